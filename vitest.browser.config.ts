@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests drive the system Chromium against the built app; they run one file at a time
+// so that each owns its server and browser.
+export default defineConfig({
+  test: {
+    include: ['browser_tests/**/*.test.ts'],
+    reporters: ['default', './scripts/summary_reporter.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: false,
+  },
+});
