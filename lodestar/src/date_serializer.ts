@@ -1,0 +1,42 @@
+import { DateTime, ValueTypeError, type Codec, type CodecSerializer, type TypeToken } from '../../value';
+import { Date } from './model/date';
+
+/**
+ * Writes a `Date` as its text (2024-03-07). Reads any ISO 8601 date or date-time text: a
+ * non-zero offset moves the instant to UTC first, and the time of day is dropped.
+ */
+export class DateSerializer implements CodecSerializer<Date> {
+  readonly types: readonly TypeToken[] = [Date];
+  readonly wireName = 'Date';
+
+  private readonly impl: Codec = {
+    check(json) {
+      if (typeof json !== 'string') throw new ValueTypeError(`Expected a date text, got ${typeof json}`);
+      DateTime.parse(json);
+    },
+    decode(json) {
+      const parsed = DateTime.parse(json as string);
+      // A local or "Z" text keeps the date as written; an offset was already applied by parse.
+      return new Date(parsed.year, parsed.month, parsed.day);
+    },
+    encode(value) {
+      if (!(value instanceof Date)) throw new ValueTypeError(`Expected a Date, got ${typeof value}`);
+      return value.toString();
+    },
+  };
+
+  codec(): Codec {
+    return this.impl;
+  }
+
+  serialize(_registry: unknown, value: Date): unknown {
+    return this.impl.encode(value);
+  }
+
+  deserialize(_registry: unknown, serialized: unknown): Date {
+    this.impl.check(serialized);
+    return this.impl.decode(serialized) as Date;
+  }
+}
+
+export const dateSerializer = new DateSerializer();

@@ -1,0 +1,48 @@
+// The immutable-value framework: records with builders, enumerations, immutable collections,
+// date-times and the serializer registry that reads and writes them as JSON.
+export type { Codec, CodecSerializer, Serializer, SerializerPlugin } from './serializer';
+export type {
+  BuilderMethods,
+  BuilderOf,
+  Desc,
+  FieldSpecs,
+  FieldsOf,
+  InterfaceType,
+  RecordClass,
+  RecordMethods,
+  RecordOf,
+  RecordOptions,
+  RecordType,
+  ValueOf,
+} from './record';
+export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
+export type { BuilderFactory } from './serializers';
+export type { TypeToken } from './full_type';
+
+export { FullType, Types } from './full_type';
+export { DateTime } from './date_time';
+export { ImmutableList, ListBuilder } from './immutable_list';
+export { ImmutableMap, MapBuilder } from './immutable_map';
+export { EnumMember, EnumSerializer, defineEnumeration, memberName } from './enumeration';
+export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInterface } from './record';
+export { modelKit } from './model_kit';
+export {
+  Serializers,
+  SerializersBuilder,
+  StandardJsonPlugin,
+  Iso8601DateTimeSerializer,
+  builderFactoryFor,
+  defaultSerializers,
+} from './serializers';
+export { parseJson, stringifyJson } from './json';
+export {
+  ArgumentError,
+  DeserializationError,
+  FormatException,
+  NestedFieldError,
+  NullFieldError,
+  StateError,
+  ValueError,
+  ValueTypeError,
+} from './errors';
+export { hashOf, hashString, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';

@@ -1,0 +1,742 @@
+import { DateTime } from './date_time';
+import { ArgumentError, NestedFieldError, NullFieldError, ValueTypeError, printedError } from './errors';
+import { FullType, Types, type TypeToken } from './full_type';
+import { ABSENT_HASH, hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
+import { ImmutableList, ListBuilder } from './immutable_list';
+import { ImmutableMap, MapBuilder } from './immutable_map';
+import { printRecord } from './printing';
+import { describe, type Codec, type CodecSerializer } from './serializer';
+import { elementCheck, type Serializers } from './serializers';
+import { registerType, typeNamed } from './type_table';
+
+// ---- declarations -----------------------------------------------------------------------------
+
+export type ScalarName = 'String' | 'int' | 'double' | 'num' | 'bool' | 'DateTime' | 'JsonValue';
+
+/** The declared type of a field, list element or map value. Records and enumerations by name. */
+export type Desc =
+  | { readonly t: ScalarName; readonly nullable?: boolean }
+  | { readonly t: 'ref'; readonly name: string; readonly nullable?: boolean }
+  | { readonly t: 'list'; readonly of: Desc; readonly nullable?: boolean }
+  | { readonly t: 'map'; readonly of: Desc; readonly nullable?: boolean };
+
+/** One field: its wire key, declared type, nullable flag, whether it is required, its default. */
+export class FieldSpec<D extends Desc = Desc, R extends boolean = boolean> {
+  constructor(
+    readonly key: string,
+    readonly desc: D,
+    readonly nullable: boolean = true,
+    readonly isRequired: R = false as R,
+    readonly defaultValue: unknown = undefined,
+  ) {}
+
+  /** The declared type is not nullable: a null read through it fails (only inside maps on the JSON wire). */
+  nonNull(): FieldSpec<D, R> {
+    return new FieldSpec(this.key, this.desc, false, this.isRequired, this.defaultValue);
+  }
+
+  /** Every record holds a value here; building without one fails with the null-field error. */
+  required(): FieldSpec<D, true> {
+    return new FieldSpec(this.key, this.desc, this.nullable, true, this.defaultValue);
+  }
+
+  /** Every new builder starts with this value (a thunk is called per builder). */
+  defaultsTo(value: unknown): FieldSpec<D, R> {
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, value);
+  }
+}
+
+export type FieldSpecs = Readonly<Record<string, FieldSpec>>;
+
+export interface RecordOptions {
+  /** The wire keys in the order the serializer writes them, where it differs from the field order. */
+  readonly keyOrder?: readonly string[];
+}
+
+// ---- types derived from a declaration ---------------------------------------------------------
+
+interface Scalars {
+  String: string;
+  int: number;
+  double: number;
+  num: number;
+  bool: boolean;
+  DateTime: DateTime;
+  JsonValue: unknown;
+}
+
+export type ValueOf<D, T> = D extends { t: 'list'; of: infer E }
+  ? ImmutableList<ElementOf<E, T>>
+  : D extends { t: 'map'; of: infer E }
+    ? ImmutableMap<ElementOf<E, T>>
+    : D extends { t: 'ref'; name: infer N }
+      ? N extends keyof T
+        ? T[N]
+        : never
+      : D extends { t: infer S extends keyof Scalars }
+        ? Scalars[S]
+        : never;
+
+type ElementOf<E, T> = E extends { nullable: true } ? ValueOf<E, T> | null : ValueOf<E, T>;
+
+type SlotOf<D, T> = D extends { t: 'list'; of: infer E }
+  ? ListBuilder<ElementOf<E, T>>
+  : D extends { t: 'map'; of: infer E }
+    ? MapBuilder<ElementOf<E, T>>
+    : D extends { t: 'ref'; name: infer N }
+      ? N extends keyof T
+        ? T[N] extends { toBuilder(): infer B }
+          ? B
+          : T[N] | undefined
+        : never
+      : ValueOf<D, T> | undefined;
+
+/** The getters of a record (and of its interface): required fields always hold a value. */
+export type FieldsOf<F, T> = {
+  readonly [K in keyof F]: F[K] extends FieldSpec<infer D, infer R>
+    ? R extends true
+      ? ValueOf<D, T>
+      : ValueOf<D, T> | undefined
+    : never;
+};
+
+export interface RecordMethods<B> {
+  /** A new builder that wraps this record; it copies nothing until a field is touched. */
+  toBuilder(): B;
+  /** Same concrete type and equal fields. */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+export type RecordOf<F, T> = FieldsOf<F, T> & RecordMethods<BuilderOf<F, T>>;
+
+export interface BuilderMethods<F, T> {
+  /** Wraps `other`; the slots are filled from it only when a field is next touched. */
+  replace(other: FieldsOf<F, T>): void;
+  update(updates: (builder: BuilderOf<F, T>) => void): void;
+  build(): RecordOf<F, T>;
+}
+
+/** A builder: a slot per field; nested records, lists and maps are held as their builders. */
+export type BuilderOf<F, T> = { -readonly [K in keyof F]: F[K] extends FieldSpec<infer D> ? SlotOf<D, T> : never } & BuilderMethods<F, T>;
+
+/** What the framework knows of a record type. */
+export interface RecordType extends TypeToken {
+  readonly kind: 'record' | 'concrete' | 'copy';
+  readonly fieldSpecs: FieldSpecs;
+  /** @internal */ readonly runtime: RecordRuntime;
+}
+
+export interface RecordClass<N extends string, F, T> extends RecordType {
+  /** Makes a record in one step: a new builder, `updates`, `build`. */
+  new (updates?: (builder: BuilderOf<F, T>) => void): RecordOf<F, T>;
+  readonly typeName: N;
+  readonly prototype: RecordOf<F, T>;
+  readonly Builder: new () => BuilderOf<F, T>;
+  /** A new serializer on every read. */
+  readonly serializer: CodecSerializer<RecordOf<F, T>>;
+}
+
+export interface InterfaceType<N extends string = string, F = FieldSpecs, T = unknown> extends TypeToken {
+  readonly kind: 'interface';
+  readonly typeName: N;
+  readonly fieldSpecs: F;
+  readonly serializer: CodecSerializer<FieldsOf<F, T>>;
+  /** Whether `value` implements this interface (a concrete record, a copy, or a class that declared it). */
+  isInstance(value: unknown): value is FieldsOf<F, T>;
+  /** The concrete record `$N` that reading gives. */
+  readonly concrete: TypeToken;
+  /** @internal */ readonly runtime: RecordRuntime;
+}
+
+// ---- runtime ----------------------------------------------------------------------------------
+
+const IMPLEMENTS = Symbol('implements');
+
+/** Declares that instances of `cls` implement `iface`, so its serializer accepts them. */
+export function implementInterface(cls: { prototype: object }, iface: InterfaceType): void {
+  const proto = cls.prototype as { [IMPLEMENTS]?: Set<InterfaceType> };
+  const own = Object.hasOwn(proto, IMPLEMENTS) ? proto[IMPLEMENTS]! : new Set(proto[IMPLEMENTS]);
+  own.add(iface);
+  proto[IMPLEMENTS] = own;
+}
+
+type Nested = 'record' | 'list' | 'map' | undefined;
+
+interface FieldInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly index: number;
+  readonly fullType: FullType;
+  readonly nested: Nested;
+  readonly required: boolean;
+  readonly defaultValue: unknown;
+  /** An empty nested builder, for a nested field read through an empty slot. */
+  readonly empty: (() => unknown) | undefined;
+  /** The slot for a record's value: nested values become builders over them. */
+  readonly toSlot: (value: unknown) => unknown;
+}
+
+function fullTypeOf(desc: Desc, nullable: boolean): FullType {
+  switch (desc.t) {
+    case 'ref':
+      return new FullType(typeNamed(desc.name), [], nullable);
+    case 'list':
+      return new FullType(Types.ImmutableList, [fullTypeOf(desc.of, desc.of.nullable ?? false)], nullable);
+    case 'map':
+      return new FullType(
+        Types.ImmutableMap,
+        [new FullType(Types.String), fullTypeOf(desc.of, desc.of.nullable ?? false)],
+        nullable,
+      );
+    default:
+      return new FullType(Types[desc.t], [], nullable);
+  }
+}
+
+interface RecordInstance {
+  _v: unknown[] | undefined;
+  _s: object | undefined;
+  _c: RecordCodec | undefined;
+}
+
+interface BuilderInstance {
+  _s: unknown[];
+  _w: RecordInstance | undefined;
+}
+
+/** @internal Everything derived from one record declaration, resolved on first use. */
+export class RecordRuntime {
+  private _fields: FieldInfo[] | undefined;
+  private _keyOrder: FieldInfo[] | undefined;
+  private _byKey: Record<string, FieldInfo> | undefined;
+  private readonly codecs = new WeakMap<Serializers, RecordCodec>();
+  /** The implementation every record of this type is made by. */
+  readonly Impl: new (values: unknown[] | undefined, src: object | undefined, codec: RecordCodec | undefined) => RecordInstance;
+  readonly prototype: object;
+
+  constructor(
+    /** The name records print under and errors carry ("$BaseItemDto" for a concrete class). */
+    readonly typeName: string,
+    readonly specs: FieldSpecs,
+    private readonly keyOrderSpec: readonly string[] | undefined,
+    readonly iface: InterfaceType | undefined,
+  ) {
+    function Impl(this: RecordInstance, values: unknown[] | undefined, src: object | undefined, codec: RecordCodec | undefined) {
+      this._v = values;
+      this._s = src;
+      this._c = codec;
+    }
+    this.Impl = Impl as unknown as RecordRuntime['Impl'];
+    this.prototype = Impl.prototype;
+  }
+
+  get fields(): FieldInfo[] {
+    return (this._fields ??= this.resolve());
+  }
+
+  /** The fields in the serializer's key order. */
+  get keyOrder(): FieldInfo[] {
+    if (this._keyOrder === undefined) {
+      const byKey = this.byKey;
+      this._keyOrder = this.keyOrderSpec ? this.keyOrderSpec.map((key) => byKey[key]!) : this.fields;
+    }
+    return this._keyOrder;
+  }
+
+  get byKey(): Record<string, FieldInfo> {
+    if (this._byKey === undefined) {
+      const byKey: Record<string, FieldInfo> = Object.create(null);
+      for (const field of this.fields) byKey[field.key] = field;
+      this._byKey = byKey;
+    }
+    return this._byKey;
+  }
+
+  private resolve(): FieldInfo[] {
+    return Object.entries(this.specs).map(([name, spec], index): FieldInfo => {
+      const fullType = fullTypeOf(spec.desc, spec.nullable);
+      let nested: Nested;
+      let empty: (() => unknown) | undefined;
+      let toSlot: (value: unknown) => unknown = (v) => v;
+      if (spec.desc.t === 'list') {
+        const check = elementCheck(fullType.parameters[0]!, `A list of ${fullType.parameters[0]}`);
+        nested = 'list';
+        empty = () => new ListBuilder([], check);
+        toSlot = (v) => (v === undefined ? undefined : new ListBuilder(v as ImmutableList<unknown>, check));
+      } else if (spec.desc.t === 'map') {
+        const check = elementCheck(fullType.parameters[1]!, `A map of ${fullType.parameters[1]} values`);
+        nested = 'map';
+        empty = () => new MapBuilder([], check);
+        toSlot = (v) => (v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, check));
+      } else if (spec.desc.t === 'ref') {
+        const token = fullType.root as Partial<RecordType>;
+        if (token.kind === 'record' || token.kind === 'concrete' || token.kind === 'copy') {
+          const Builder = (token as RecordClass<string, unknown, unknown>).Builder;
+          nested = 'record';
+          empty = () => new Builder();
+          toSlot = (v) => (v === undefined ? undefined : (v as RecordMethods<unknown>).toBuilder());
+        }
+      }
+      return { name, key: spec.key, index, fullType, nested, required: spec.isRequired, defaultValue: spec.defaultValue, empty, toSlot };
+    });
+  }
+
+  codecFor(registry: Serializers): RecordCodec {
+    let codec = this.codecs.get(registry);
+    if (!codec) this.codecs.set(registry, (codec = new RecordCodec(registry, this)));
+    return codec;
+  }
+
+  valuesOf(record: RecordInstance): unknown[] {
+    if (record._v === undefined) {
+      record._v = record._c!.materialize(record._s!);
+      record._s = undefined;
+      record._c = undefined;
+    }
+    return record._v;
+  }
+
+  isOwn(value: unknown): value is RecordInstance {
+    return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === this.prototype;
+  }
+}
+
+function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): RecordClass<string, FieldSpecs, unknown> {
+  const { Impl } = runtime;
+  const proto = runtime.prototype as Record<PropertyKey, unknown>;
+  const fields = () => runtime.fields;
+  const n = Object.keys(runtime.specs).length;
+
+  // ---- builder ----
+  function unwrap(builder: BuilderInstance): void {
+    const wrapped = builder._w;
+    if (wrapped === undefined) return;
+    builder._w = undefined;
+    const values = runtime.valuesOf(wrapped);
+    const slots = builder._s;
+    for (const field of fields()) slots[field.index] = field.toSlot(values[field.index]);
+  }
+
+  function Builder(this: BuilderInstance) {
+    this._s = new Array(n).fill(undefined);
+    this._w = undefined;
+    for (const field of fields()) {
+      if (field.defaultValue !== undefined) {
+        this._s[field.index] = typeof field.defaultValue === 'function' ? field.defaultValue() : field.defaultValue;
+      }
+    }
+  }
+  const builderProto = Builder.prototype as Record<PropertyKey, unknown>;
+
+  function build(this: BuilderInstance): RecordInstance {
+    if (this._w !== undefined) return this._w;
+    const slots = this._s;
+    const values = new Array<unknown>(n);
+    try {
+      for (const field of fields()) {
+        const slot = slots[field.index];
+        const value = field.nested && slot !== undefined ? (slot as { build(): unknown }).build() : slot;
+        if (field.required && value === undefined) throw new NullFieldError(runtime.typeName, field.name);
+        values[field.index] = value;
+      }
+    } catch (error) {
+      for (const field of fields()) {
+        const slot = slots[field.index];
+        if (!field.nested || slot === undefined) continue;
+        try {
+          (slot as { build(): unknown }).build();
+        } catch (inner) {
+          throw new NestedFieldError(runtime.typeName, field.name, printedError(inner));
+        }
+      }
+      throw error;
+    }
+    const record = new Impl(values, undefined, undefined);
+    this._w = record;
+    return record;
+  }
+
+  Object.assign(builderProto, {
+    build,
+    replace(this: BuilderInstance, other: unknown) {
+      if (other === null || other === undefined) throw new ArgumentError('Argument "other" must not be null.', 'other');
+      if (runtime.isOwn(other)) {
+        this._w = other;
+        return;
+      }
+      // Another implementation of the same interface: take its fields now.
+      if (!runtime.iface?.isInstance(other)) {
+        throw new ValueTypeError(`Expected a ${runtime.typeName}, got ${describe(other)}`);
+      }
+      this._w = undefined;
+      const source = other as Record<string, unknown>;
+      for (const field of fields()) this._s[field.index] = field.toSlot(source[field.name]);
+    },
+    update(this: BuilderInstance, updates: (builder: BuilderInstance) => void) {
+      updates(this);
+    },
+  });
+
+  // ---- record ----
+  const RecordCtor = function (this: unknown, updates?: (builder: BuilderInstance) => void) {
+    const builder = new (Builder as unknown as new () => BuilderInstance)();
+    if (updates) updates(builder);
+    return build.call(builder);
+  } as unknown as RecordClass<string, FieldSpecs, unknown>;
+  (RecordCtor as unknown as { prototype: object }).prototype = proto;
+
+  Object.entries(runtime.specs).forEach(([name], index) => {
+    Object.defineProperty(proto, name, {
+      get(this: RecordInstance) {
+        return (this._v ?? runtime.valuesOf(this))[index];
+      },
+      enumerable: true,
+    });
+    Object.defineProperty(builderProto, name, {
+      get(this: BuilderInstance) {
+        unwrap(this);
+        let slot = this._s[index];
+        if (slot === undefined) {
+          const empty = fields()[index]!.empty;
+          if (empty) this._s[index] = slot = empty();
+        }
+        return slot;
+      },
+      set(this: BuilderInstance, value: unknown) {
+        unwrap(this);
+        this._s[index] = value ?? undefined;
+      },
+      enumerable: true,
+    });
+  });
+
+  Object.defineProperty(proto, 'constructor', { value: RecordCtor, enumerable: false });
+  Object.defineProperty(proto, 'toBuilder', {
+    value(this: RecordInstance) {
+      const builder = new (Builder as unknown as new () => BuilderInstance)();
+      builder._w = this;
+      return builder;
+    },
+  });
+  Object.defineProperty(proto, 'equals', {
+    value(this: RecordInstance, other: unknown) {
+      if (other === this) return true;
+      if (!runtime.isOwn(other)) return false;
+      const a = runtime.valuesOf(this);
+      const b = runtime.valuesOf(other);
+      for (let i = 0; i < n; i++) if (!valuesEqual(a[i], b[i])) return false;
+      return true;
+    },
+  });
+  Object.defineProperty(proto, 'hashCode', {
+    get(this: RecordInstance) {
+      let h = 0;
+      for (const value of runtime.valuesOf(this)) h = jenkinsCombine(h, value === undefined ? ABSENT_HASH : hashOf(value));
+      return jenkinsFinish(h);
+    },
+  });
+  Object.defineProperty(proto, 'toString', {
+    value(this: RecordInstance) {
+      const values = runtime.valuesOf(this);
+      return printRecord(runtime.typeName, fields().map((f) => [f.name, values[f.index]] as const));
+    },
+  });
+  if (runtime.iface) implementInterface({ prototype: proto }, runtime.iface);
+
+  const implToken: TypeToken = { typeName: `_$${runtime.typeName}` };
+  Object.defineProperties(RecordCtor, {
+    typeName: { value: runtime.typeName },
+    kind: { value: kind },
+    fieldSpecs: { value: runtime.specs },
+    runtime: { value: runtime },
+    Builder: { value: Builder },
+    toString: { value: () => runtime.typeName },
+    serializer: {
+      get: () => new RecordSerializer(runtime, [RecordCtor, implToken], runtime.typeName, kind === 'concrete'),
+    },
+  });
+  return RecordCtor;
+}
+
+/**
+ * Declares a plain record: fields in field order, each with its wire key and declared type.
+ *
+ *     export const NameGuidPair = m.record('NameGuidPair', {
+ *       name: m.text('Name'),
+ *       id: m.text('Id').nonNull(),
+ *     });
+ *     export type NameGuidPair = InstanceType<typeof NameGuidPair>;
+ */
+export function defineRecord<const N extends string, const F extends FieldSpecs, T>(
+  typeName: N,
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<N, F, T> {
+  const runtime = new RecordRuntime(typeName, fields, checkKeyOrder(typeName, fields, options.keyOrder), undefined);
+  const token = defineRecordClass(runtime, 'record');
+  registerType(token);
+  return token as unknown as RecordClass<N, F, T>;
+}
+
+/** Declares an interface `N` and its concrete record `$N`. */
+export function defineInterfacePair<const N extends string, const F extends FieldSpecs, T>(
+  typeName: N,
+  fields: F,
+  options: RecordOptions = {},
+): { readonly iface: InterfaceType<N, F, T>; readonly concrete: RecordClass<`$${N}`, F, T> } {
+  const keyOrder = checkKeyOrder(typeName, fields, options.keyOrder);
+  const ifaceRuntime = new RecordRuntime(typeName, fields, keyOrder, undefined);
+  const made: { concrete?: TypeToken } = {};
+  const iface: InterfaceType = {
+    kind: 'interface',
+    get concrete() {
+      return made.concrete!;
+    },
+    typeName,
+    fieldSpecs: fields,
+    runtime: ifaceRuntime,
+    get serializer() {
+      return new InterfaceSerializer(iface);
+    },
+    isInstance(value: unknown): value is never {
+      if (typeof value !== 'object' || value === null) return false;
+      return (value as { [IMPLEMENTS]?: Set<InterfaceType> })[IMPLEMENTS]?.has(iface) ?? false;
+    },
+    toString: () => typeName,
+  } as InterfaceType;
+  Object.freeze(iface);
+  const concreteName = `$${typeName}` as const;
+  const runtime = new RecordRuntime(concreteName, fields, keyOrder, iface);
+  const concrete = (made.concrete = defineRecordClass(runtime, 'concrete'));
+  registerType(iface);
+  registerType(concrete);
+  return { iface: iface as InterfaceType<N, F, T>, concrete: concrete as unknown as RecordClass<`$${N}`, F, T> };
+}
+
+/** Declares a copy of an interface's record under another name, with its own key order. */
+export function defineCopy<const N extends string, F extends FieldSpecs, T>(
+  typeName: N,
+  of: InterfaceType<string, F, T>,
+  options: RecordOptions = {},
+): RecordClass<N, F, T> {
+  const runtime = new RecordRuntime(
+    typeName,
+    of.fieldSpecs,
+    checkKeyOrder(typeName, of.fieldSpecs, options.keyOrder),
+    of as InterfaceType,
+  );
+  const token = defineRecordClass(runtime, 'copy');
+  registerType(token);
+  return token as unknown as RecordClass<N, F, T>;
+}
+
+function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly string[] | undefined) {
+  if (!keyOrder) return undefined;
+  const keys = Object.values(fields).map((f) => f.key);
+  const sorted = (list: readonly string[]) => [...list].sort().join('\n');
+  if (sorted(keys) !== sorted(keyOrder)) {
+    throw new ArgumentError(`${typeName}: the key order is not a permutation of the wire keys`);
+  }
+  return keyOrder;
+}
+
+// ---- reading and writing ----------------------------------------------------------------------
+
+interface FieldCodec {
+  readonly field: FieldInfo;
+  readonly codec: Codec;
+}
+
+/**
+ * Reads and writes one record type through one registry. Reading checks the whole JSON object
+ * first and keeps it; the record's fields are built from it when the record is first read.
+ */
+export class RecordCodec implements Codec {
+  private _byKey: Record<string, FieldCodec> | undefined;
+  private _order: FieldCodec[] | undefined;
+  private _required: FieldInfo[] | undefined;
+
+  constructor(
+    private readonly registry: Serializers,
+    private readonly runtime: RecordRuntime,
+  ) {}
+
+  private get byKey(): Record<string, FieldCodec> {
+    if (this._byKey === undefined) {
+      const byKey: Record<string, FieldCodec> = Object.create(null);
+      for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
+      this._byKey = byKey;
+      this._required = this.runtime.fields.filter((f) => f.required);
+    }
+    return this._byKey;
+  }
+
+  private get order(): FieldCodec[] {
+    const byKey = this.byKey;
+    return (this._order ??= this.runtime.keyOrder.map((f) => byKey[f.key]!));
+  }
+
+  /** The JSON object to read: a plain object, an ordered Map, or an alternating key/value list. */
+  private source(json: unknown): object {
+    if (Array.isArray(json)) return this.fromPairs(json);
+    if (typeof json !== 'object' || json === null) {
+      throw new ValueTypeError(`Expected an object for ${this.runtime.typeName}, got ${describe(json)}`);
+    }
+    return json;
+  }
+
+  /** Without the JSON plug-in nulls are not dropped, so a null under a non-nullable field fails. */
+  private fromPairs(list: unknown[]): object {
+    if (list.length % 2 !== 0) throw new ValueTypeError(`Expected key/value pairs for ${this.runtime.typeName}`);
+    const map = new Map<string, unknown>();
+    const byKey = this.byKey;
+    for (let i = 0; i < list.length; i += 2) {
+      const key = list[i];
+      if (typeof key !== 'string') throw new ValueTypeError(`Expected a text key, got ${describe(key)}`);
+      const value = list[i + 1];
+      const entry = byKey[key];
+      if (value === null && entry && !entry.field.fullType.nullable) {
+        throw new ValueTypeError(`A null for the non-nullable field "${entry.field.name}" of ${this.runtime.typeName}`);
+      }
+      map.set(key, value);
+    }
+    return map;
+  }
+
+  check(json: unknown): void {
+    const obj = this.source(json);
+    const byKey = this.byKey;
+    if (obj instanceof Map) {
+      for (const [key, value] of obj as Map<string, unknown>) if (value !== null) byKey[key]?.codec.check(value);
+    } else {
+      const record = obj as Record<string, unknown>;
+      for (const key in record) {
+        const entry = byKey[key];
+        if (entry === undefined) continue;
+        const value = record[key];
+        if (value !== null) entry.codec.check(value);
+      }
+    }
+    for (const field of this._required!) {
+      const value = obj instanceof Map ? obj.get(field.key) : Object.hasOwn(obj, field.key) ? (obj as Record<string, unknown>)[field.key] : undefined;
+      if (value === null || value === undefined) throw new NullFieldError(this.runtime.typeName, field.name);
+    }
+  }
+
+  decode(json: unknown): unknown {
+    return new this.runtime.Impl(undefined, this.source(json), this);
+  }
+
+  /** @internal The field values of a checked JSON object. */
+  materialize(obj: object): unknown[] {
+    const values = new Array<unknown>(this.runtime.fields.length).fill(undefined);
+    const byKey = this.byKey;
+    const put = (key: string, value: unknown) => {
+      const entry = byKey[key];
+      if (entry !== undefined && value !== null) values[entry.field.index] = entry.codec.decode(value);
+    };
+    if (obj instanceof Map) for (const [key, value] of obj as Map<string, unknown>) put(key, value);
+    else for (const key in obj) put(key, (obj as Record<string, unknown>)[key]);
+    return values;
+  }
+
+  encode(value: unknown): unknown {
+    if (!this.runtime.isOwn(value)) {
+      throw new ValueTypeError(`Expected a ${this.runtime.typeName}, got ${describe(value)}`);
+    }
+    return this.encodeFields(this.runtime.valuesOf(value), (f) => f.index);
+  }
+
+  /** Writes the present fields in key order; `at` finds a field's value in `values`. */
+  encodeFields(values: unknown[] | Record<string, unknown>, at: (field: FieldInfo) => number | string): unknown {
+    const read = values as Record<number | string, unknown>;
+    if (!this.registry.json) {
+      const out: unknown[] = [];
+      for (const { field, codec } of this.order) {
+        const v = read[at(field)];
+        if (v !== undefined) out.push(field.key, codec.encode(v));
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const { field, codec } of this.order) {
+      const v = read[at(field)];
+      if (v !== undefined) out[field.key] = codec.encode(v);
+    }
+    return out;
+  }
+}
+
+/** The serializer of a record, a concrete class or a copy. A concrete class writes through its interface. */
+class RecordSerializer implements CodecSerializer {
+  constructor(
+    private readonly runtime: RecordRuntime,
+    readonly types: readonly TypeToken[],
+    readonly wireName: string,
+    private readonly viaInterface: boolean,
+  ) {}
+
+  codec(registry: Serializers): Codec {
+    const own = this.runtime.codecFor(registry);
+    if (!this.viaInterface) return own;
+    const iface = this.runtime.iface!;
+    return {
+      check: (json) => own.check(json),
+      decode: (json) => own.decode(json),
+      // Without the interface's serializer the detour would come straight back here.
+      encode: (value) =>
+        registry.serializerForType(iface) ? registry.codecFor(new FullType(iface)).encode(value) : own.encode(value),
+    };
+  }
+
+  serialize(registry: Serializers, value: unknown): unknown {
+    return asPairs(this.codec(registry).encode(value));
+  }
+
+  deserialize(registry: Serializers, serialized: unknown): unknown {
+    const codec = this.codec(registry);
+    codec.check(serialized);
+    return codec.decode(serialized);
+  }
+}
+
+/** The interface's serializer: writes any implementation through its getters, reads as the concrete class. */
+class InterfaceSerializer implements CodecSerializer {
+  readonly types: readonly TypeToken[];
+  readonly wireName: string;
+
+  constructor(private readonly iface: InterfaceType) {
+    this.types = [iface];
+    this.wireName = iface.typeName;
+  }
+
+  codec(registry: Serializers): Codec {
+    const iface = this.iface;
+    const concrete = registry.codecFor(new FullType(iface.concrete));
+    const writer = iface.runtime.codecFor(registry);
+    return {
+      check: (json) => concrete.check(json),
+      decode: (json) => concrete.decode(json),
+      encode(value) {
+        if (!iface.isInstance(value)) throw new ValueTypeError(`Expected a ${iface.typeName}, got ${describe(value)}`);
+        return writer.encodeFields(value as unknown as Record<string, unknown>, (f) => f.name);
+      },
+    };
+  }
+
+  serialize(registry: Serializers, value: unknown): unknown {
+    return asPairs(this.codec(registry).encode(value));
+  }
+
+  deserialize(registry: Serializers, serialized: unknown): unknown {
+    const codec = this.codec(registry);
+    codec.check(serialized);
+    return codec.decode(serialized);
+  }
+}
+
+function asPairs(written: unknown): unknown {
+  return Array.isArray(written) ? written : Object.entries(written as object).flat();
+}

@@ -1,0 +1,50 @@
+import type { FullType, TypeToken } from './full_type';
+import type { Serializers } from './serializers';
+
+/**
+ * How the registry reads and writes one full type. `check` raises every error that reading
+ * would raise without building anything; `decode` then builds from JSON that passed `check`.
+ * Records decode lazily on top of this: an answer is checked whole, and each record is built
+ * from its JSON when it is first read.
+ */
+export interface Codec {
+  check(json: unknown): void;
+  decode(json: unknown): unknown;
+  encode(value: unknown): unknown;
+}
+
+/**
+ * A serializer: the types it handles, one wire name, and a way to write a value into one
+ * written value and read it back. A record's written value is its alternating list of keys and
+ * values; the JSON plug-in turns that into a JSON object.
+ */
+export interface Serializer<T = unknown> {
+  readonly types: readonly TypeToken[];
+  readonly wireName: string;
+  serialize(registry: Serializers, value: T, specifiedType: FullType): unknown;
+  deserialize(registry: Serializers, serialized: unknown, specifiedType: FullType): T;
+}
+
+/** A serializer of this framework, which the registry drives through a codec per full type. */
+export interface CodecSerializer<T = unknown> extends Serializer<T> {
+  codec(registry: Serializers, specifiedType: FullType): Codec;
+}
+
+export function isCodecSerializer(s: Serializer): s is CodecSerializer {
+  return typeof (s as Partial<CodecSerializer>).codec === 'function';
+}
+
+/** A value written by the registry's plug-ins: only the standard JSON plug-in exists. */
+export interface SerializerPlugin {
+  readonly discriminator: string;
+  readonly valueKey: string;
+}
+
+/** Describes a JSON value for error messages. Texts are not echoed: they may hold secrets. */
+export function describe(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'a list';
+  if (json instanceof Map || typeof json === 'object') return 'an object';
+  if (typeof json === 'string') return 'a text';
+  return `${typeof json} ${String(json)}`;
+}

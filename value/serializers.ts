@@ -1,0 +1,686 @@
+import { DateTime } from './date_time';
+import { ArgumentError, DeserializationError, FormatException, StateError, ValueTypeError } from './errors';
+import { FullType, Types, type TypeToken } from './full_type';
+import { ImmutableList, ListBuilder } from './immutable_list';
+import { ImmutableMap, MapBuilder } from './immutable_map';
+import { EnumMember } from './enumeration';
+import { describe, isCodecSerializer, type Codec, type CodecSerializer, type Serializer, type SerializerPlugin } from './serializer';
+
+export type BuilderFactory = () => ListBuilder<unknown> | MapBuilder<unknown>;
+
+/** Turns the registry's written form into the JSON objects a server speaks, and back. */
+export class StandardJsonPlugin implements SerializerPlugin {
+  readonly discriminator = '$';
+  readonly valueKey = '';
+}
+
+/**
+ * An immutable registry of serializers and collection builder factories. Reading and writing
+ * go through one cached codec per full type, so each field's serializer is resolved once.
+ *
+ * `deserialize` takes ownership of the JSON it is given: records built from it keep parts of
+ * it, so the caller must not change it afterwards.
+ */
+export class Serializers {
+  private readonly codecs = new Map<string, Codec>();
+  /** @internal */ readonly json: boolean;
+
+  /** @internal Use `SerializersBuilder`. */
+  constructor(
+    private readonly byType: ReadonlyMap<TypeToken, Serializer>,
+    private readonly byTypeName: ReadonlyMap<string, Serializer>,
+    private readonly byWireName: ReadonlyMap<string, Serializer>,
+    private readonly factories: ReadonlyMap<string, BuilderFactory>,
+    readonly plugins: readonly SerializerPlugin[],
+  ) {
+    this.json = plugins.some((p) => p instanceof StandardJsonPlugin);
+  }
+
+  /** Every serializer, once each, in registration order. */
+  get serializers(): Serializer[] {
+    return [...new Set(this.byWireName.values())];
+  }
+
+  /** The full types (outer nullable flag dropped) that have builder factories. */
+  get builderFactoryTypes(): string[] {
+    return [...this.factories.keys()];
+  }
+
+  serializerForType(type: TypeToken): Serializer | undefined {
+    return this.byType.get(type) ?? this.byTypeName.get(cutName(type.typeName));
+  }
+
+  serializerForWireName(wireName: string): Serializer | undefined {
+    return this.byWireName.get(wireName);
+  }
+
+  hasBuilder(fullType: FullType): boolean {
+    return this.factories.has(fullType.keyIgnoringNullable);
+  }
+
+  newBuilder(fullType: FullType): ListBuilder<unknown> | MapBuilder<unknown> {
+    const factory = this.factories.get(fullType.keyIgnoringNullable);
+    if (!factory) throw noFactory(fullType);
+    return factory();
+  }
+
+  /** Writes `value` as the JSON form of `specifiedType`; without a type, as {"$": wire name, "": value}. */
+  serialize(value: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    return this.codecFor(specifiedType).encode(value);
+  }
+
+  /** Reads `json` as `specifiedType`. Every failure of a nested read is wrapped once per level. */
+  deserialize(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    const codec = this.codecFor(specifiedType);
+    codec.check(json);
+    return codec.decode(json);
+  }
+
+  toBuilder(): SerializersBuilder {
+    return new SerializersBuilder(this.byType, this.byTypeName, this.byWireName, this.factories, this.plugins);
+  }
+
+  /** @internal The codec of a full type, made on first use. Nulls pass through it untouched. */
+  codecFor(fullType: FullType): Codec {
+    let codec = this.codecs.get(fullType.key);
+    if (codec === undefined) {
+      codec = new WrappedCodec(this, fullType);
+      this.codecs.set(fullType.key, codec);
+    }
+    return codec;
+  }
+
+  /** @internal A state error unless a collection of this full type can be built. */
+  requireBuilder(fullType: FullType): void {
+    if (!this.factories.has(fullType.keyIgnoringNullable)) throw noFactory(fullType);
+  }
+
+  /** @internal The serializer for a value's own type. */
+  serializerForValue(value: unknown): Serializer {
+    const type = typeOfValue(value);
+    const serializer = type && this.serializerForType(type);
+    if (!serializer) throw new StateError(`No serializer for '${type?.typeName ?? typeof value}'.`);
+    return serializer;
+  }
+}
+
+function cutName(name: string): string {
+  const i = name.indexOf('<');
+  return i < 0 ? name : name.slice(0, i);
+}
+
+function noFactory(fullType: FullType): StateError {
+  return new StateError(
+    `No builder factory for ${fullType}. Fix by adding one, see SerializersBuilder.addBuilderFactory.`,
+  );
+}
+
+function typeOfValue(value: unknown): TypeToken | undefined {
+  switch (typeof value) {
+    case 'string':
+      return Types.String;
+    case 'number':
+      return Number.isInteger(value) ? Types.int : Types.double;
+    case 'boolean':
+      return Types.bool;
+    case 'object':
+      if (value === null) return undefined;
+      if (value instanceof DateTime) return Types.DateTime;
+      if (value instanceof ImmutableList) return Types.ImmutableList;
+      if (value instanceof ImmutableMap) return Types.ImmutableMap;
+      if (value instanceof EnumMember) return value.enumeration;
+      return (value as { constructor?: TypeToken }).constructor;
+    default:
+      return undefined;
+  }
+}
+
+/** Reading errors are wrapped with the full type being read; a format error passes through. */
+function wrap(fullType: FullType, error: unknown): unknown {
+  return error instanceof FormatException ? error : new DeserializationError(fullType.toString(), error);
+}
+
+/** A full type's codec: resolves the serializer on first use and wraps what it throws. */
+class WrappedCodec implements Codec {
+  private inner: Codec | undefined;
+
+  constructor(
+    private readonly registry: Serializers,
+    private readonly fullType: FullType,
+  ) {}
+
+  private get codec(): Codec {
+    return (this.inner ??= resolveCodec(this.registry, this.fullType));
+  }
+
+  check(json: unknown): void {
+    if (json === null) return;
+    try {
+      this.codec.check(json);
+    } catch (error) {
+      throw wrap(this.fullType, error);
+    }
+  }
+
+  decode(json: unknown): unknown {
+    return json === null ? null : this.codec.decode(json);
+  }
+
+  encode(value: unknown): unknown {
+    return value === null || value === undefined ? null : this.codec.encode(value);
+  }
+}
+
+function resolveCodec(registry: Serializers, fullType: FullType): Codec {
+  if (fullType.isUnspecified) return new UntypedCodec(registry);
+  const serializer = registry.serializerForType(fullType.root!);
+  if (!serializer) return new MissingSerializerCodec(registry, fullType);
+  if (isCodecSerializer(serializer)) return serializer.codec(registry, fullType);
+  return new ForeignCodec(registry, serializer, fullType);
+}
+
+/** A declared type without a serializer: readable only when the JSON names its own type. */
+class MissingSerializerCodec implements Codec {
+  constructor(
+    private readonly registry: Serializers,
+    private readonly fullType: FullType,
+  ) {}
+
+  private leadsToWireName(json: unknown): boolean {
+    if (Array.isArray(json)) return typeof json[0] === 'string';
+    if (json instanceof Map) return json.size > 0;
+    return typeof json === 'object' && json !== null && Object.keys(json).length > 0;
+  }
+
+  check(json: unknown): void {
+    if (!this.leadsToWireName(json)) throw new StateError(`No serializer for '${this.fullType.root!.typeName}'.`);
+    this.registry.codecFor(FullType.unspecified).check(json);
+  }
+
+  decode(json: unknown): unknown {
+    return this.registry.codecFor(FullType.unspecified).decode(json);
+  }
+
+  encode(value: unknown): unknown {
+    return this.registry.codecFor(FullType.unspecified).encode(value);
+  }
+}
+
+/** A serializer from outside the framework, driven through its own written form. */
+class ForeignCodec implements Codec {
+  constructor(
+    private readonly registry: Serializers,
+    private readonly serializer: Serializer,
+    private readonly fullType: FullType,
+  ) {}
+
+  check(json: unknown): void {
+    this.serializer.deserialize(this.registry, json, this.fullType);
+  }
+
+  decode(json: unknown): unknown {
+    return this.serializer.deserialize(this.registry, json, this.fullType);
+  }
+
+  encode(value: unknown): unknown {
+    return this.serializer.serialize(this.registry, value, this.fullType);
+  }
+}
+
+/** Values without a declared type travel as {"$": wire name, "": written value}. */
+class UntypedCodec implements Codec {
+  constructor(private readonly registry: Serializers) {}
+
+  private split(json: unknown): [Serializer, unknown, boolean] {
+    let wire: unknown;
+    let body: unknown;
+    let rest = false;
+    if (Array.isArray(json)) {
+      wire = json[0];
+      body = json.slice(1);
+      rest = true;
+    } else if (typeof json === 'object' && json !== null) {
+      const entries = json instanceof Map ? [...json.entries()] : Object.entries(json);
+      const typeEntry = entries.find(([k]) => k === '$');
+      if (!typeEntry) {
+        throw new ArgumentError(
+          'Unknown type on deserialization. Need either specifiedType or discriminator field "$".',
+        );
+      }
+      wire = typeEntry[1];
+      const valueEntry = entries.find(([k]) => k === '');
+      if (valueEntry) body = valueEntry[1];
+      else {
+        body = entries.filter(([k, v]) => k !== '$' && v !== null).flat();
+        rest = true;
+      }
+    } else {
+      throw new ArgumentError('Unknown type on deserialization. Need either specifiedType or discriminator field "$".');
+    }
+    if (typeof wire !== 'string') throw new ValueTypeError(`Expected a wire name, got ${describe(wire)}`);
+    const serializer = this.registry.serializerForWireName(wire);
+    if (!serializer) throw new StateError(`No serializer for '${wire}'.`);
+    // Only collections read the rest of a list; everything else reads its second element.
+    if (rest && Array.isArray(json) && !isCollection(serializer)) body = json[1];
+    return [serializer, body, rest];
+  }
+
+  private codecOf(serializer: Serializer): Codec {
+    return this.registry.codecFor(new FullType(serializer.types[0]));
+  }
+
+  check(json: unknown): void {
+    const [serializer, body] = this.split(json);
+    if (body === null) return;
+    untypedForm(this.codecOf(serializer)).check(body);
+  }
+
+  decode(json: unknown): unknown {
+    const [serializer, body] = this.split(json);
+    if (body === null) return null;
+    return untypedForm(this.codecOf(serializer)).decode(body);
+  }
+
+  encode(value: unknown): unknown {
+    const serializer = this.registry.serializerForValue(value);
+    const codec = this.codecOf(serializer);
+    let written = codec.encode(value);
+    // A record keeps its key/value list inside the discriminated object.
+    if (written instanceof Map) written = [...written.entries()].flat();
+    else if (typeof written === 'object' && written !== null && !Array.isArray(written)) {
+      written = Object.entries(written).flat();
+    }
+    if (!this.registry.json) return [serializer.wireName, written];
+    return { $: serializer.wireName, '': written };
+  }
+}
+
+function isCollection(serializer: Serializer): boolean {
+  return serializer instanceof ImmutableListSerializer || serializer instanceof ImmutableMapSerializer;
+}
+
+/** The codec's view of a key/value list, which untyped records and maps arrive as. */
+function untypedForm(codec: Codec): Codec {
+  return {
+    check: (json) => codec.check(pairsToObject(json)),
+    decode: (json) => codec.decode(pairsToObject(json)),
+    encode: (value) => codec.encode(value),
+  };
+}
+
+/** An alternating key/value list as an ordered JSON object (a Map keeps integer-like keys in order). */
+export function pairsToObject(json: unknown): unknown {
+  if (!Array.isArray(json) || json.length % 2 !== 0 || json.length === 0 || typeof json[0] !== 'string') return json;
+  const map = new Map<string, unknown>();
+  for (let i = 0; i < json.length; i += 2) {
+    const key: unknown = json[i];
+    if (typeof key !== 'string') throw new ValueTypeError(`Expected a text key, got ${describe(key)}`);
+    map.set(key, json[i + 1]);
+  }
+  return map;
+}
+
+// ---- scalars ----------------------------------------------------------------------------------
+
+abstract class ScalarSerializer<T> implements CodecSerializer<T> {
+  abstract readonly types: readonly TypeToken[];
+  abstract readonly wireName: string;
+  protected abstract readonly codecImpl: Codec;
+
+  codec(): Codec {
+    return this.codecImpl;
+  }
+
+  serialize(_registry: Serializers, value: T): unknown {
+    return this.codecImpl.encode(value);
+  }
+
+  deserialize(_registry: Serializers, serialized: unknown): T {
+    this.codecImpl.check(serialized);
+    return this.codecImpl.decode(serialized) as T;
+  }
+}
+
+function typeError(expected: string, json: unknown): ValueTypeError {
+  return new ValueTypeError(`Expected ${expected}, got ${describe(json)}`);
+}
+
+const identity = (v: unknown) => v;
+
+function scalarCodec(expected: string, test: (v: unknown) => boolean): Codec {
+  return {
+    check(json) {
+      if (!test(json)) throw typeError(expected, json);
+    },
+    decode: identity,
+    encode(value) {
+      if (!test(value)) throw typeError(expected, value);
+      return value;
+    },
+  };
+}
+
+const isString = (v: unknown) => typeof v === 'string';
+const isInt = (v: unknown) => Number.isInteger(v);
+const isBool = (v: unknown) => typeof v === 'boolean';
+const isNumber = (v: unknown) => typeof v === 'number';
+
+export class StringSerializer extends ScalarSerializer<string> {
+  readonly types = [Types.String];
+  readonly wireName = 'String';
+  protected readonly codecImpl = scalarCodec('a text', isString);
+}
+
+/** 64-bit integers as JavaScript numbers: integral, and exact up to 2^53. */
+export class IntSerializer extends ScalarSerializer<number> {
+  readonly types = [Types.int];
+  readonly wireName = 'int';
+  protected readonly codecImpl = scalarCodec('an integer', isInt);
+}
+
+export class BoolSerializer extends ScalarSerializer<boolean> {
+  readonly types = [Types.bool];
+  readonly wireName = 'bool';
+  protected readonly codecImpl = scalarCodec('true or false', isBool);
+}
+
+export class NumSerializer extends ScalarSerializer<number> {
+  readonly types = [Types.num];
+  readonly wireName = 'num';
+  protected readonly codecImpl = scalarCodec('a number', isNumber);
+}
+
+const SPECIAL_DOUBLES: Readonly<Record<string, number>> = { NaN: NaN, INF: Infinity, '-INF': -Infinity };
+
+/** Doubles accept integers, and write NaN and the infinities as "NaN", "INF" and "-INF". */
+export class DoubleSerializer extends ScalarSerializer<number> {
+  readonly types = [Types.double];
+  readonly wireName = 'double';
+  protected readonly codecImpl: Codec = {
+    check(json) {
+      if (typeof json !== 'number' && !(typeof json === 'string' && Object.hasOwn(SPECIAL_DOUBLES, json))) {
+        throw typeError('a number', json);
+      }
+    },
+    decode: (json) => (typeof json === 'string' ? SPECIAL_DOUBLES[json] : json),
+    encode(value) {
+      if (typeof value !== 'number') throw typeError('a number', value);
+      if (Number.isNaN(value)) return 'NaN';
+      if (value === Infinity) return 'INF';
+      if (value === -Infinity) return '-INF';
+      return value;
+    },
+  };
+}
+
+export class JsonValueSerializer extends ScalarSerializer<unknown> {
+  readonly types = [Types.JsonValue];
+  readonly wireName = 'JsonValue';
+  protected readonly codecImpl: Codec = { check() {}, decode: identity, encode: identity };
+}
+
+function requireUtc(value: unknown): DateTime {
+  if (!(value instanceof DateTime)) throw typeError('a DateTime', value);
+  if (!value.isUtc) throw new ArgumentError('Must be in utc for serialization.', 'dateTime');
+  return value;
+}
+
+/** The framework's default: date-times as integer microseconds since the epoch. */
+export class DateTimeSerializer extends ScalarSerializer<DateTime> {
+  readonly types = [Types.DateTime];
+  readonly wireName = 'DateTime';
+  protected readonly codecImpl: Codec = {
+    check(json) {
+      if (!Number.isInteger(json)) throw typeError('an integer', json);
+    },
+    decode: (json) => DateTime.fromMicrosecondsSinceEpoch(json as number, true),
+    encode: (value) => requireUtc(value).microsecondsSinceEpoch,
+  };
+}
+
+/** Date-times as ISO 8601 text, read as UTC (a text without a zone is device-local time). */
+export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
+  readonly types = [Types.DateTime];
+  readonly wireName = 'DateTime';
+  protected readonly codecImpl: Codec = {
+    check(json) {
+      if (typeof json !== 'string') throw typeError('a text', json);
+      DateTime.parse(json);
+    },
+    decode: (json) => DateTime.parse(json as string).toUtc(),
+    encode: (value) => requireUtc(value).toIso8601String(),
+  };
+}
+
+// ---- collections ------------------------------------------------------------------------------
+
+/** Codecs whose decode is the JSON value itself, so lists of them can share the decoded array. */
+const SHARED_ELEMENTS = new Set<TypeToken>([Types.String, Types.int, Types.bool, Types.num, Types.JsonValue]);
+
+function refuseNull(what: string) {
+  return (value: unknown) => {
+    if (value === null || value === undefined) throw new ValueTypeError(`${what} cannot hold null`);
+  };
+}
+
+/** @internal The check a collection builder applies to each element or value. */
+export function elementCheck(element: FullType, what: string): ((value: unknown) => void) | undefined {
+  return element.nullable || element.isUnspecified ? undefined : refuseNull(what);
+}
+
+export class ImmutableListSerializer implements CodecSerializer<ImmutableList<unknown>> {
+  readonly types = [Types.ImmutableList];
+  readonly wireName = 'list';
+
+  codec(registry: Serializers, fullType: FullType): Codec {
+    const element = fullType.parameters[0] ?? FullType.unspecified;
+    const typed = fullType.parameters.length > 0;
+    const elements = registry.codecFor(element);
+    const shared = !element.nullable && element.root !== undefined && SHARED_ELEMENTS.has(element.root);
+    const what = `A list of ${element}`;
+    return {
+      check(json) {
+        if (!Array.isArray(json)) throw typeError('a list', json);
+        if (typed) registry.requireBuilder(fullType);
+        for (const item of json) {
+          if (item === null) {
+            if (!element.nullable) throw new ValueTypeError(`${what} cannot hold null`);
+          } else elements.check(item);
+        }
+      },
+      decode(json) {
+        const items = json as unknown[];
+        if (shared) return new ImmutableList(items);
+        const out: unknown[] = [];
+        for (const item of items) {
+          const value = elements.decode(item);
+          // An enumeration text this client does not know reads as absent and is left out.
+          if (value !== undefined) out.push(value);
+        }
+        return new ImmutableList(out);
+      },
+      encode(value) {
+        if (!(value instanceof ImmutableList)) throw typeError('an ImmutableList', value);
+        if (typed) registry.requireBuilder(fullType);
+        return value.map((item) => elements.encode(item));
+      },
+    };
+  }
+
+  serialize(registry: Serializers, value: ImmutableList<unknown>, fullType: FullType): unknown {
+    return this.codec(registry, fullType).encode(value);
+  }
+
+  deserialize(registry: Serializers, serialized: unknown, fullType: FullType): ImmutableList<unknown> {
+    const codec = this.codec(registry, fullType);
+    codec.check(serialized);
+    return codec.decode(serialized) as ImmutableList<unknown>;
+  }
+}
+
+/** JSON object entries in order; a Map (from the ordered parser) keeps integer-like keys in place. */
+export function entriesOf(json: object): Iterable<[string, unknown]> {
+  return json instanceof Map ? (json as Map<string, unknown>).entries() : Object.entries(json);
+}
+
+const INTEGER_LIKE = /^(?:0|[1-9]\d{0,9})$/;
+
+export class ImmutableMapSerializer implements CodecSerializer<ImmutableMap<unknown>> {
+  readonly types = [Types.ImmutableMap];
+  readonly wireName = 'map';
+
+  codec(registry: Serializers, fullType: FullType): Codec {
+    const keyType = fullType.parameters[0] ?? FullType.unspecified;
+    const valueType = fullType.parameters[1] ?? FullType.unspecified;
+    const typed = fullType.parameters.length > 0;
+    if (!keyType.isUnspecified && keyType.root !== Types.String) {
+      throw new ArgumentError(`Maps are keyed by text, not ${keyType}`);
+    }
+    const values = registry.codecFor(valueType);
+    const nullable = valueType.nullable || valueType.isUnspecified;
+    const json = registry.json;
+    return {
+      check(input) {
+        const obj = json ? input : pairsToObject(input);
+        if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) throw typeError('an object', input);
+        if (typed) registry.requireBuilder(fullType);
+        for (const [, value] of entriesOf(obj)) {
+          if (value === null) {
+            if (!nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
+          } else values.check(value);
+        }
+      },
+      decode(input) {
+        const obj = (json ? input : pairsToObject(input)) as object;
+        const map = new Map<string, unknown>();
+        for (const [key, value] of entriesOf(obj)) {
+          const decoded = value === null ? null : values.decode(value);
+          if (decoded !== undefined) map.set(key, decoded);
+        }
+        return new ImmutableMap(map);
+      },
+      encode(value) {
+        if (!(value instanceof ImmutableMap)) throw typeError('an ImmutableMap', value);
+        if (typed) registry.requireBuilder(fullType);
+        if (!json) return [...value.entries()].flatMap(([k, v]) => [k, values.encode(v)]);
+        // Plain objects move integer-like keys to the front; a Map keeps the map's order.
+        let ordered = false;
+        for (const key of value.keys()) if (INTEGER_LIKE.test(key)) ordered = true;
+        if (ordered) {
+          const out = new Map<string, unknown>();
+          for (const [k, v] of value) out.set(k, values.encode(v));
+          return out;
+        }
+        const out: Record<string, unknown> = {};
+        for (const [k, v] of value) out[k] = values.encode(v);
+        return out;
+      },
+    };
+  }
+
+  serialize(registry: Serializers, value: ImmutableMap<unknown>, fullType: FullType): unknown {
+    return this.codec(registry, fullType).encode(value);
+  }
+
+  deserialize(registry: Serializers, serialized: unknown, fullType: FullType): ImmutableMap<unknown> {
+    const codec = this.codec(registry, fullType);
+    codec.check(serialized);
+    return codec.decode(serialized) as ImmutableMap<unknown>;
+  }
+}
+
+// ---- building ---------------------------------------------------------------------------------
+
+/** Collects serializers, builder factories and plug-ins into a new registry. */
+export class SerializersBuilder {
+  private readonly byType: Map<TypeToken, Serializer>;
+  private readonly byTypeName: Map<string, Serializer>;
+  private readonly byWireName: Map<string, Serializer>;
+  private readonly factories: Map<string, BuilderFactory>;
+  private readonly plugins: SerializerPlugin[];
+
+  constructor(
+    byType: ReadonlyMap<TypeToken, Serializer> = new Map(),
+    byTypeName: ReadonlyMap<string, Serializer> = new Map(),
+    byWireName: ReadonlyMap<string, Serializer> = new Map(),
+    factories: ReadonlyMap<string, BuilderFactory> = new Map(),
+    plugins: readonly SerializerPlugin[] = [],
+  ) {
+    this.byType = new Map(byType);
+    this.byTypeName = new Map(byTypeName);
+    this.byWireName = new Map(byWireName);
+    this.factories = new Map(factories);
+    this.plugins = [...plugins];
+  }
+
+  /** Enters a serializer under its wire name and each of its types; later entries replace earlier ones. */
+  add(serializer: Serializer): this {
+    this.byWireName.set(serializer.wireName, serializer);
+    for (const type of serializer.types) {
+      this.byType.set(type, serializer);
+      this.byTypeName.set(cutName(type.typeName), serializer);
+    }
+    return this;
+  }
+
+  addAll(serializers: Iterable<Serializer>): this {
+    for (const serializer of serializers) this.add(serializer);
+    return this;
+  }
+
+  /** Enters a factory for a full type, under both nullable flags. */
+  addBuilderFactory(fullType: FullType, factory: BuilderFactory): this {
+    this.factories.set(fullType.keyIgnoringNullable, factory);
+    return this;
+  }
+
+  addPlugin(plugin: SerializerPlugin): this {
+    this.plugins.push(plugin);
+    return this;
+  }
+
+  build(): Serializers {
+    return new Serializers(
+      new Map(this.byType),
+      new Map(this.byTypeName),
+      new Map(this.byWireName),
+      new Map(this.factories),
+      [...this.plugins],
+    );
+  }
+}
+
+/** A factory that makes an empty builder of exactly `fullType`. */
+export function builderFactoryFor(fullType: FullType): BuilderFactory {
+  if (fullType.root === Types.ImmutableList) {
+    const element = fullType.parameters[0] ?? FullType.unspecified;
+    const check = elementCheck(element, `A list of ${element}`);
+    return () => new ListBuilder<unknown>([], check);
+  }
+  if (fullType.root === Types.ImmutableMap) {
+    const value = fullType.parameters[1] ?? FullType.unspecified;
+    const check = elementCheck(value, `A map of ${value} values`);
+    return () => new MapBuilder<unknown>([], check);
+  }
+  throw new ArgumentError(`Not a collection type: ${fullType}`);
+}
+
+const UNTYPED_LIST = new FullType(Types.ImmutableList, [FullType.unspecified]);
+const UNTYPED_MAP = new FullType(Types.ImmutableMap, [FullType.unspecified, FullType.unspecified]);
+
+/** The framework's default registry: scalars, date-times as microseconds, collections. */
+export function defaultSerializers(): Serializers {
+  return new SerializersBuilder()
+    .add(new BoolSerializer())
+    .add(new IntSerializer())
+    .add(new DoubleSerializer())
+    .add(new NumSerializer())
+    .add(new StringSerializer())
+    .add(new DateTimeSerializer())
+    .add(new JsonValueSerializer())
+    .add(new ImmutableListSerializer())
+    .add(new ImmutableMapSerializer())
+    .addBuilderFactory(UNTYPED_LIST, builderFactoryFor(UNTYPED_LIST))
+    .addBuilderFactory(UNTYPED_MAP, builderFactoryFor(UNTYPED_MAP))
+    .build();
+}

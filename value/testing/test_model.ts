@@ -1,0 +1,94 @@
+// Small declarations that exercise every shape of the framework; they stay out of the client's registry.
+import { FullType, Types } from '../full_type';
+import { modelKit } from '../model_kit';
+import { Iso8601DateTimeSerializer, SerializersBuilder, StandardJsonPlugin, builderFactoryFor, defaultSerializers, type Serializers } from '../serializers';
+import type { MemberOf } from '../enumeration';
+import type { CodecSerializer } from '../serializer';
+
+interface TestTypes {
+  TestColor: TestColor;
+  TestNested: TestNested;
+  TestRecord: TestRecord;
+  TestItem: TestItem;
+  $TestItem: $TestItem;
+  TestItemCopy: TestItemCopy;
+  TestHolder: TestHolder;
+}
+
+const m = modelKit<TestTypes>();
+
+export const TestColor = m.enumeration('TestColor', ['Red', 'DarkBlue', 'HDR10', 'TV', 'Default', 'Name'], {
+  overrides: { Name: 'colorName' },
+  values: true,
+});
+export type TestColor = MemberOf<typeof TestColor>;
+
+export const TestNested = m.record('TestNested', {
+  id: m.text('Id').nonNull().required(),
+  note: m.text('Note'),
+});
+export type TestNested = InstanceType<typeof TestNested>;
+
+export const TestRecord = m.record('TestRecord', {
+  name: m.text('Name'),
+  count: m.int('Count'),
+  ratio: m.double('Ratio'),
+  flag: m.bool('Flag').defaultsTo(true),
+  when: m.dateTime('When'),
+  color: m.ref('Color', 'TestColor'),
+  nested: m.ref('Nested', 'TestNested'),
+  tags: m.list('Tags', m.t.string),
+  colors: m.list('Colors', m.t.ref('TestColor')),
+  labels: m.map('Labels', m.t.string),
+  extras: m.map('Extras', m.t.nullable(m.t.string)),
+});
+export type TestRecord = InstanceType<typeof TestRecord>;
+export const TestRecordBuilder = TestRecord.Builder;
+
+const item = m.interfacePair('TestItem', {
+  title: m.text('Title'),
+  year: m.int('Year'),
+  inner: m.ref('Inner', 'TestItemCopy'),
+});
+export const TestItem = item.iface;
+export type TestItem = import('../record').FieldsOf<typeof TestItem.fieldSpecs, TestTypes>;
+export const $TestItem = item.concrete;
+export type $TestItem = InstanceType<typeof $TestItem>;
+
+export const TestItemCopy = m.copy('TestItemCopy', TestItem, { keyOrder: ['Year', 'Inner', 'Title'] });
+export type TestItemCopy = InstanceType<typeof TestItemCopy>;
+
+export const TestHolder = m.record('TestHolder', {
+  items: m.list('Items', m.t.ref('TestItem')),
+  copy: m.ref('Copy', 'TestItemCopy'),
+  nestedMaps: m.map('NestedMaps', m.t.map(m.t.int)),
+});
+export type TestHolder = InstanceType<typeof TestHolder>;
+
+const concrete: { serializer: CodecSerializer }[] = [$TestItem];
+const others: { serializer: CodecSerializer }[] = [TestColor, TestNested, TestRecord, TestItemCopy, TestHolder];
+
+export const listOf = (t: FullType) => new FullType(Types.ImmutableList, [t]);
+export const mapOf = (t: FullType) => new FullType(Types.ImmutableMap, [new FullType(Types.String), t]);
+
+const FACTORIES = [
+  listOf(new FullType(Types.String)),
+  listOf(new FullType(TestColor)),
+  mapOf(new FullType(Types.String)),
+  mapOf(new FullType(Types.String, [], true)),
+  listOf(new FullType(TestItem)),
+  mapOf(mapOf(new FullType(Types.int))),
+];
+
+/** A registry of the test types, layered as the client's is; `innerMaps` adds the nested map's factory. */
+export function testRegistry(options: { json?: boolean; interfaces?: boolean; innerMaps?: boolean } = {}): Serializers {
+  const { json = true, interfaces = true, innerMaps = true } = options;
+  const builder: SerializersBuilder = defaultSerializers().toBuilder();
+  for (const type of [...concrete, ...others]) builder.add(type.serializer);
+  for (const f of FACTORIES) builder.addBuilderFactory(f, builderFactoryFor(f));
+  if (innerMaps) builder.addBuilderFactory(mapOf(new FullType(Types.int)), builderFactoryFor(mapOf(new FullType(Types.int))));
+  if (interfaces) builder.add(TestItem.serializer);
+  builder.add(new Iso8601DateTimeSerializer());
+  if (json) builder.addPlugin(new StandardJsonPlugin());
+  return builder.build();
+}
