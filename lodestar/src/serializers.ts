@@ -8,7 +8,7 @@ import {
   type CodecSerializer,
   type InterfaceType,
   type RecordType,
-  type Serializers,
+  Serializers as SerializersClass,
   type TypeToken,
 } from '../../value';
 import { dateSerializer } from './date_serializer';
@@ -87,36 +87,38 @@ function extraFactoryTypes(): FullType[] {
   return out;
 }
 
-let generated: Serializers | undefined;
-let withInterfaces: Serializers | undefined;
-let standard: Serializers | undefined;
+/** A registry built on its first use; until then nothing of it exists. */
+function lazy(build: () => Serializers): Serializers {
+  let built: Serializers | undefined;
+  const real = () => (built ??= build());
+  return new Proxy(Object.create(SerializersClass.prototype) as Serializers, {
+    get(_target, property) {
+      const value: unknown = Reflect.get(real(), property);
+      return typeof value === 'function' ? value.bind(real()) : value;
+    },
+  });
+}
 
 /** The generated registry: the framework's defaults, every declared type, and its fields' collection factories. */
-export function _$serializers(): Serializers {
-  if (!generated) {
-    const builder = defaultSerializers().toBuilder();
-    const { concrete, others } = declaredTypes();
-    for (const type of [...concrete, ...others]) builder.add((type as { serializer: CodecSerializer }).serializer);
-    for (const fullType of collectionFieldTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
-    generated = builder.build();
-  }
-  return generated;
-}
+export const _$serializers: Serializers = lazy(() => {
+  const builder = defaultSerializers().toBuilder();
+  const { concrete, others } = declaredTypes();
+  for (const type of [...concrete, ...others]) builder.add((type as { serializer: CodecSerializer }).serializer);
+  for (const fullType of collectionFieldTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
+  return builder.build();
+});
 
 /** The client's registry without the JSON plug-in: adds interfaces, more factories, `Date` and ISO 8601 date-times. */
-export function serializers(): Serializers {
-  if (!withInterfaces) {
-    const builder = _$serializers().toBuilder();
-    for (const fullType of extraFactoryTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
-    for (const type of declaredTypes().interfaces) builder.add((type as { serializer: CodecSerializer }).serializer);
-    builder.add(dateSerializer);
-    builder.add(new Iso8601DateTimeSerializer());
-    withInterfaces = builder.build();
-  }
-  return withInterfaces;
-}
+export const serializers: Serializers = lazy(() => {
+  const builder = _$serializers.toBuilder();
+  for (const fullType of extraFactoryTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
+  for (const type of declaredTypes().interfaces) builder.add((type as { serializer: CodecSerializer }).serializer);
+  builder.add(dateSerializer);
+  builder.add(new Iso8601DateTimeSerializer());
+  return builder.build();
+});
 
 /** The registry the API client reads and writes JSON with. */
-export function standardSerializers(): Serializers {
-  return (standard ??= serializers().toBuilder().addPlugin(new StandardJsonPlugin()).build());
-}
+export const standardSerializers: Serializers = lazy(() =>
+  serializers.toBuilder().addPlugin(new StandardJsonPlugin()).build(),
+);
