@@ -8,7 +8,7 @@ import {
   type CodecSerializer,
   type InterfaceType,
   type RecordType,
-  Serializers as SerializersClass,
+  Serializers,
   type TypeToken,
 } from '../../value';
 import { dateSerializer } from './date_serializer';
@@ -91,7 +91,7 @@ function extraFactoryTypes(): FullType[] {
 function lazy(build: () => Serializers): Serializers {
   let built: Serializers | undefined;
   const real = () => (built ??= build());
-  return new Proxy(Object.create(SerializersClass.prototype) as Serializers, {
+  return new Proxy(Object.create(Serializers.prototype) as Serializers, {
     get(_target, property) {
       const value: unknown = Reflect.get(real(), property);
       return typeof value === 'function' ? value.bind(real()) : value;
