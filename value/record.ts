@@ -557,6 +557,7 @@ export class RecordCodec implements Codec {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _order: FieldCodec[] | undefined;
   private _required: FieldInfo[] | undefined;
+  private _defaulted: FieldInfo[] | undefined;
 
   constructor(
     private readonly registry: Serializers,
@@ -569,6 +570,7 @@ export class RecordCodec implements Codec {
       for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
       this._byKey = byKey;
       this._required = this.runtime.fields.filter((f) => f.required);
+      this._defaulted = this.runtime.fields.filter((f) => f.defaultValue !== undefined);
     }
     return this._byKey;
   }
@@ -633,6 +635,10 @@ export class RecordCodec implements Codec {
   materialize(obj: object): unknown[] {
     const values = new Array<unknown>(this.runtime.fields.length).fill(undefined);
     const byKey = this.byKey;
+    // A read record starts from the defaults, as a new builder does.
+    for (const field of this._defaulted!) {
+      values[field.index] = typeof field.defaultValue === 'function' ? field.defaultValue() : field.defaultValue;
+    }
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];
       if (entry !== undefined && value !== null) values[entry.field.index] = entry.codec.decode(value);
