@@ -26,7 +26,9 @@ describe('an item read from a server', () => {
     ['an episode with its series, season and parent image fields', episode],
     ['a channel whose current programme has one of its own', channel],
   ])('%s is written back whole, members in key order, unknown keys and nulls dropped', (_, json) => {
-    expect(written(item(asServerSends(json())), BaseItemDto)).toBe(JSON.stringify(json()));
+    const sent = asServerSends(json());
+    expect(JSON.stringify(sent)).not.toBe(JSON.stringify(json()));
+    expect(written(item(sent), BaseItemDto)).toBe(JSON.stringify(json()));
   });
 
   it('is always the concrete item record, its fields typed as declared', () => {
