@@ -306,7 +306,7 @@ describe('compaction', () => {
     await overwrite(box, 60);
     // Damage k1's checksum behind the box's back; the copy must not replace the data file.
     const damaged = Buffer.from(await fileBytes());
-    damaged[2 * frame - 1] ^= 1;
+    damaged.writeUInt8((damaged[2 * frame - 1] as number) ^ 1, 2 * frame - 1);
     await writeFile(dataFile(), damaged);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await overwrite(box, 1);
