@@ -74,6 +74,17 @@ describe('the local store at start-up', () => {
     expect(auth.get('currentProfileId')).toBe('x');
   });
 
+  it('opens each box once when start-up runs twice at once', async () => {
+    vi.resetModules();
+    const { DatabaseService } = await import('./database_service');
+    const { NodeBoxDirectory } = await import('../../platform/box/node_box_directory');
+    const secrets = new MemorySecrets();
+    const options = { home: new NodeBoxDirectory(dir), secureStorage: () => new SecureStorageService(secrets) };
+    await Promise.all([DatabaseService.initialize(options), DatabaseService.initialize(options)]);
+    await DatabaseService.of('settings', new SecureStorageService()).put('disableWatchlist', true);
+    expect(DatabaseService.of('settings', new SecureStorageService()).get('disableWatchlist')).toBe(true);
+  });
+
   it('falls back to the build setting when the secure store keeps no key', async () => {
     const fallback = encodeBase64Url(new Uint8Array(32).fill(3));
     vi.stubEnv('VITE_FALLBACK_BOX_KEY', fallback);

@@ -94,6 +94,7 @@ export class DatabaseService {
     if (key?.length !== BOX_KEY_BYTES) throw new InvalidBoxKeyError(this.boxName);
     if (this.box) return;
     if (!store) throw new Error('The local store is not initialised; DatabaseService.initialize runs first.');
+    // The store hands two calls at once the same open box.
     this.box = await store.openBox(this.boxName, key);
   }
 

@@ -95,12 +95,17 @@ export class Box {
       for (const frame of scan.frames) {
         if (committed.delete(frame.key)) superseded++;
         if (!frame.sealedValue) continue;
+        let plain: Uint8Array;
+        try {
+          plain = await cipher.decrypt(frame.sealedValue);
+        } catch {
+          throw new BoxFormatError(dataName, frame.offset, 'Its value does not decrypt under the box key.');
+        }
         let value: BoxValue;
         try {
-          value = new BoxReader(await cipher.decrypt(frame.sealedValue), adapters).readValue();
+          value = new BoxReader(plain, adapters).readValue();
         } catch (e) {
-          const problem = e instanceof BoxDecodeError ? e.message : 'Its value does not decrypt under the box key.';
-          throw new BoxFormatError(dataName, frame.offset, problem);
+          throw e instanceof BoxDecodeError ? new BoxFormatError(dataName, frame.offset, e.message) : e;
         }
         committed.set(frame.key, { value, offset: frame.offset, length: frame.length });
       }
@@ -146,7 +151,10 @@ export class Box {
     writer.writeValue(value);
     const plain = writer.toBytes();
     const change: Change = { key, value: new BoxReader(plain, this.adapters).readValue() };
-    return this.change(change, async () => buildFrame(keyBytes, await this.cipher.encrypt(plain, this.random(IV_BYTES)), this.cipher.keyChecksum));
+    return this.change(change, async () => {
+      const sealed = await this.cipher.encrypt(plain, this.random(IV_BYTES));
+      return buildFrame(keyBytes, sealed, this.cipher.keyChecksum);
+    });
   }
 
   /** Removes the entry; an absent key writes nothing. */
