@@ -255,22 +255,22 @@ export class RecordRuntime {
   }
 
   private resolve(): FieldInfo[] {
-    return Object.entries(this.specs).map(([name, spec], index): FieldInfo => {
-      const fullType = fullTypeOf(spec.desc, spec.nullable);
+    return Object.entries(this.specs).map(([name, decl], index): FieldInfo => {
+      const fullType = fullTypeOf(decl.desc, decl.nullable);
       let nested: Nested;
       let empty: (() => unknown) | undefined;
       let toSlot: (value: unknown) => unknown = (v) => v;
-      if (spec.desc.t === 'list') {
+      if (decl.desc.t === 'list') {
         const check = elementCheck(fullType.parameters[0]!, `A list of ${fullType.parameters[0]}`);
         nested = 'list';
         empty = () => new ListBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new ListBuilder(v as ImmutableList<unknown>, check));
-      } else if (spec.desc.t === 'map') {
+      } else if (decl.desc.t === 'map') {
         const check = elementCheck(fullType.parameters[1]!, `A map of ${fullType.parameters[1]} values`);
         nested = 'map';
         empty = () => new MapBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, check));
-      } else if (spec.desc.t === 'ref') {
+      } else if (decl.desc.t === 'ref') {
         const token = fullType.root as Partial<RecordType>;
         if (token.kind === 'record' || token.kind === 'concrete' || token.kind === 'copy') {
           const Builder = (token as RecordClass<string, unknown, unknown>).Builder;
@@ -279,7 +279,7 @@ export class RecordRuntime {
           toSlot = (v) => (v === undefined ? undefined : (v as RecordMethods<unknown>).toBuilder());
         }
       }
-      return { name, key: spec.key, index, fullType, nested, required: spec.isRequired, defaultValue: spec.defaultValue, empty, toSlot };
+      return { name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue, empty, toSlot };
     });
   }
 
