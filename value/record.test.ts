@@ -5,7 +5,7 @@ import { FullType } from './full_type';
 import { ImmutableMap } from './immutable_map';
 import { implementInterface } from './record';
 import { stringifyJson } from './json';
-import { $TestItem, TestColor, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, testRegistry } from './testing/test_model';
+import { $TestItem, TestColor, TestDefaulted, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, testRegistry } from './testing/test_model';
 
 const registry = testRegistry();
 const RECORD = new FullType(TestRecord);
@@ -58,6 +58,15 @@ describe('builders', () => {
     expect(copy.build().flag).toBeUndefined();
     expect(read({}).flag).toBe(true);
     expect(read({ Flag: false }).flag).toBe(false);
+  });
+
+  it.each([
+    ['a known text', 'TV', TestColor.TV],
+    ['an unknown text', 'Infrared', TestColor.red],
+    ['a null', null, TestColor.red],
+  ])('keep a default where the answer has %s that reads as absent', (_name, json, member) => {
+    const type = new FullType(TestDefaulted);
+    expect((registry.deserialize({ Color: json }, type) as TestDefaulted).color).toBe(member);
   });
 
   it('refuse to replace with nothing, naming the argument', () => {

@@ -648,7 +648,11 @@ export class RecordCodec implements Codec {
     const byKey = this.byKey;
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];
-      if (entry !== undefined && value !== null) values[entry.field.index] = entry.codec.decode(value);
+      if (entry === undefined || value === null) return;
+      // An enumeration text this client does not know reads as absent and, like a null, leaves
+      // the field as a new builder had it.
+      const decoded = entry.codec.decode(value);
+      if (decoded !== undefined) values[entry.field.index] = decoded;
     };
     if (obj instanceof Map) for (const [key, value] of obj as Map<string, unknown>) put(key, value);
     else for (const key in obj) put(key, (obj as Record<string, unknown>)[key]);

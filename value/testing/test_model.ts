@@ -13,6 +13,7 @@ interface TestTypes {
   $TestItem: $TestItem;
   TestItemCopy: TestItemCopy;
   TestHolder: TestHolder;
+  TestDefaulted: TestDefaulted;
 }
 
 const m = modelKit<TestTypes>();
@@ -65,8 +66,13 @@ export const TestHolder = m.record('TestHolder', {
 });
 export type TestHolder = InstanceType<typeof TestHolder>;
 
+export const TestDefaulted = m.record('TestDefaulted', {
+  color: m.ref('Color', 'TestColor').defaultsTo(() => TestColor.red),
+});
+export type TestDefaulted = InstanceType<typeof TestDefaulted>;
+
 const concrete: { serializer: CodecSerializer }[] = [$TestItem];
-const others: { serializer: CodecSerializer }[] = [TestColor, TestNested, TestRecord, TestItemCopy, TestHolder];
+const others: { serializer: CodecSerializer }[] = [TestColor, TestNested, TestRecord, TestItemCopy, TestHolder, TestDefaulted];
 
 export const listOf = (t: FullType) => new FullType(Types.ImmutableList, [t]);
 export const mapOf = (t: FullType) => new FullType(Types.ImmutableMap, [new FullType(Types.String), t]);
