@@ -69,6 +69,12 @@ describe('builders', () => {
     expect((registry.deserialize({ Color: json }, type) as TestDefaulted).color).toBe(member);
   });
 
+  it('rebuild a record into a changed copy', () => {
+    const record = new TestRecord((b) => (b.name = 'a'));
+    const changed = record.rebuild((b) => (b.count = 2));
+    expect([record.count, changed.name, changed.count]).toEqual([undefined, 'a', 2]);
+  });
+
   it('refuse to replace with nothing, naming the argument', () => {
     const builder = new TestRecordBuilder();
     expect(() => builder.replace(undefined as never)).toThrow(ArgumentError);

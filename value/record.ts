@@ -103,6 +103,8 @@ export type FieldsOf<F, T> = {
 export interface RecordMethods<B> {
   /** A new builder that wraps this record; it copies nothing until a field is touched. */
   toBuilder(): B;
+  /** A changed copy: `toBuilder()`, `updates`, `build()`. */
+  rebuild(updates: (builder: B) => void): this;
   /** Same concrete type and equal fields. */
   equals(other: unknown): boolean;
   readonly hashCode: number;
@@ -423,6 +425,13 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
       const builder = new (Builder as unknown as new () => BuilderInstance)();
       builder._w = this;
       return builder;
+    },
+  });
+  Object.defineProperty(proto, 'rebuild', {
+    value(this: RecordInstance, updates: (builder: BuilderInstance) => void) {
+      const builder = (proto.toBuilder as (this: RecordInstance) => BuilderInstance).call(this);
+      updates(builder);
+      return build.call(builder);
     },
   });
   Object.defineProperty(proto, 'equals', {
