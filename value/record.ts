@@ -6,7 +6,7 @@ import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { printRecord } from './printing';
 import { describe, type Codec, type CodecSerializer } from './serializer';
-import { elementCheck, type Serializers } from './serializers';
+import { checkCode, elementCheck, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -103,6 +103,8 @@ export type FieldsOf<F, T> = {
 export interface RecordMethods<B> {
   /** A new builder that wraps this record; it copies nothing until a field is touched. */
   toBuilder(): B;
+  /** A changed copy: `toBuilder()`, `updates`, `build()`. */
+  rebuild(updates: (builder: B) => void): this;
   /** Same concrete type and equal fields. */
   equals(other: unknown): boolean;
   readonly hashCode: number;
@@ -155,8 +157,8 @@ export interface InterfaceType<N extends string = string, F = FieldSpecs, T = un
 const IMPLEMENTS = Symbol('implements');
 
 /** Declares that instances of `cls` implement `iface`, so its serializer accepts them. */
-export function implementInterface(cls: { prototype: object }, iface: InterfaceType): void {
-  const proto = cls.prototype as { [IMPLEMENTS]?: Set<InterfaceType> };
+export function implementInterface(cls: { prototype: object }, iface: TypeToken & { readonly kind: 'interface' }): void {
+  const proto = cls.prototype as { [IMPLEMENTS]?: Set<object> };
   const own = Object.hasOwn(proto, IMPLEMENTS) ? proto[IMPLEMENTS]! : new Set(proto[IMPLEMENTS]);
   own.add(iface);
   proto[IMPLEMENTS] = own;
@@ -255,22 +257,22 @@ export class RecordRuntime {
   }
 
   private resolve(): FieldInfo[] {
-    return Object.entries(this.specs).map(([name, spec], index): FieldInfo => {
-      const fullType = fullTypeOf(spec.desc, spec.nullable);
+    return Object.entries(this.specs).map(([name, decl], index): FieldInfo => {
+      const fullType = fullTypeOf(decl.desc, decl.nullable);
       let nested: Nested;
       let empty: (() => unknown) | undefined;
       let toSlot: (value: unknown) => unknown = (v) => v;
-      if (spec.desc.t === 'list') {
+      if (decl.desc.t === 'list') {
         const check = elementCheck(fullType.parameters[0]!, `A list of ${fullType.parameters[0]}`);
         nested = 'list';
         empty = () => new ListBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new ListBuilder(v as ImmutableList<unknown>, check));
-      } else if (spec.desc.t === 'map') {
+      } else if (decl.desc.t === 'map') {
         const check = elementCheck(fullType.parameters[1]!, `A map of ${fullType.parameters[1]} values`);
         nested = 'map';
         empty = () => new MapBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, check));
-      } else if (spec.desc.t === 'ref') {
+      } else if (decl.desc.t === 'ref') {
         const token = fullType.root as Partial<RecordType>;
         if (token.kind === 'record' || token.kind === 'concrete' || token.kind === 'copy') {
           const Builder = (token as RecordClass<string, unknown, unknown>).Builder;
@@ -279,8 +281,18 @@ export class RecordRuntime {
           toSlot = (v) => (v === undefined ? undefined : (v as RecordMethods<unknown>).toBuilder());
         }
       }
-      return { name, key: spec.key, index, fullType, nested, required: spec.isRequired, defaultValue: spec.defaultValue, empty, toSlot };
+      return { name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue, empty, toSlot };
     });
+  }
+
+  /** The values every new builder starts with: each field's default, where it has one. */
+  initialValues(): unknown[] {
+    const values = new Array<unknown>(this.fields.length).fill(undefined);
+    for (const field of this.fields) {
+      const d = field.defaultValue;
+      if (d !== undefined) values[field.index] = typeof d === 'function' ? (d as () => unknown)() : d;
+    }
+    return values;
   }
 
   codecFor(registry: Serializers): RecordCodec {
@@ -320,13 +332,8 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   }
 
   function Builder(this: BuilderInstance) {
-    this._s = new Array(n).fill(undefined);
+    this._s = runtime.initialValues();
     this._w = undefined;
-    for (const field of fields()) {
-      if (field.defaultValue !== undefined) {
-        this._s[field.index] = typeof field.defaultValue === 'function' ? field.defaultValue() : field.defaultValue;
-      }
-    }
   }
   const builderProto = Builder.prototype as Record<PropertyKey, unknown>;
 
@@ -420,6 +427,13 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
       return builder;
     },
   });
+  Object.defineProperty(proto, 'rebuild', {
+    value(this: RecordInstance, updates: (builder: BuilderInstance) => void) {
+      const builder = (proto.toBuilder as (this: RecordInstance) => BuilderInstance).call(this);
+      updates(builder);
+      return build.call(builder);
+    },
+  });
   Object.defineProperty(proto, 'equals', {
     value(this: RecordInstance, other: unknown) {
       if (other === this) return true;
@@ -502,7 +516,7 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
     },
     isInstance(value: unknown): value is never {
       if (typeof value !== 'object' || value === null) return false;
-      return (value as { [IMPLEMENTS]?: Set<InterfaceType> })[IMPLEMENTS]?.has(iface) ?? false;
+      return (value as { [IMPLEMENTS]?: Set<object> })[IMPLEMENTS]?.has(iface) ?? false;
     },
     toString: () => typeName,
   } as InterfaceType;
@@ -547,6 +561,8 @@ function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly 
 interface FieldCodec {
   readonly field: FieldInfo;
   readonly codec: Codec;
+  /** A check that needs no call (see `checkCode`); 0 asks the codec. */
+  readonly code: number;
 }
 
 /**
@@ -557,7 +573,6 @@ export class RecordCodec implements Codec {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _order: FieldCodec[] | undefined;
   private _required: FieldInfo[] | undefined;
-  private _defaulted: FieldInfo[] | undefined;
 
   constructor(
     private readonly registry: Serializers,
@@ -567,10 +582,13 @@ export class RecordCodec implements Codec {
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
       const byKey: Record<string, FieldCodec> = Object.create(null);
-      for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
+      for (const field of this.runtime.fields) {
+        const codec = this.registry.codecFor(field.fullType);
+        byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType) };
+      }
       this._byKey = byKey;
-      this._required = this.runtime.fields.filter((f) => f.required);
-      this._defaulted = this.runtime.fields.filter((f) => f.defaultValue !== undefined);
+      // A default fills a required field that the answer leaves out.
+      this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
     }
     return this._byKey;
   }
@@ -618,7 +636,8 @@ export class RecordCodec implements Codec {
         const entry = byKey[key];
         if (entry === undefined) continue;
         const value = record[key];
-        if (value !== null) entry.codec.check(value);
+        // A value that fails the quick check goes to its codec, which raises the proper error.
+        if (value !== null && !passes(entry.code, value)) entry.codec.check(value);
       }
     }
     for (const field of this._required!) {
@@ -633,15 +652,16 @@ export class RecordCodec implements Codec {
 
   /** @internal The field values of a checked JSON object. */
   materialize(obj: object): unknown[] {
-    const values = new Array<unknown>(this.runtime.fields.length).fill(undefined);
+    // Reading starts from a new builder, so defaults stand where the answer has no value.
+    const values = this.runtime.initialValues();
     const byKey = this.byKey;
-    // A read record starts from the defaults, as a new builder does.
-    for (const field of this._defaulted!) {
-      values[field.index] = typeof field.defaultValue === 'function' ? field.defaultValue() : field.defaultValue;
-    }
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];
-      if (entry !== undefined && value !== null) values[entry.field.index] = entry.codec.decode(value);
+      if (entry === undefined || value === null) return;
+      // An enumeration text this client does not know reads as absent and, like a null, leaves
+      // the field as a new builder had it.
+      const decoded = entry.codec.decode(value);
+      if (decoded !== undefined) values[entry.field.index] = decoded;
     };
     if (obj instanceof Map) for (const [key, value] of obj as Map<string, unknown>) put(key, value);
     else for (const key in obj) put(key, (obj as Record<string, unknown>)[key]);

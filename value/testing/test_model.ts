@@ -13,6 +13,7 @@ interface TestTypes {
   $TestItem: $TestItem;
   TestItemCopy: TestItemCopy;
   TestHolder: TestHolder;
+  TestDefaulted: TestDefaulted;
 }
 
 const m = modelKit<TestTypes>();
@@ -65,8 +66,13 @@ export const TestHolder = m.record('TestHolder', {
 });
 export type TestHolder = InstanceType<typeof TestHolder>;
 
+export const TestDefaulted = m.record('TestDefaulted', {
+  color: m.ref('Color', 'TestColor').defaultsTo(() => TestColor.red),
+});
+export type TestDefaulted = InstanceType<typeof TestDefaulted>;
+
 const concrete: { serializer: CodecSerializer }[] = [$TestItem];
-const others: { serializer: CodecSerializer }[] = [TestColor, TestNested, TestRecord, TestItemCopy, TestHolder];
+const others: { serializer: CodecSerializer }[] = [TestColor, TestNested, TestRecord, TestItemCopy, TestHolder, TestDefaulted];
 
 export const listOf = (t: FullType) => new FullType(Types.ImmutableList, [t]);
 export const mapOf = (t: FullType) => new FullType(Types.ImmutableMap, [new FullType(Types.String), t]);
@@ -81,11 +87,13 @@ const FACTORIES = [
 ];
 
 /** A registry of the test types, layered as the client's is; `innerMaps` adds the nested map's factory. */
-export function testRegistry(options: { json?: boolean; interfaces?: boolean; innerMaps?: boolean } = {}): Serializers {
-  const { json = true, interfaces = true, innerMaps = true } = options;
+export function testRegistry(
+  options: { json?: boolean; interfaces?: boolean; innerMaps?: boolean; factories?: boolean } = {},
+): Serializers {
+  const { json = true, interfaces = true, innerMaps = true, factories = true } = options;
   const builder: SerializersBuilder = defaultSerializers().toBuilder();
   for (const type of [...concrete, ...others]) builder.add(type.serializer);
-  for (const f of FACTORIES) builder.addBuilderFactory(f, builderFactoryFor(f));
+  if (factories) for (const f of FACTORIES) builder.addBuilderFactory(f, builderFactoryFor(f));
   if (innerMaps) builder.addBuilderFactory(mapOf(new FullType(Types.int)), builderFactoryFor(mapOf(new FullType(Types.int))));
   if (interfaces) builder.add(TestItem.serializer);
   builder.add(new Iso8601DateTimeSerializer());
