@@ -22,6 +22,7 @@ describe('a media stream', () => {
     );
     expect(written(new MediaStream(), MediaStream)).toBe('{"AudioSpatialFormat":"None"}');
     expect(stream({ AudioSpatialFormat: null }).audioSpatialFormat).toBe(AudioSpatialFormat.none);
+    expect(stream({ AudioSpatialFormat: 'DolbyTrueHDX' }).audioSpatialFormat).toBe(AudioSpatialFormat.none);
     expect(stream({ AudioSpatialFormat: 'DolbyAtmos' }).audioSpatialFormat).toBe(AudioSpatialFormat.dolbyAtmos);
   });
 
