@@ -6,7 +6,6 @@ type Json = Record<string, unknown>;
 
 const SERVER = 'f1b2c3d4e5f60718293a4b5c6d7e8f90';
 const FILM = '8c2a0f4e9b7d4c1a9e3f5b6d7c8e9f01';
-
 const SERIES = '2b7c9d1e3f5a4b6c8d0e1f2a3b4c5d6e';
 const SEASON = '3c8d0e2f4a6b5c7d9e1f2a3b4c5d6e7f';
 const EPISODE = '4d9e1f3a5b7c6d8e0f2a3b4c5d6e7f80';
