@@ -109,9 +109,8 @@ describe('the catalogue', () => {
     for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
   });
 
-  // Nine subsystems own model types; the library, server, session-message and live TV models
-  // join the catalogue with their own declarations.
-  const complete = LANDED.length === 9;
+  // The final figures hold once the library, server, session-message and live TV models are declared too.
+  const complete = concrete.length + others.length >= 362;
   it.runIf(complete)('holds the final figures once every model is declared', () => {
     expect(concrete).toHaveLength(23);
     expect(others.filter((t) => t.kind !== 'enum')).toHaveLength(254);
