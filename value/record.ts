@@ -155,8 +155,8 @@ export interface InterfaceType<N extends string = string, F = FieldSpecs, T = un
 const IMPLEMENTS = Symbol('implements');
 
 /** Declares that instances of `cls` implement `iface`, so its serializer accepts them. */
-export function implementInterface(cls: { prototype: object }, iface: InterfaceType): void {
-  const proto = cls.prototype as { [IMPLEMENTS]?: Set<InterfaceType> };
+export function implementInterface(cls: { prototype: object }, iface: TypeToken & { readonly kind: 'interface' }): void {
+  const proto = cls.prototype as { [IMPLEMENTS]?: Set<object> };
   const own = Object.hasOwn(proto, IMPLEMENTS) ? proto[IMPLEMENTS]! : new Set(proto[IMPLEMENTS]);
   own.add(iface);
   proto[IMPLEMENTS] = own;
@@ -255,22 +255,22 @@ export class RecordRuntime {
   }
 
   private resolve(): FieldInfo[] {
-    return Object.entries(this.specs).map(([name, spec], index): FieldInfo => {
-      const fullType = fullTypeOf(spec.desc, spec.nullable);
+    return Object.entries(this.specs).map(([name, decl], index): FieldInfo => {
+      const fullType = fullTypeOf(decl.desc, decl.nullable);
       let nested: Nested;
       let empty: (() => unknown) | undefined;
       let toSlot: (value: unknown) => unknown = (v) => v;
-      if (spec.desc.t === 'list') {
+      if (decl.desc.t === 'list') {
         const check = elementCheck(fullType.parameters[0]!, `A list of ${fullType.parameters[0]}`);
         nested = 'list';
         empty = () => new ListBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new ListBuilder(v as ImmutableList<unknown>, check));
-      } else if (spec.desc.t === 'map') {
+      } else if (decl.desc.t === 'map') {
         const check = elementCheck(fullType.parameters[1]!, `A map of ${fullType.parameters[1]} values`);
         nested = 'map';
         empty = () => new MapBuilder([], check);
         toSlot = (v) => (v === undefined ? undefined : new MapBuilder(v as ImmutableMap<unknown>, check));
-      } else if (spec.desc.t === 'ref') {
+      } else if (decl.desc.t === 'ref') {
         const token = fullType.root as Partial<RecordType>;
         if (token.kind === 'record' || token.kind === 'concrete' || token.kind === 'copy') {
           const Builder = (token as RecordClass<string, unknown, unknown>).Builder;
@@ -279,8 +279,18 @@ export class RecordRuntime {
           toSlot = (v) => (v === undefined ? undefined : (v as RecordMethods<unknown>).toBuilder());
         }
       }
-      return { name, key: spec.key, index, fullType, nested, required: spec.isRequired, defaultValue: spec.defaultValue, empty, toSlot };
+      return { name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue, empty, toSlot };
     });
+  }
+
+  /** The values every new builder starts with: each field's default, where it has one. */
+  initialValues(): unknown[] {
+    const values = new Array<unknown>(this.fields.length).fill(undefined);
+    for (const field of this.fields) {
+      const d = field.defaultValue;
+      if (d !== undefined) values[field.index] = typeof d === 'function' ? (d as () => unknown)() : d;
+    }
+    return values;
   }
 
   codecFor(registry: Serializers): RecordCodec {
@@ -320,13 +330,8 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   }
 
   function Builder(this: BuilderInstance) {
-    this._s = new Array(n).fill(undefined);
+    this._s = runtime.initialValues();
     this._w = undefined;
-    for (const field of fields()) {
-      if (field.defaultValue !== undefined) {
-        this._s[field.index] = typeof field.defaultValue === 'function' ? field.defaultValue() : field.defaultValue;
-      }
-    }
   }
   const builderProto = Builder.prototype as Record<PropertyKey, unknown>;
 
@@ -502,7 +507,7 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
     },
     isInstance(value: unknown): value is never {
       if (typeof value !== 'object' || value === null) return false;
-      return (value as { [IMPLEMENTS]?: Set<InterfaceType> })[IMPLEMENTS]?.has(iface) ?? false;
+      return (value as { [IMPLEMENTS]?: Set<object> })[IMPLEMENTS]?.has(iface) ?? false;
     },
     toString: () => typeName,
   } as InterfaceType;
@@ -568,7 +573,8 @@ export class RecordCodec implements Codec {
       const byKey: Record<string, FieldCodec> = Object.create(null);
       for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
       this._byKey = byKey;
-      this._required = this.runtime.fields.filter((f) => f.required);
+      // A default fills a required field that the answer leaves out.
+      this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
     }
     return this._byKey;
   }
@@ -631,7 +637,8 @@ export class RecordCodec implements Codec {
 
   /** @internal The field values of a checked JSON object. */
   materialize(obj: object): unknown[] {
-    const values = new Array<unknown>(this.runtime.fields.length).fill(undefined);
+    // Reading starts from a new builder, so defaults stand where the answer has no value.
+    const values = this.runtime.initialValues();
     const byKey = this.byKey;
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];

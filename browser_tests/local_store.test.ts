@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { serveFixture } from './support/fixture_server';
+import type {} from './fixtures/local_store/main';
+
+let browser: Browser;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+let context: BrowserContext;
+
+const PASSWORD = 'correct horse battery staple';
+const TOKEN = '4f1c2b9d8e7a6b5c4d3e2f1a0b9c8d7e';
+const PROFILE_KEY = 'u-42http://media.local:8096';
+
+beforeAll(async () => {
+  fixture = await serveFixture('local_store');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await fixture?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function openPage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(fixture.url);
+  await page.waitForFunction(() => 'localStore' in window);
+  return page;
+}
+
+const contains = (haystack: number[], needle: string) =>
+  Buffer.from(haystack).includes(Buffer.from(needle, 'utf8'));
+
+describe('the local store in Chromium', () => {
+  it('keeps a profile and settings across a reload, and never stores the secrets in clear', async () => {
+    const page = await openPage();
+    expect(await page.evaluate(() => window.localStore.start())).toBe('open');
+    await page.evaluate(
+      ([key, password, token]) =>
+        window.localStore.saveProfile(key, { id: 'u-42', name: 'Ann', serverAddress: 'http://media.local:8096', password, token }),
+      [PROFILE_KEY, PASSWORD, TOKEN] as const,
+    );
+    await page.evaluate(async () => {
+      await window.localStore.saveSetting('downloadBitrate', 4000000);
+      await window.localStore.saveSetting('disableWatchlist', true);
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => 'localStore' in window);
+    expect(await page.evaluate(() => window.localStore.start())).toBe('open');
+    expect(await page.evaluate(() => window.localStore.read())).toEqual({
+      profiles: [
+        ['currentProfileId', PROFILE_KEY],
+        [PROFILE_KEY, { id: 'u-42', name: 'Ann', serverAddress: 'http://media.local:8096', password: PASSWORD, token: TOKEN }],
+      ],
+      settings: [
+        ['disableWatchlist', true],
+        ['downloadBitrate', 4000000],
+      ],
+    });
+
+    const files = await page.evaluate(() => window.localStore.opfsFiles());
+    expect(Object.keys(files).sort()).toEqual(['auth.box', 'settings.box']);
+    const key = (await page.evaluate(() => window.localStore.readEncryptionKey())) ?? '';
+    expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    for (const bytes of Object.values(files)) {
+      for (const secret of [PASSWORD, TOKEN, 'Ann', key]) expect(contains(bytes, secret)).toBe(false);
+    }
+    const secure = await page.evaluate(() => window.localStore.secureStoreRecords());
+    expect(secure.keyExtractable).toBe(false);
+    expect(contains(secure.entry, key)).toBe(false);
+  });
+
+  it('compacts a box file in OPFS and reads it back after a reload', async () => {
+    const page = await openPage();
+    await page.evaluate(() => window.localStore.start());
+    const size = async () => (await page.evaluate(() => window.localStore.opfsFiles()))['settings.box']?.length;
+    await page.evaluate(async () => {
+      for (const key of ['disableImageCaching', 'disableWatchlist', 'showPrimaryForEpisodes']) {
+        await window.localStore.saveSetting(key, false);
+      }
+      await window.localStore.saveSetting('downloadBitrate', 0);
+    });
+    const fourEntries = await size();
+    await page.evaluate(async () => {
+      for (let i = 1; i <= 60; i++) await window.localStore.saveSetting('downloadBitrate', i);
+    });
+    expect(await size()).toBeGreaterThan(fourEntries ?? 0);
+    await page.evaluate(() => window.localStore.saveSetting('downloadBitrate', 61));
+    expect(await size()).toBe(fourEntries);
+
+    await page.reload();
+    await page.waitForFunction(() => 'localStore' in window);
+    await page.evaluate(() => window.localStore.start());
+    const { settings } = await page.evaluate(() => window.localStore.read());
+    expect(settings).toContainEqual(['downloadBitrate', 61]);
+    expect(settings).toHaveLength(4);
+  });
+
+  it('tells a second tab that the boxes are in use instead of waiting', async () => {
+    const first = await openPage();
+    expect(await first.evaluate(() => window.localStore.start())).toBe('open');
+    const second = await openPage();
+    expect(await second.evaluate(() => window.localStore.start())).toBe(
+      'The box "auth" is already open in another tab or window of this app. Close the other one and reload this page.',
+    );
+    await first.close();
+    await second.reload();
+    await second.waitForFunction(() => 'localStore' in window);
+    expect(await second.evaluate(() => window.localStore.start())).toBe('open');
+  });
+});

@@ -1,0 +1,27 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+
+/** Builds a page of browser_tests/fixtures/ on its own and serves it on a free localhost port. */
+export async function serveFixture(name: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = resolve('browser_tests/fixtures', name);
+  const outDir = await mkdtemp(join(tmpdir(), `fixture-${name}-`));
+  await build({ configFile: false, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, target: 'es2023' } });
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: 'localhost', strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The fixture server did not report its address.');
+  return {
+    url,
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,35 @@
+/** A frame passed its checksum but holds something the file format does not allow; the open fails. */
+export class BoxFormatError extends Error {
+  override readonly name = 'BoxFormatError';
+  constructor(
+    readonly fileName: string,
+    readonly offset: number,
+    readonly problem: string,
+  ) {
+    super(`The box file "${fileName}" cannot be read: the frame at byte ${offset} is not valid. ${problem}`);
+  }
+}
+
+/** Another holder (another tab or window, or another open in this one) has the box's lock. */
+export class BoxLockedError extends Error {
+  override readonly name = 'BoxLockedError';
+  constructor(readonly boxName: string) {
+    super(
+      `The box "${boxName}" is already open in another tab or window of this app. ` +
+        'Close the other one and reload this page.',
+    );
+  }
+}
+
+/** A key, value or box name the file format cannot hold; refused before anything changes. */
+export class BoxArgumentError extends TypeError {
+  override readonly name = 'BoxArgumentError';
+}
+
+/** The box was closed; it takes no more reads or writes. */
+export class BoxClosedError extends Error {
+  override readonly name = 'BoxClosedError';
+  constructor(readonly boxName: string) {
+    super(`The box "${boxName}" is closed.`);
+  }
+}

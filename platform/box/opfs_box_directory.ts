@@ -1,0 +1,117 @@
+import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
+
+/** `move` is in Chromium, Firefox and Safari for OPFS files but not yet in TypeScript's DOM types. */
+interface MovableFileHandle extends FileSystemFileHandle {
+  move?(newName: string): Promise<void>;
+}
+
+/**
+ * Box files in a directory of the Origin Private File System. An exclusive Web Lock per lock
+ * name stands for the lock file, so a second tab that opens the same box is refused at once.
+ */
+export class OpfsBoxDirectory implements BoxDirectory {
+  constructor(
+    private readonly handle: FileSystemDirectoryHandle,
+    private readonly lockPrefix = 'box:',
+  ) {}
+
+  /** The OPFS root, the app's documents directory. */
+  static async root(): Promise<OpfsBoxDirectory> {
+    if (!navigator.storage?.getDirectory) {
+      throw new Error('This browser has no Origin Private File System; it needs a secure context (https or localhost).');
+    }
+    return new OpfsBoxDirectory(await navigator.storage.getDirectory());
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return (await this.fileHandle(name, false)) !== undefined;
+  }
+
+  async open(name: string, options: { create: boolean }): Promise<BoxFile> {
+    return new OpfsBoxFile(await this.handle.getFileHandle(name, { create: options.create }));
+  }
+
+  async remove(name: string): Promise<void> {
+    try {
+      await this.handle.removeEntry(name);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+  }
+
+  async replace(from: string, to: string): Promise<void> {
+    const source: MovableFileHandle = await this.handle.getFileHandle(from);
+    if (!source.move) throw new Error('This browser cannot move files in the Origin Private File System.');
+    // Removing first keeps to what the open expects mid-way: either both files or only the copy.
+    await this.remove(to);
+    await source.move(to);
+  }
+
+  lock(name: string): Promise<BoxLock | undefined> {
+    if (!navigator.locks) throw new Error('This browser has no Web Locks; it needs a secure context (https or localhost).');
+    return new Promise((resolve, reject) => {
+      navigator.locks
+        .request(this.lockPrefix + name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+          if (!lock) {
+            resolve(undefined);
+            return undefined;
+          }
+          // The lock is held for as long as this promise is pending.
+          return new Promise<void>((release) => resolve({ release: async () => release() }));
+        })
+        .catch(reject);
+    });
+  }
+
+  private async fileHandle(name: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
+    try {
+      return await this.handle.getFileHandle(name, { create });
+    } catch (e) {
+      if (isNotFound(e) || isTypeMismatch(e)) return undefined;
+      throw e;
+    }
+  }
+}
+
+/** Each write goes through a writable stream, which lands whole on close or not at all. */
+class OpfsBoxFile implements BoxFile {
+  constructor(private readonly handle: FileSystemFileHandle) {}
+
+  async size(): Promise<number> {
+    return (await this.handle.getFile()).size;
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    const file = await this.handle.getFile();
+    return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  }
+
+  async write(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.withWritable((w) => w.write({ type: 'write', position: offset, data: new Uint8Array(bytes) }));
+  }
+
+  async truncate(size: number): Promise<void> {
+    await this.withWritable((w) => w.truncate(size));
+  }
+
+  async close(): Promise<void> {}
+
+  private async withWritable(action: (w: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
+    const writable = await this.handle.createWritable({ keepExistingData: true });
+    try {
+      await action(writable);
+    } catch (e) {
+      await writable.abort().catch(() => {});
+      throw e;
+    }
+    await writable.close();
+  }
+}
+
+function isNotFound(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'NotFoundError';
+}
+
+function isTypeMismatch(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'TypeMismatchError';
+}
