@@ -81,11 +81,19 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core'];
+const LANDED: readonly Subsystem[] = ['core', 'media'];
+// Media types that the item model's branch declares; this list goes when that branch is merged.
+const NOT_YET = new Set(
+  `MediaAttachment MediaSourceInfo MediaStream TrickplayInfo AudioSpatialFormat IsoType MediaSourceType MediaStreamType
+  TransportStreamTimestamp Video3DFormat VideoRange VideoRangeType VideoType`.split(/\s+/),
+);
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
-  const expected = (part: 'concrete' | 'records' | 'enums') => LANDED.flatMap((s) => CATALOGUE[s][part] as readonly string[]).sort();
+  const expected = (part: 'concrete' | 'records' | 'enums') =>
+    LANDED.flatMap((s) => CATALOGUE[s][part] as readonly string[])
+      .filter((name) => !NOT_YET.has(name))
+      .sort();
 
   it('holds exactly the declared types of the subsystems built so far', () => {
     expect(concrete.map((t) => t.typeName)).toEqual(expected('concrete'));
