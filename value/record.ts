@@ -6,7 +6,7 @@ import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { printRecord } from './printing';
 import { describe, type Codec, type CodecSerializer } from './serializer';
-import { elementCheck, type Serializers } from './serializers';
+import { checkCode, elementCheck, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -552,6 +552,8 @@ function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly 
 interface FieldCodec {
   readonly field: FieldInfo;
   readonly codec: Codec;
+  /** A check that needs no call (see `checkCode`); 0 asks the codec. */
+  readonly code: number;
 }
 
 /**
@@ -571,7 +573,10 @@ export class RecordCodec implements Codec {
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
       const byKey: Record<string, FieldCodec> = Object.create(null);
-      for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
+      for (const field of this.runtime.fields) {
+        const codec = this.registry.codecFor(field.fullType);
+        byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType) };
+      }
       this._byKey = byKey;
       // A default fills a required field that the answer leaves out.
       this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
@@ -622,7 +627,8 @@ export class RecordCodec implements Codec {
         const entry = byKey[key];
         if (entry === undefined) continue;
         const value = record[key];
-        if (value !== null) entry.codec.check(value);
+        // A value that fails the quick check goes to its codec, which raises the proper error.
+        if (value !== null && !passes(entry.code, value)) entry.codec.check(value);
       }
     }
     for (const field of this._required!) {

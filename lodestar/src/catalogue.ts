@@ -40,6 +40,14 @@ export const CATALOGUE = {
     enums: words(`DynamicDayOfWeek ForgotPasswordAction GeneralCommandType ScrollDirection SubtitlePlaybackMode
       SyncPlayUserAccessType UnratedItem`),
   },
+  // The playlist and collection records of the library model, which the playlist operations need
+  // before the rest of that model exists.
+  playlists: {
+    concrete: [],
+    records: words(`CollectionCreationResult CreatePlaylistDto PlaylistCreationResult PlaylistUserPermissions
+      SpecialViewOptionDto UpdatePlaylistDto UpdatePlaylistUserDto`),
+    enums: [],
+  },
 } as const;
 
 export type Subsystem = keyof typeof CATALOGUE;
