@@ -104,7 +104,8 @@ describe('the start and progress reports', () => {
   });
 
   it.skip('read and write the item a report carries (needs PlaybackProgressInfoItem)', () => {
-    const json = { Item: { Name: 'Heat', Id: 'item-1', RunTimeTicks: 102000000000, Type: 'Movie' }, ItemId: 'item-1' };
+    // The item's keys in the order its copy of the item record writes them.
+    const json = { Item: { Type: 'Movie', Id: 'item-1', RunTimeTicks: 102000000000, Name: 'Heat' }, ItemId: 'item-1' };
     expect(writtenText(PlaybackStartInfo, read(PlaybackStartInfo, json))).toBe(JSON.stringify(json));
   });
 });

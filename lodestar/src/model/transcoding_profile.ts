@@ -14,10 +14,9 @@ export const TranscodingProfile = m.record('TranscodingProfile', {
   protocol: m.ref('Protocol', 'MediaStreamProtocol').nonNull(),
   estimateContentLength: m.bool('EstimateContentLength').nonNull().defaultsTo(false),
   enableMpegtsM2TsMode: m.bool('EnableMpegtsM2TsMode').nonNull().defaultsTo(false),
-  // Thunks: the enumeration modules may not be evaluated yet when this one is.
-  transcodeSeekInfo: m.ref('TranscodeSeekInfo', 'TranscodeSeekInfo').nonNull().defaultsTo(() => TranscodeSeekInfo.auto),
+  transcodeSeekInfo: m.ref('TranscodeSeekInfo', 'TranscodeSeekInfo').nonNull().defaultsTo(TranscodeSeekInfo.auto),
   copyTimestamps: m.bool('CopyTimestamps').nonNull().defaultsTo(false),
-  context: m.ref('Context', 'EncodingContext').nonNull().defaultsTo(() => EncodingContext.streaming),
+  context: m.ref('Context', 'EncodingContext').nonNull().defaultsTo(EncodingContext.streaming),
   enableSubtitlesInManifest: m.bool('EnableSubtitlesInManifest').nonNull().defaultsTo(false),
   // The server's schema makes this a text, not an integer.
   maxAudioChannels: m.text('MaxAudioChannels'),
