@@ -1,9 +1,292 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
+import { ArgumentError } from './errors';
 import { FullType } from './full_type';
+import { ImmutableMap } from './immutable_map';
+import { implementInterface } from './record';
+import { stringifyJson } from './json';
 import { modelKit } from './model_kit';
 import { MASK } from './printing';
 import { SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 import type { FieldsOf } from './record';
+import { $TestItem, TestColor, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, testRegistry } from './testing/test_model';
+
+const registry = testRegistry();
+const RECORD = new FullType(TestRecord);
+const HOLDER = new FullType(TestHolder);
+const read = (json: unknown) => registry.deserialize(json, RECORD) as TestRecord;
+const write = (value: unknown, type = RECORD) => registry.serialize(value, type);
+
+describe('builders', () => {
+  it('hand out the same record until a field is touched, a read included', () => {
+    const record = new TestRecord((b) => (b.name = 'a'));
+    const builder = record.toBuilder();
+    expect(builder.build()).toBe(record);
+    expect(builder.build()).toBe(record);
+    void builder.name;
+    const rebuilt = builder.build();
+    expect(rebuilt).not.toBe(record);
+    expect(rebuilt.equals(record)).toBe(true);
+  });
+
+  it('make a nested, list or map field present by reading it', () => {
+    const builder = new TestRecordBuilder();
+    void builder.tags;
+    void builder.labels;
+    void builder.nested;
+    const record = (() => {
+      builder.nested.id = 'n';
+      return builder.build();
+    })();
+    expect(record.tags?.length).toBe(0);
+    expect(write(record)).toEqual({ Flag: true, Nested: { Id: 'n' }, Tags: [], Labels: {} });
+  });
+
+  it('cut a nested builder fetched before a build loose at the next touch', () => {
+    const builder = new TestRecordBuilder();
+    const tags = builder.tags;
+    tags.add('kept');
+    const first = builder.build();
+    void builder.name;
+    tags.add('lost');
+    expect(builder.build().tags?.toArray()).toEqual(['kept']);
+    expect(first.tags?.toArray()).toEqual(['kept']);
+  });
+
+  it('apply defaults to new builders, not to copies of records that lacked them', () => {
+    expect(new TestRecord().flag).toBe(true);
+    const withoutFlag = new TestRecord((b) => (b.flag = undefined));
+    expect(withoutFlag.flag).toBeUndefined();
+    const copy = withoutFlag.toBuilder();
+    copy.name = 'x';
+    expect(copy.build().flag).toBeUndefined();
+    expect(read({}).flag).toBe(true);
+    expect(read({ Flag: false }).flag).toBe(false);
+  });
+
+  it('refuse to replace with nothing, naming the argument', () => {
+    const builder = new TestRecordBuilder();
+    expect(() => builder.replace(undefined as never)).toThrow(ArgumentError);
+    expect(() => builder.replace(null as never)).toThrow(/"other"/);
+  });
+
+  it('take another implementation of the interface by copying its fields', () => {
+    const copy = new TestItemCopy((b) => (b.title = 't'));
+    const builder = new $TestItem.Builder();
+    builder.replace(copy);
+    const built = builder.build();
+    expect(built).toBeInstanceOf($TestItem);
+    expect(built.title).toBe('t');
+  });
+});
+
+describe('build failures', () => {
+  it('name the record and the required field', () => {
+    expect(() => new TestNested()).toThrow('Tried to construct class "TestNested" with null for non-nullable field "id".');
+  });
+
+  it('name the nested field whose builder threw, with its text', () => {
+    const build = () => new TestRecord((b) => (b.nested.note = 'no id'));
+    expect(build).toThrow(
+      'Tried to build class "TestRecord" but nested builder for field "nested" threw: ' +
+        'Tried to construct class "TestNested" with null for non-nullable field "id".',
+    );
+  });
+
+  it('print exactly their message', () => {
+    try {
+      new TestNested();
+    } catch (error) {
+      expect(String(error)).toBe((error as Error).message);
+    }
+    expect.assertions(1);
+  });
+
+  it('leave the builder as it was, so it can be mended and built', () => {
+    const builder = new TestRecordBuilder();
+    builder.nested.note = 'n';
+    expect(() => builder.build()).toThrow();
+    builder.nested.id = 'fixed';
+    expect(builder.build().nested?.id).toBe('fixed');
+  });
+});
+
+describe('equality and hash', () => {
+  const item = { Title: 't', Year: 1 };
+  it.each([
+    ['equal fields', read({ Name: 'a', Tags: ['x'] }), read({ Name: 'a', Tags: ['x'] }), true],
+    ['another field value', read({ Name: 'a' }), read({ Name: 'b' }), false],
+    ['absent against empty list', read({}), read({ Tags: [] }), false],
+    ['maps in another order', read({ Labels: { a: '1', b: '2' } }), read({ Labels: { b: '2', a: '1' } }), true],
+  ])('%s', (_name, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  it('need the same concrete type, while a copy shares the hash', () => {
+    const concrete = registry.deserialize(item, new FullType($TestItem)) as $TestItem;
+    const copy = registry.deserialize(item, new FullType(TestItemCopy)) as TestItemCopy;
+    expect(concrete.equals(copy)).toBe(false);
+    expect(copy.equals(concrete)).toBe(false);
+    expect(concrete.hashCode).toBe(copy.hashCode);
+  });
+
+  it('lie within 29 bits', () => {
+    const hash = read({ Name: 'x'.repeat(100), Count: 2 ** 40, Ratio: 0.1, Tags: ['a', 'b'] }).hashCode;
+    expect(hash).toBeGreaterThanOrEqual(0);
+    expect(hash).toBeLessThan(2 ** 29);
+  });
+});
+
+describe('printing', () => {
+  it('prints a record without fields as its name and braces', () => {
+    expect(new TestItemCopy().toString()).toBe('TestItemCopy {\n}');
+  });
+
+  it('indents a nested record two blanks further, with its brace under its parent fields', () => {
+    const record = read({ Name: 'a', Nested: { Id: 'n' }, Color: 'TV', Tags: ['x', 'y'], Labels: { k: 'v' } });
+    expect(record.toString()).toBe(
+      'TestRecord {\n  name=a,\n  flag=true,\n  color=TV,\n  nested=TestNested {\n    id=n,\n  },\n' +
+        '  tags=[x, y],\n  labels={k: v},\n}',
+    );
+  });
+
+  it('restores the indentation when a print fails part-way', () => {
+    const broken = new (class {
+      toString(): string {
+        throw new Error('cannot print');
+      }
+    })();
+    const record = new TestRecord((b) => b.tags.add(broken as never));
+    expect(() => record.toString()).toThrow('cannot print');
+    expect(new TestNested((b) => (b.id = 'n')).toString()).toBe('TestNested {\n  id=n,\n}');
+  });
+});
+
+describe('reading', () => {
+  it('keeps present values and drops nulls and unknown keys', () => {
+    const record = read({ Name: null, name: 'lower case', Count: 3, Ratio: 7, Zzz: [1], Extras: { a: 'x', b: null } });
+    expect(record.name).toBeUndefined();
+    expect(record.count).toBe(3);
+    expect(record.ratio).toBe(7);
+    expect([...record.extras!]).toEqual([['a', 'x'], ['b', null]]);
+    expect(write(record)).toEqual({ Count: 3, Ratio: 7, Flag: true, Extras: { a: 'x', b: null } });
+  });
+
+  it.each([
+    ['a text where an integer belongs', { Count: '3' }, "'int?'"],
+    ['a fraction where an integer belongs', { Count: 3.5 }, "'int?'"],
+    ['a number where text belongs', { Name: 3 }, "'String?'"],
+    ['a null list element', { Tags: ['a', null] }, "'ImmutableList<String>?'"],
+    ['a null in a map of texts', { Labels: { a: null } }, "'ImmutableMap<String, String>?'"],
+    ['an object where a list belongs', { Tags: {} }, "'ImmutableList<String>?'"],
+    ['a number for an enumeration', { Color: 3 }, "'TestColor?'"],
+    ['a nested record without its required field', { Nested: { Note: 'x' } }, "'TestNested?'"],
+  ])('fails the whole answer on %s', (_name, json, inner) => {
+    expect(() => read(json)).toThrow(`Deserializing to 'TestRecord' failed due to: Deserializing to ${inner} failed due to: `);
+  });
+
+  it('names every full type on the way down, outermost first', () => {
+    const json = { Items: [{ Title: 't', Inner: { Year: 'x' } }] };
+    expect(() => registry.deserialize(json, HOLDER)).toThrow(
+      "Deserializing to 'TestHolder' failed due to: Deserializing to 'ImmutableList<TestItem>?' failed due to: " +
+        "Deserializing to 'TestItem' failed due to: Deserializing to '$TestItem' failed due to: " +
+        "Deserializing to 'TestItemCopy?' failed due to: Deserializing to 'int?' failed due to: Expected an integer, got a text",
+    );
+  });
+
+  it('lets a date-time format error through unwrapped', () => {
+    expect(() => read({ When: 'yesterday' })).toThrow(/^Invalid date format\nyesterday$/);
+  });
+
+  it.each([
+    ['a wire text', 'DarkBlue', TestColor.darkBlue],
+    ['a member name', 'darkBlue', TestColor.darkBlue],
+    ['an overridden name', 'colorName', TestColor.colorName],
+    ['an unknown text', 'SMART', undefined],
+    ['a text in another letter case', 'darkblue', undefined],
+  ])('reads an enumeration from %s', (_name, text, member) => {
+    expect(read({ Color: text }).color).toBe(member);
+  });
+
+  it('leaves an unknown enumeration text out of a list and keeps the rest', () => {
+    expect(read({ Colors: ['Red', 'Infrared', 'TV'] }).colors?.toArray()).toEqual([TestColor.red, TestColor.TV]);
+  });
+
+  it('reads doubles from integers and the special texts', () => {
+    expect([read({ Ratio: 'NaN' }).ratio, read({ Ratio: 'INF' }).ratio, read({ Ratio: '-INF' }).ratio]).toEqual([NaN, Infinity, -Infinity]);
+  });
+
+  it('reads a map of maps only with a factory for the inner map', () => {
+    const json = { NestedMaps: { m: { '320': 1, '120': 2 } } };
+    expect((registry.deserialize(json, HOLDER) as TestHolder).nestedMaps?.get('m')?.get('120')).toBe(2);
+    expect(() => testRegistry({ innerMaps: false }).deserialize(json, HOLDER)).toThrow(
+      'No builder factory for ImmutableMap<String, int>.',
+    );
+  });
+
+  it('reads interface-typed values as the concrete class', () => {
+    const holder = registry.deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
+    expect(holder.items?.first).toBeInstanceOf($TestItem);
+  });
+});
+
+describe('writing', () => {
+  it('writes present fields in key order, never a null', () => {
+    const copy = new TestItemCopy((b) => {
+      b.title = 't';
+      b.year = 2000;
+    });
+    expect(Object.keys(write(copy, new FullType(TestItemCopy)) as object)).toEqual(['Year', 'Title']);
+  });
+
+  it('writes doubles and date-times in their text forms', () => {
+    const record = new TestRecord((b) => {
+      b.ratio = -Infinity;
+      b.when = DateTime.utc(2024, 3, 7, 10, 0, 0, 0, 5);
+    });
+    expect(write(record)).toMatchObject({ Ratio: '-INF', When: '2024-03-07T10:00:00.000005Z' });
+  });
+
+  it('refuses a local date-time', () => {
+    const record = new TestRecord((b) => (b.when = DateTime.local(2024, 3, 7)));
+    expect(() => write(record)).toThrow('Must be in utc for serialization.');
+  });
+
+  it('writes any implementation of an interface through its getters, in the interface order', () => {
+    class Shown {
+      readonly title = 'shown';
+      readonly year = 1999;
+      readonly inner = undefined;
+    }
+    implementInterface(Shown, TestItem);
+    const holder = new TestHolder((b) => b.items.add(new Shown() as never));
+    expect(write(holder, HOLDER)).toEqual({ Items: [{ Title: 'shown', Year: 1999 }] });
+  });
+
+  it('writes an item through the interface order even when held as the concrete class', () => {
+    const item = new $TestItem((b) => {
+      b.year = 1;
+      b.title = 't';
+    });
+    expect(Object.keys(write(item, new FullType($TestItem)) as object)).toEqual(['Title', 'Year']);
+    expect(() => write(item, new FullType(TestItemCopy))).toThrow('Expected a TestItemCopy');
+  });
+
+  it('keeps integer-like map keys in map order', () => {
+    const holder = new TestHolder((b) => b.nestedMaps.set('m', ImmutableMap.of([['320', 1], ['120', 2]])));
+    expect(stringifyJson(write(holder, HOLDER))).toBe('{"NestedMaps":{"m":{"320":1,"120":2}}}');
+  });
+
+  it('writes and reads a typed list only with a builder factory for its full type', () => {
+    const bare = testRegistry({ factories: false });
+    const record = new TestRecord((b) => b.tags.add('a'));
+    expect(() => bare.serialize(record, RECORD)).toThrow('No builder factory for ImmutableList<String>');
+    expect(() => bare.deserialize({ Tags: [] }, RECORD)).toThrow('No builder factory for ImmutableList<String>');
+  });
+});
+
+// ---- masked fields and the defaults of a copy --------------------------------------------------
 
 interface HookTypes {
   HookSecret: HookSecret;
@@ -34,7 +317,7 @@ type $HookItem = InstanceType<typeof $HookItem>;
 const HookItemCopy = m.copy('HookItemCopy', HookItem, { defaults: { flag: false } });
 type HookItemCopy = InstanceType<typeof HookItemCopy>;
 
-function registry() {
+function hookRegistry() {
   const builder: SerializersBuilder = defaultSerializers().toBuilder();
   for (const type of [HookSecret, $HookItem, HookItemCopy]) builder.add(type.serializer);
   builder.add(HookItem.serializer);
@@ -57,9 +340,9 @@ describe('a masked field', () => {
   });
 
   it('is written and read in clear', () => {
-    const json = registry().serialize(secret, new FullType(HookSecret));
+    const json = hookRegistry().serialize(secret, new FullType(HookSecret));
     expect(json).toEqual({ User: 'ann', Token: 'tok-123', Pin: '' });
-    expect((registry().deserialize(json, new FullType(HookSecret)) as HookSecret).token).toBe('tok-123');
+    expect((hookRegistry().deserialize(json, new FullType(HookSecret)) as HookSecret).token).toBe('tok-123');
   });
 });
 
@@ -74,7 +357,7 @@ describe('builder defaults', () => {
     ['the copy', HookItemCopy, false],
     ['the concrete record', $HookItem, undefined],
   ])('stand where JSON read as %s has no value', (_, type, flag) => {
-    const read = registry().deserialize({ Title: 't', Other: null }, new FullType(type)) as HookItem;
+    const read = hookRegistry().deserialize({ Title: 't', Other: null }, new FullType(type)) as HookItem;
     expect([read.title, read.flag, read.other]).toEqual(['t', flag, true]);
   });
 

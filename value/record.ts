@@ -6,7 +6,7 @@ import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { MASK, printRecord } from './printing';
 import { describe, type Codec, type CodecSerializer } from './serializer';
-import { elementCheck, type Serializers } from './serializers';
+import { checkCode, elementCheck, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -166,8 +166,8 @@ export interface InterfaceType<N extends string = string, F = FieldSpecs, T = un
 const IMPLEMENTS = Symbol('implements');
 
 /** Declares that instances of `cls` implement `iface`, so its serializer accepts them. */
-export function implementInterface(cls: { prototype: object }, iface: InterfaceType): void {
-  const proto = cls.prototype as { [IMPLEMENTS]?: Set<InterfaceType> };
+export function implementInterface(cls: { prototype: object }, iface: TypeToken & { readonly kind: 'interface' }): void {
+  const proto = cls.prototype as { [IMPLEMENTS]?: Set<object> };
   const own = Object.hasOwn(proto, IMPLEMENTS) ? proto[IMPLEMENTS]! : new Set(proto[IMPLEMENTS]);
   own.add(iface);
   proto[IMPLEMENTS] = own;
@@ -188,10 +188,6 @@ interface FieldInfo {
   readonly empty: (() => unknown) | undefined;
   /** The slot for a record's value: nested values become builders over them. */
   readonly toSlot: (value: unknown) => unknown;
-}
-
-function defaultOf(field: FieldInfo): unknown {
-  return typeof field.defaultValue === 'function' ? (field.defaultValue as () => unknown)() : field.defaultValue;
 }
 
 function fullTypeOf(desc: Desc, nullable: boolean): FullType {
@@ -302,6 +298,16 @@ export class RecordRuntime {
     });
   }
 
+  /** The values every new builder starts with: each field's default, where it has one. */
+  initialValues(): unknown[] {
+    const values = new Array<unknown>(this.fields.length).fill(undefined);
+    for (const field of this.fields) {
+      const d = field.defaultValue;
+      if (d !== undefined) values[field.index] = typeof d === 'function' ? (d as () => unknown)() : d;
+    }
+    return values;
+  }
+
   codecFor(registry: Serializers): RecordCodec {
     let codec = this.codecs.get(registry);
     if (!codec) this.codecs.set(registry, (codec = new RecordCodec(registry, this)));
@@ -339,9 +345,8 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   }
 
   function Builder(this: BuilderInstance) {
-    this._s = new Array(n).fill(undefined);
+    this._s = runtime.initialValues();
     this._w = undefined;
-    for (const field of fields()) if (field.defaultValue !== undefined) this._s[field.index] = defaultOf(field);
   }
   const builderProto = Builder.prototype as Record<PropertyKey, unknown>;
 
@@ -520,7 +525,7 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
     },
     isInstance(value: unknown): value is never {
       if (typeof value !== 'object' || value === null) return false;
-      return (value as { [IMPLEMENTS]?: Set<InterfaceType> })[IMPLEMENTS]?.has(iface) ?? false;
+      return (value as { [IMPLEMENTS]?: Set<object> })[IMPLEMENTS]?.has(iface) ?? false;
     },
     toString: () => typeName,
   } as InterfaceType;
@@ -576,6 +581,8 @@ function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly 
 interface FieldCodec {
   readonly field: FieldInfo;
   readonly codec: Codec;
+  /** A check that needs no call (see `checkCode`); 0 asks the codec. */
+  readonly code: number;
 }
 
 /**
@@ -595,9 +602,13 @@ export class RecordCodec implements Codec {
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
       const byKey: Record<string, FieldCodec> = Object.create(null);
-      for (const field of this.runtime.fields) byKey[field.key] = { field, codec: this.registry.codecFor(field.fullType) };
+      for (const field of this.runtime.fields) {
+        const codec = this.registry.codecFor(field.fullType);
+        byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType) };
+      }
       this._byKey = byKey;
-      this._required = this.runtime.fields.filter((f) => f.required);
+      // A default fills a required field that the answer leaves out.
+      this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
     }
     return this._byKey;
   }
@@ -645,7 +656,8 @@ export class RecordCodec implements Codec {
         const entry = byKey[key];
         if (entry === undefined) continue;
         const value = record[key];
-        if (value !== null) entry.codec.check(value);
+        // A value that fails the quick check goes to its codec, which raises the proper error.
+        if (value !== null && !passes(entry.code, value)) entry.codec.check(value);
       }
     }
     for (const field of this._required!) {
@@ -660,8 +672,8 @@ export class RecordCodec implements Codec {
 
   /** @internal The field values of a checked JSON object. */
   materialize(obj: object): unknown[] {
-    // Reading fills a new builder, so the defaults stand wherever the JSON has no value.
-    const values = this.runtime.fields.map((f) => (f.defaultValue === undefined ? undefined : defaultOf(f)));
+    // Reading starts from a new builder, so defaults stand where the answer has no value.
+    const values = this.runtime.initialValues();
     const byKey = this.byKey;
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];

@@ -3,7 +3,7 @@ import { ArgumentError, DeserializationError, FormatException, StateError, Value
 import { FullType, Types, type TypeToken } from './full_type';
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
-import { EnumMember } from './enumeration';
+import { EnumMember, EnumSerializer } from './enumeration';
 import { describe, isCodecSerializer, type Codec, type CodecSerializer, type Serializer, type SerializerPlugin } from './serializer';
 
 export type BuilderFactory = () => ListBuilder<unknown> | MapBuilder<unknown>;
@@ -132,6 +132,39 @@ function typeOfValue(value: unknown): TypeToken | undefined {
       return (value as { constructor?: TypeToken }).constructor;
     default:
       return undefined;
+  }
+}
+
+/**
+ * @internal How to check a JSON value of this full type without a call: 1 text, 2 integer,
+ * 3 boolean, 4 double, 5 enumeration (any text passes), 0 through its codec. Only the
+ * framework's own serializers get a code, so a replaced serializer is always called.
+ */
+export function checkCode(registry: Serializers, fullType: FullType): number {
+  if (fullType.isUnspecified) return 0;
+  const serializer = registry.serializerForType(fullType.root!);
+  if (serializer instanceof StringSerializer) return 1;
+  if (serializer instanceof IntSerializer) return 2;
+  if (serializer instanceof BoolSerializer) return 3;
+  if (serializer instanceof DoubleSerializer) return 4;
+  if (serializer instanceof EnumSerializer) return 5;
+  return 0;
+}
+
+/** @internal Whether `json` passes the check of `code`; false means the codec must be asked. */
+export function passes(code: number, json: unknown): boolean {
+  switch (code) {
+    case 1:
+    case 5:
+      return typeof json === 'string';
+    case 2:
+      return Number.isInteger(json);
+    case 3:
+      return typeof json === 'boolean';
+    case 4:
+      return typeof json === 'number';
+    default:
+      return false;
   }
 }
 
@@ -478,14 +511,16 @@ export class ImmutableListSerializer implements CodecSerializer<ImmutableList<un
     const elements = registry.codecFor(element);
     const shared = !element.nullable && element.root !== undefined && SHARED_ELEMENTS.has(element.root);
     const what = `A list of ${element}`;
+    let code: number | undefined;
     return {
       check(json) {
         if (!Array.isArray(json)) throw typeError('a list', json);
         if (typed) registry.requireBuilder(fullType);
+        code ??= checkCode(registry, element);
         for (const item of json) {
           if (item === null) {
             if (!element.nullable) throw new ValueTypeError(`${what} cannot hold null`);
-          } else elements.check(item);
+          } else if (!passes(code, item)) elements.check(item);
         }
       },
       decode(json) {
@@ -539,16 +574,20 @@ export class ImmutableMapSerializer implements CodecSerializer<ImmutableMap<unkn
     const values = registry.codecFor(valueType);
     const nullable = valueType.nullable || valueType.isUnspecified;
     const json = registry.json;
+    let code: number | undefined;
+    const checkValue = (value: unknown) => {
+      if (value === null) {
+        if (!nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
+      } else if (!passes(code!, value)) values.check(value);
+    };
     return {
       check(input) {
         const obj = json ? input : pairsToObject(input);
         if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) throw typeError('an object', input);
         if (typed) registry.requireBuilder(fullType);
-        for (const [, value] of entriesOf(obj)) {
-          if (value === null) {
-            if (!nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
-          } else values.check(value);
-        }
+        code ??= checkCode(registry, valueType);
+        if (obj instanceof Map) for (const value of obj.values()) checkValue(value);
+        else for (const key in obj) checkValue((obj as Record<string, unknown>)[key]);
       },
       decode(input) {
         const obj = (json ? input : pairsToObject(input)) as object;

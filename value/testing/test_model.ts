@@ -81,11 +81,13 @@ const FACTORIES = [
 ];
 
 /** A registry of the test types, layered as the client's is; `innerMaps` adds the nested map's factory. */
-export function testRegistry(options: { json?: boolean; interfaces?: boolean; innerMaps?: boolean } = {}): Serializers {
-  const { json = true, interfaces = true, innerMaps = true } = options;
+export function testRegistry(
+  options: { json?: boolean; interfaces?: boolean; innerMaps?: boolean; factories?: boolean } = {},
+): Serializers {
+  const { json = true, interfaces = true, innerMaps = true, factories = true } = options;
   const builder: SerializersBuilder = defaultSerializers().toBuilder();
   for (const type of [...concrete, ...others]) builder.add(type.serializer);
-  for (const f of FACTORIES) builder.addBuilderFactory(f, builderFactoryFor(f));
+  if (factories) for (const f of FACTORIES) builder.addBuilderFactory(f, builderFactoryFor(f));
   if (innerMaps) builder.addBuilderFactory(mapOf(new FullType(Types.int)), builderFactoryFor(mapOf(new FullType(Types.int))));
   if (interfaces) builder.add(TestItem.serializer);
   builder.add(new Iso8601DateTimeSerializer());

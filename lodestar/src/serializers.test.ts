@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime, FullType, Types } from '../../value';
+import { CATALOGUE, type Subsystem } from './catalogue';
+import { Date, ProblemDetails } from './model';
+import { _$serializers, collectionFieldTypes, declaredTypes, serializers, standardSerializers } from './serializers';
+
+const PROBLEM = new FullType(ProblemDetails);
+
+describe('problem details', () => {
+  it('reads its five members, ignores others and writes them back in order', () => {
+    const json = { instance: '/x', detail: 'd', status: 404, title: 'Not Found', type: 'about:blank', traceId: 'abc' };
+    const problem = standardSerializers.deserialize(json, PROBLEM) as ProblemDetails;
+    expect(problem.status).toBe(404);
+    expect(Object.keys(standardSerializers.serialize(problem, PROBLEM) as object)).toEqual([
+      'type', 'title', 'status', 'detail', 'instance',
+    ]);
+  });
+
+  it('refuses a text status', () => {
+    expect(() => standardSerializers.deserialize({ status: '404' }, PROBLEM)).toThrow(
+      "Deserializing to 'ProblemDetails' failed due to: Deserializing to 'int?' failed due to:",
+    );
+  });
+
+  it('reads an empty object as a record without fields', () => {
+    const problem = standardSerializers.deserialize({}, PROBLEM) as ProblemDetails;
+    expect(standardSerializers.serialize(problem, PROBLEM)).toEqual({});
+    expect(problem.toString()).toBe('ProblemDetails {\n}');
+  });
+});
+
+describe('dates', () => {
+  const DATE = new FullType(Date);
+  const read = (text: string) => standardSerializers.deserialize(text, DATE) as Date;
+
+  it.each([
+    ['2024-03-07', '2024-03-07'],
+    ['2024-03-07T23:30:00', '2024-03-07'],
+    ['2024-01-01T01:00:00+02:00', '2023-12-31'],
+    ['2024-01-01T01:00:00Z', '2024-01-01'],
+    ['0987-11-05', '0987-11-05'],
+  ])('reads %s as %s', (text, written) => {
+    expect(standardSerializers.serialize(read(text), DATE)).toBe(written);
+    expect(read(written).equals(read(text))).toBe(true);
+  });
+
+  it('compares by year, month and day, and never equals a date-time', () => {
+    const dates = ['2024-02-01', '2023-12-31', '2024-01-15'].map(read).sort((a, b) => a.compareTo(b));
+    expect(dates.map(String)).toEqual(['2023-12-31', '2024-01-15', '2024-02-01']);
+    expect(read('2024-01-01').hashCode).toBe(read('2024-01-01').hashCode);
+    expect(read('2024-01-01').equals(DateTime.utc(2024))).toBe(false);
+  });
+
+  it('refuses what is not a date text', () => {
+    expect(() => read('March')).toThrow('Invalid date format');
+    expect(() => standardSerializers.deserialize(20240307, DATE)).toThrow("Deserializing to 'Date'");
+  });
+});
+
+describe('the three registries', () => {
+  it('are built once', () => {
+    expect(standardSerializers.serializerForType(ProblemDetails)).toBe(standardSerializers.serializerForType(ProblemDetails));
+  });
+
+  it('move date-times from microseconds to ISO text', () => {
+    const type = new FullType(Types.DateTime);
+    const when = DateTime.utc(2024, 1, 1);
+    expect(_$serializers.serialize(when, type)).toBe(1704067200000000);
+    expect(serializers.serialize(when, type)).toBe('2024-01-01T00:00:00.000Z');
+  });
+
+  it('know Date only from the second layer on', () => {
+    expect(_$serializers.serializerForWireName('Date')).toBeUndefined();
+    expect(serializers.serializerForWireName('Date')).toBeDefined();
+  });
+
+  it('read records as JSON objects only with the plug-in', () => {
+    expect((standardSerializers.deserialize({ status: 1 }, PROBLEM) as ProblemDetails).status).toBe(1);
+    expect((serializers.deserialize(['status', 1], PROBLEM) as ProblemDetails).status).toBe(1);
+  });
+});
+
+// Each subsystem is switched on here once its types are declared.
+const LANDED: readonly Subsystem[] = ['core'];
+
+describe('the catalogue', () => {
+  const { concrete, others, interfaces } = declaredTypes();
+  const expected = (part: 'concrete' | 'records' | 'enums') => LANDED.flatMap((s) => CATALOGUE[s][part] as readonly string[]).sort();
+
+  it('holds exactly the declared types of the subsystems built so far', () => {
+    expect(concrete.map((t) => t.typeName)).toEqual(expected('concrete'));
+    expect(others.filter((t) => t.kind !== 'enum').map((t) => t.typeName)).toEqual(expected('records'));
+    expect(others.filter((t) => t.kind === 'enum').map((t) => t.typeName)).toEqual(expected('enums'));
+    expect(interfaces.map((t) => `$${t.typeName}`)).toEqual(expected('concrete'));
+  });
+
+  it('finds every type by itself and by its wire name, interfaces only from the second layer on', () => {
+    for (const type of [...concrete, ...others]) {
+      expect(_$serializers.serializerForType(type)?.wireName).toBe(type.typeName);
+      expect(_$serializers.serializerForWireName(type.typeName)).toBeDefined();
+    }
+    for (const type of interfaces) {
+      expect(_$serializers.serializerForType(type)).toBeUndefined();
+      expect(serializers.serializerForType(type)?.wireName).toBe(type.typeName);
+    }
+  });
+
+  it('has a builder factory for every collection a field declares', () => {
+    for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
+  });
+
+  // Nine subsystems own model types; the library, server, session-message and live TV models
+  // join the catalogue with their own declarations.
+  const complete = LANDED.length === 9;
+  it.runIf(complete)('holds the final figures once every model is declared', () => {
+    expect(concrete).toHaveLength(23);
+    expect(others.filter((t) => t.kind !== 'enum')).toHaveLength(254);
+    expect(others.filter((t) => t.kind === 'enum')).toHaveLength(85);
+    const fields = collectionFieldTypes();
+    expect(fields).toHaveLength(384);
+    expect(new Set(fields.map((f) => f.keyIgnoringNullable)).size).toBe(75);
+  });
+});

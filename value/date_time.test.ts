@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
+import { FormatException } from './errors';
+
+// These run under a fixed time zone that is not UTC (America/New_York, five hours behind in winter).
+describe('reading ISO 8601 text', () => {
+  it.each([
+    ['seven fraction digits and Z, as the server writes', '2024-03-07T10:00:00.1234567Z', '2024-03-07T10:00:00.123456Z'],
+    ['no zone: device-local time', '2024-01-15T10:00:00', '2024-01-15T15:00:00.000Z'],
+    ['a date alone: local midnight', '2024-01-15', '2024-01-15T05:00:00.000Z'],
+    ['an offset', '2024-01-01T01:00:00+02:00', '2023-12-31T23:00:00.000Z'],
+    ['an offset without colon, blank before it', '2024-01-01 01:00:00 -0130', '2024-01-01T02:30:00.000Z'],
+    ['a comma fraction and lower-case z', '2024-01-01T00:00:00,5z', '2024-01-01T00:00:00.500Z'],
+    ['no hyphens or colons', '20240101T0102Z', '2024-01-01T01:02:00.000Z'],
+    ['a year before 100', '0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z'],
+    ['a six-digit year with sign', '+012345-01-01T00:00:00Z', '+012345-01-01T00:00:00.000Z'],
+  ])('%s', (_name, text, utc) => {
+    expect(DateTime.parse(text).toUtc().toIso8601String()).toBe(utc);
+  });
+
+  it.each(['', 'yesterday', '2024-13-01', '2024-01-32', '2024-01-01T25:00', '2024-01-01T10:00Z+01'])(
+    'refuses %j with a format error',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(FormatException);
+    },
+  );
+});
+
+describe('writing', () => {
+  it.each([
+    [DateTime.utc(2024, 3, 7, 10, 0, 0, 0), '2024-03-07T10:00:00.000Z'],
+    [DateTime.utc(2024, 3, 7, 10, 0, 0, 12, 345), '2024-03-07T10:00:00.012345Z'],
+    [DateTime.utc(-1, 1, 1), '-000001-01-01T00:00:00.000Z'],
+    [DateTime.utc(10000, 1, 1), '+010000-01-01T00:00:00.000Z'],
+  ])('%s', (value, text) => {
+    expect(value.toIso8601String()).toBe(text);
+    expect(DateTime.parse(text).equals(value)).toBe(true);
+  });
+
+  it('keeps the instant when moving between zones', () => {
+    const local = DateTime.local(2024, 7, 1, 12);
+    expect(local.toUtc().hour).toBe(16);
+    expect(local.toUtc().toLocal().equals(local)).toBe(true);
+    expect(local.equals(local.toUtc())).toBe(false);
+    expect(local.compareTo(local.toUtc())).toBe(0);
+  });
+});
