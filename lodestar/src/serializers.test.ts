@@ -81,7 +81,7 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core'];
+const LANDED: readonly Subsystem[] = ['core', 'users'];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();

@@ -13,7 +13,6 @@ import { UnratedItem } from './unrated_item';
 import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
 import { ACCESS_TOKEN, USER_ID, signInAnswer, signInPolicy } from './sign_in_answer.fixture';
-import './pending_users_types';
 
 const read = (json: unknown) => standardSerializers.deserialize(json, new FullType(AuthenticationResult)) as AuthenticationResult;
 const write = (value: AuthenticationResult) => standardSerializers.serialize(value, new FullType(AuthenticationResult));

@@ -7,7 +7,6 @@ import { DeviceInfo, DeviceInfoBuilder } from './device_info';
 import { DeviceInfoCapabilities, DeviceInfoCapabilitiesBuilder } from './device_info_capabilities';
 import { $SessionInfo } from './session_info';
 import { signInCapabilities } from './sign_in_answer.fixture';
-import './pending_users_types';
 
 const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type));
 const write = (value: unknown, type: TypeToken) => standardSerializers.serialize(value, new FullType(type));

@@ -3,7 +3,6 @@ import { FullType } from '../../../value';
 import { standardSerializers } from '../serializers';
 import { DisplayPreferencesDto } from './display_preferences_dto';
 import { ScrollDirection } from './scroll_direction';
-import './pending_users_types';
 
 const read = (json: unknown) => standardSerializers.deserialize(json, new FullType(DisplayPreferencesDto)) as DisplayPreferencesDto;
 const write = (value: DisplayPreferencesDto) => standardSerializers.serialize(value, new FullType(DisplayPreferencesDto));

@@ -40,3 +40,6 @@ export { UserDto, type UserDtoBuilder, $UserDto, $UserDtoBuilder } from './user_
 export { UserDtoConfiguration, UserDtoConfigurationBuilder } from './user_dto_configuration';
 export { UserDtoPolicy, UserDtoPolicyBuilder } from './user_dto_policy';
 export { UserPolicy, type UserPolicyBuilder, $UserPolicy, $UserPolicyBuilder } from './user_policy';
+
+// Stand-ins for the item and playback types named above, until those models are merged in.
+import './pending_users_types';

@@ -1,5 +1,5 @@
 // Types of the item and playback models that the user and session records name, until those
-// models are merged in. Delete this file then, with the imports of it in the tests.
+// models are merged in. Delete this file then, and its import at the end of index.ts.
 import * as model from './index';
 import { m } from './model_kit';
 
@@ -19,7 +19,8 @@ declare module './model_types' {
 }
 
 // Empty stand-ins, so that the records naming these types resolve their fields. They stay out of
-// the registry: a test that reads a value of one of them needs the real type.
+// the registry: a test that reads a value of one of them needs the real type. The namespace knows
+// its export names before its modules have run, so the test holds inside the import cycle too.
 const missing = (name: string) => !(name in model);
 for (const name of ['ClientCapabilitiesDeviceProfile', 'QueueItem', 'SessionInfoNowPlayingItem', 'TranscodingInfo']) {
   if (missing(name)) m.record(name, {});

@@ -4,7 +4,6 @@ import { standardSerializers } from '../serializers';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { $SessionInfo, SessionInfo } from './session_info';
 import { signInSession } from './sign_in_answer.fixture';
-import './pending_users_types';
 
 const readCopy = (json: unknown) =>
   standardSerializers.deserialize(json, new FullType(AuthenticationResultSessionInfo)) as AuthenticationResultSessionInfo;

@@ -3,7 +3,6 @@ import { FullType } from '../../../value';
 import { standardSerializers } from '../serializers';
 import { $UserDto, $UserDtoBuilder, UserDto } from './user_dto';
 import { SubtitlePlaybackMode } from './subtitle_playback_mode';
-import './pending_users_types';
 
 describe('a user record', () => {
   it('writes its configuration in the configuration copy\'s order', () => {

@@ -3,7 +3,6 @@ import { FullType, type TypeToken } from '../../../value';
 import { standardSerializers } from '../serializers';
 import { $UserPolicy, UserPolicy } from './user_policy';
 import { UserDtoPolicy, UserDtoPolicyBuilder } from './user_dto_policy';
-import './pending_users_types';
 
 const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type)) as UserPolicy;
 const write = (value: unknown, type: TypeToken) => standardSerializers.serialize(value, new FullType(type));

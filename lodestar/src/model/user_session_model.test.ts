@@ -35,7 +35,6 @@ import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
 import { $UserPolicy, UserPolicy } from './user_policy';
 import { signInCapabilities, signInPolicy, signInSession, signInUser } from './sign_in_answer.fixture';
-import './pending_users_types';
 
 type Json = Record<string, unknown>;
 const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type));
