@@ -225,6 +225,7 @@ export class RecordRuntime {
   private _fields: FieldInfo[] | undefined;
   private _keyOrder: FieldInfo[] | undefined;
   private _byKey: Record<string, FieldInfo> | undefined;
+  private _initial: { values: unknown[]; thunks: FieldInfo[] } | undefined;
   private readonly codecs = new WeakMap<Serializers, RecordCodec>();
   /** The implementation every record of this type is made by. */
   readonly Impl: new (values: unknown[] | undefined, src: object | undefined, codec: RecordCodec | undefined) => RecordInstance;
@@ -302,12 +303,20 @@ export class RecordRuntime {
 
   /** The values every new builder starts with: each field's default, where it has one. */
   initialValues(): unknown[] {
-    const values = new Array<unknown>(this.fields.length).fill(undefined);
-    for (const field of this.fields) {
-      const d = field.defaultValue;
-      if (d !== undefined) values[field.index] = typeof d === 'function' ? (d as () => unknown)() : d;
+    if (this._initial === undefined) {
+      const values = new Array<unknown>(this.fields.length).fill(undefined);
+      const thunks: FieldInfo[] = [];
+      for (const field of this.fields) {
+        const d = field.defaultValue;
+        if (typeof d === 'function') thunks.push(field);
+        else if (d !== undefined) values[field.index] = d;
+      }
+      this._initial = { values, thunks };
     }
-    return values;
+    const { values, thunks } = this._initial;
+    const out = values.slice();
+    for (const field of thunks) out[field.index] = (field.defaultValue as () => unknown)();
+    return out;
   }
 
   codecFor(registry: Serializers): RecordCodec {
@@ -687,6 +696,12 @@ export class RecordCodec implements Codec {
     const put = (key: string, value: unknown) => {
       const entry = byKey[key];
       if (entry === undefined || value === null) return;
+      // Checked texts, integers and booleans are their own values.
+      const code = entry.code;
+      if (code === 1 || code === 2 || code === 3) {
+        values[entry.field.index] = value;
+        return;
+      }
       // An enumeration text this client does not know reads as absent and, like a null, leaves
       // the field as a new builder had it.
       const decoded = entry.codec.decode(value);
