@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpClient, HttpClientError, type HttpResponse } from '../../platform/http';
+import { TestServer, type Handler } from '../../platform/http/test_server';
+import { ArgumentError, ImmutableList } from '../../value';
+import { Lodestar, lodestarJsonOptions } from './api';
+import { GenresApi } from './api/genres_api';
+import { ItemsApi } from './api/items_api';
+import { LibraryApi } from './api/library_api';
+import { MediaInfoApi } from './api/media_info_api';
+import { MoviesApi } from './api/movies_api';
+import { PlaylistsApi } from './api/playlists_api';
+import { PlaystateApi } from './api/playstate_api';
+import { QuickConnectApi } from './api/quick_connect_api';
+import { TvShowsApi } from './api/tv_shows_api';
+import { UserApi } from './api/user_api';
+import { UserLibraryApi } from './api/user_library_api';
+import { UserViewsApi } from './api/user_views_api';
+import { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
+import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
+import { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
+import { OAuthInterceptor } from './auth/oauth_interceptor';
+import { standardSerializers } from './serializers';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle = answer(204);
+});
+
+function answer(status: number, body = '', contentType = 'application/json'): Handler {
+  return (_request, response) => {
+    response.writeHead(status, { 'content-type': contentType }).end(body);
+  };
+}
+
+const lodestar = () => new Lodestar(new HttpClient({ baseUrl: `${server.url}/`, ...lodestarJsonOptions }));
+
+// The application's header map, in its order.
+const headers = Object.freeze({
+  Accept: 'application/json',
+  'Accept-Language': 'en-US,en;q=0.5',
+  'Accept-Encoding': 'gzip, deflate',
+  Authorization: 'MediaBrowser Client="Vistaloom", Device="d", DeviceId="i", Version="1", Token="t"',
+  'Content-Type': 'application/json',
+  Connection: 'keep-alive',
+  Origin: 'http://h:8096',
+});
+
+const API_KEY_ENTRY = { type: 'apiKey', name: 'CustomAuthentication', keyName: 'Authorization', where: 'header' };
+
+const texts = (...items: string[]) => ImmutableList.of(...items);
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('the call did not fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+async function clientFailure(promise: Promise<unknown>): Promise<HttpClientError> {
+  const error = await failure(promise);
+  expect(error).toBeInstanceOf(HttpClientError);
+  return error as HttpClientError;
+}
+
+describe('Lodestar', () => {
+  it.each([
+    ['getUserApi', UserApi],
+    ['getQuickConnectApi', QuickConnectApi],
+    ['getUserViewsApi', UserViewsApi],
+    ['getUserLibraryApi', UserLibraryApi],
+    ['getItemsApi', ItemsApi],
+    ['getTvShowsApi', TvShowsApi],
+    ['getGenresApi', GenresApi],
+    ['getLibraryApi', LibraryApi],
+    ['getMoviesApi', MoviesApi],
+    ['getMediaInfoApi', MediaInfoApi],
+    ['getPlaystateApi', PlaystateApi],
+    ['getPlaylistsApi', PlaylistsApi],
+  ] as const)('%s hands out a new endpoint object sharing the client and registry', (accessor, type) => {
+    const client = lodestar();
+    const [first, second] = [client[accessor](), client[accessor]()];
+    expect(first).toBeInstanceOf(type);
+    expect(first).not.toBe(second);
+    expect(first.httpClient).toBe(client.httpClient);
+    expect(second.serializerRegistry).toBe(client.serializerRegistry);
+    expect(client.serializerRegistry).toBe(standardSerializers);
+  });
+
+  it('appends the four authentication interceptors after the client’s own, once per entry object', () => {
+    const http = new HttpClient({ baseUrl: server.url });
+    const own = { onRequest: () => undefined };
+    http.interceptors.push(own);
+    new Lodestar(http);
+    expect(http.interceptors[0]).toBe(own);
+    const added = http.interceptors.slice(1);
+    expect(added.map((interceptor) => interceptor.constructor)).toEqual([
+      OAuthInterceptor,
+      BasicAuthInterceptor,
+      BearerAuthInterceptor,
+      ApiKeyAuthInterceptor,
+    ]);
+    expect((added[0] as OAuthInterceptor).tokens.size).toBe(0);
+    expect((added[1] as BasicAuthInterceptor).credentials.size).toBe(0);
+    expect((added[2] as BearerAuthInterceptor).tokens.size).toBe(0);
+    expect((added[3] as ApiKeyAuthInterceptor).apiKeys.size).toBe(0);
+  });
+});
+
+type Call = (client: Lodestar) => Promise<unknown>;
+
+describe('the request on the wire', () => {
+  // Operation, call, method, path, query string as sent (undefined: no "?" at all).
+  it.each<[string, Call, string, string, string | undefined]>([
+    ['getCurrentUser', (c) => c.getUserApi().getCurrentUser({ headers }), 'GET', '/Users/Me', undefined],
+    ['authorizeQuickConnect sends the code as typed', (c) => c.getQuickConnectApi().authorizeQuickConnect({ headers, code: 'A B/1' }), 'POST', '/QuickConnect/Authorize', 'code=A+B%2F1'],
+    ['getUserViews', (c) => c.getUserViewsApi().getUserViews({ headers, userId: 'u1' }), 'GET', '/UserViews', 'userId=u1&includeHidden=false'],
+    ['getItem', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u1' }), 'GET', '/Items/i1', 'userId=u1'],
+    ['getResumeItems without a parent', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u1' }), 'GET', '/UserItems/Resume', 'userId=u1&enableTotalRecordCount=true&enableImages=true&excludeActiveSessions=false'],
+    ['getResumeItems with a parent', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u1', parentId: 'p1' }), 'GET', '/UserItems/Resume', 'userId=u1&parentId=p1&enableTotalRecordCount=true&enableImages=true&excludeActiveSessions=false'],
+    ['getNextUp without a series', (c) => c.getTvShowsApi().getNextUp({ headers, userId: 'u1' }), 'GET', '/Shows/NextUp', 'userId=u1&enableTotalRecordCount=false&disableFirstEpisode=true&enableResumable=true&enableRewatching=false'],
+    ['getNextUp with a series', (c) => c.getTvShowsApi().getNextUp({ headers, userId: 'u1', seriesId: 's1' }), 'GET', '/Shows/NextUp', 'userId=u1&seriesId=s1&enableTotalRecordCount=false&disableFirstEpisode=true&enableResumable=true&enableRewatching=false'],
+    ['refreshLibrary', (c) => c.getLibraryApi().refreshLibrary({ headers }), 'POST', '/Library/Refresh', undefined],
+    ['getMovieRecommendations', (c) => c.getMoviesApi().getMovieRecommendations({ headers, userId: 'u1', parentId: 'p1' }), 'GET', '/Movies/Recommendations', 'userId=u1&parentId=p1&categoryLimit=5&itemLimit=8'],
+    ['markPlayedItem', (c) => c.getPlaystateApi().markPlayedItem({ headers, itemId: 'i1', userId: 'u1' }), 'POST', '/UserPlayedItems/i1', 'userId=u1'],
+    ['markUnplayedItem', (c) => c.getPlaystateApi().markUnplayedItem({ headers, itemId: 'i1', userId: 'u1' }), 'DELETE', '/UserPlayedItems/i1', 'userId=u1'],
+    ['getPlaylistItems', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l1', userId: 'u1' }), 'GET', '/Playlists/l1/Items', 'userId=u1'],
+    ['addItemToPlaylist sends ids before userId', (c) => c.getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l1', ids: texts('a', 'b', 'c'), userId: 'u1' }), 'POST', '/Playlists/l1/Items', 'ids=a&ids=b&ids=c&userId=u1'],
+    ['removeItemFromPlaylist sends no userId', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l1', entryIds: texts('e1') }), 'DELETE', '/Playlists/l1/Items', 'entryIds=e1'],
+    ['an empty list adds no key', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l1', entryIds: texts() }), 'DELETE', '/Playlists/l1/Items', undefined],
+    ['a path parameter with a slash, a question mark and a space', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'a/b?c d', userId: 'u' }), 'GET', '/Items/a%2Fb%3Fc%20d', 'userId=u'],
+  ])('%s', async (_, call, method, path, rawQuery) => {
+    await call(lodestar());
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method, path, rawQuery });
+  });
+
+  it('sends the caller’s headers entry for entry, adds none, and leaves the caller’s map as it was', async () => {
+    const own = { ...headers };
+    const response = await lodestar().getUserViewsApi().getUserViews({ headers: own, userId: 'u' });
+    expect(own).toEqual(headers);
+    expect(response.requestOptions.headers).toEqual(headers);
+    expect(response.requestOptions.headers).not.toBe(own);
+    expect(Object.keys(response.requestOptions.headers)).toEqual(Object.keys(headers));
+    for (const [name, value] of Object.entries(headers)) {
+      expect(server.requests[0]?.headers).toContainEqual([name.toLowerCase(), value]);
+    }
+  });
+
+  it('leaves the caller’s map as it was when the call fails', async () => {
+    server.handle = answer(500, '{}');
+    const own = { ...headers };
+    await clientFailure(lodestar().getUserApi().getCurrentUser({ headers: own }));
+    expect(own).toEqual(headers);
+  });
+
+  it('marks a request with the one "apiKey" entry, and sets no content type without a body', async () => {
+    const response = await lodestar().getPlaystateApi().markPlayedItem({ headers: {}, itemId: 'i', userId: 'u' });
+    expect(response.requestOptions.extra).toEqual({ secure: [API_KEY_ENTRY] });
+    expect(response.requestOptions.contentType).toBeUndefined();
+    expect(server.requests[0]?.headers.map(([name]) => name)).not.toContain('content-type');
+    expect(server.requests[0]?.body.length).toBe(0);
+  });
+
+  it.each(['', '.', '..'])('refuses the path parameter "%s" before sending', async (itemId) => {
+    const error = await failure(lodestar().getUserLibraryApi().getItem({ headers, itemId, userId: 'u' }));
+    expect(error).toBeInstanceOf(RangeError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refuses a list argument that is not an immutable list before sending', async () => {
+    const ids = new Set(['a']) as unknown as ImmutableList<string>;
+    const error = await failure(lodestar().getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l', ids, userId: 'u' }));
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect((error as Error).message).toBe('Invalid value passed to encodeCollectionQueryParameter');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the answer', () => {
+  it('an empty 204 answer gives an absent result', async () => {
+    const response = await lodestar().getUserLibraryApi().getItem({ headers, itemId: 'i', userId: 'u' });
+    expect(response.statusCode).toBe(204);
+    expect(response.data).toBeUndefined();
+  });
+
+  it('a 404 fails inside the HTTP client, carrying the answer', async () => {
+    server.handle = answer(404, '{"title":"Not Found"}');
+    const error = await clientFailure(lodestar().getUserLibraryApi().getItem({ headers, itemId: 'i', userId: 'u' }));
+    expect(error.type).toBe('badResponse');
+    expect(error.response).toMatchObject({ statusCode: 404, data: { title: 'Not Found' } });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['', undefined],
+  ])('Quick Connect answered with "%s" gives %s', async (body, result) => {
+    server.handle = answer(200, body);
+    const response = await lodestar().getQuickConnectApi().authorizeQuickConnect({ headers, code: '123456' });
+    expect(response.data).toBe(result);
+    expect(response.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an object', '{"ok":true}', 'application/json'],
+    ['a JSON text', '"true"', 'application/json'],
+    ['plain text', 'true', 'text/plain'],
+  ])('Quick Connect answered with %s fails as kind unknown carrying the answer', async (_, body, contentType) => {
+    server.handle = answer(200, body, contentType);
+    const error = await clientFailure(lodestar().getQuickConnectApi().authorizeQuickConnect({ headers, code: '1' }));
+    expect(error.type).toBe('unknown');
+    expect(error.response?.statusCode).toBe(200);
+    expect(error.requestOptions).toBe(error.response?.requestOptions);
+  });
+
+  it.each<[string, Call]>([
+    ['refreshLibrary', (c) => c.getLibraryApi().refreshLibrary({ headers })],
+    ['addItemToPlaylist', (c) => c.getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l', ids: texts('a'), userId: 'u' })],
+    ['removeItemFromPlaylist', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l', entryIds: texts('e') })],
+  ])('%s hands back the HTTP client’s response, its body not read', async (_, call) => {
+    server.handle = answer(200, '{"Unexpected":[1,"x"]}');
+    const response = (await call(lodestar())) as HttpResponse;
+    expect(response.data).toEqual({ Unexpected: [1, 'x'] });
+    expect(response.statusCode).toBe(200);
+  });
+});
