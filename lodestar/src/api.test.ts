@@ -231,3 +231,31 @@ describe('the answer', () => {
     expect(response.statusCode).toBe(200);
   });
 });
+
+describe('the authentication interceptors on the client’s own requests', () => {
+  const interceptor = <T>(client: Lodestar, type: new () => T): T =>
+    client.httpClient.interceptors.find((candidate) => candidate instanceof type) as T;
+
+  it('with their maps empty, leave headers, query and extra metadata as the operation made them', async () => {
+    const response = await lodestar().getItemsApi().getResumeItems({ headers, userId: 'u', parentId: 'p' });
+    expect(response.requestOptions).toMatchObject({
+      headers,
+      extra: { secure: [API_KEY_ENTRY] },
+      queryParameters: { userId: 'u', parentId: 'p', enableTotalRecordCount: true, enableImages: true, excludeActiveSessions: false },
+    });
+  });
+
+  it('a bearer token under the entry’s name changes nothing: the entry is of type "apiKey"', async () => {
+    const client = lodestar();
+    interceptor(client, BearerAuthInterceptor).tokens.set('CustomAuthentication', 'bearer-token');
+    await client.getUserApi().getCurrentUser({ headers });
+    expect(server.requests[0]?.headers).toContainEqual(['authorization', headers.Authorization]);
+  });
+
+  it('an API key under the entry’s name replaces the caller’s "Authorization"', async () => {
+    const client = lodestar();
+    interceptor(client, ApiKeyAuthInterceptor).apiKeys.set('CustomAuthentication', 'api-key');
+    await client.getUserApi().getCurrentUser({ headers });
+    expect(server.requests[0]?.headers.filter(([name]) => name === 'authorization')).toEqual([['authorization', 'api-key']]);
+  });
+});
