@@ -78,7 +78,7 @@ describe('builders', () => {
   it('refuse to replace with nothing, naming the argument', () => {
     const builder = new TestRecordBuilder();
     expect(() => builder.replace(undefined as never)).toThrow(ArgumentError);
-    expect(() => builder.replace(null as never)).toThrow(/"other"/);
+    expect(() => builder.replace(null as never)).toThrow(expect.objectContaining({ message: 'Must not be null', argumentName: 'other' }));
   });
 
   it('take another implementation of the interface by copying its fields', () => {

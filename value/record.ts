@@ -368,7 +368,7 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   Object.assign(builderProto, {
     build,
     replace(this: BuilderInstance, other: unknown) {
-      if (other === null || other === undefined) throw new ArgumentError('Argument "other" must not be null.', 'other');
+      if (other === null || other === undefined) throw new ArgumentError('Must not be null', 'other');
       if (runtime.isOwn(other)) {
         this._w = other;
         return;

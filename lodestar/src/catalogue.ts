@@ -19,16 +19,23 @@ export const CATALOGUE = {
     records: words('BaseItemDtoCurrentProgram PlaybackProgressInfoItem SessionInfoNowPlayingItem TimerInfoDtoProgramInfo'),
     enums: [],
   },
+  // The media records and enumerations that an item carries, declared with the item model so that
+  // an item can hold its media sources before the rest of the media model exists.
+  itemMedia: {
+    concrete: [],
+    records: words('MediaAttachment MediaSourceInfo MediaStream TrickplayInfo'),
+    enums: words(`AudioSpatialFormat IsoType MediaProtocol MediaSourceType MediaStreamProtocol MediaStreamType
+      SubtitleDeliveryMethod TransportStreamTimestamp Video3DFormat VideoRange VideoRangeType VideoType`),
+  },
   media: {
     concrete: words('$DeviceProfile'),
     records: words(`ClientCapabilitiesDeviceProfile CodecProfile ContainerProfile DirectPlayProfile LiveStreamResponse
-      LyricDto LyricLine LyricMetadata MediaAttachment MediaSourceInfo MediaStream OpenLiveStreamDto PlaybackInfoDto
-      PlaybackInfoResponse PlaybackProgressInfo PlaybackStartInfo PlaybackStopInfo ProfileCondition QueueItem
-      RemoteLyricInfoDto SubtitleProfile TranscodingInfo TranscodingProfile TrickplayInfo`),
-    enums: words(`AudioSpatialFormat CodecType DlnaProfileType EncodingContext HardwareEncodingType IsoType
-      MediaProtocol MediaSourceType MediaStreamProtocol MediaStreamType PlayMethod PlaybackErrorCode PlaybackOrder
-      ProfileConditionType ProfileConditionValue RepeatMode SubtitleDeliveryMethod TranscodeReason TranscodeSeekInfo
-      TranscodingInfoTranscodeReasonsEnum TransportStreamTimestamp Video3DFormat VideoRange VideoRangeType VideoType`),
+      LyricDto LyricLine LyricMetadata OpenLiveStreamDto PlaybackInfoDto PlaybackInfoResponse PlaybackProgressInfo
+      PlaybackStartInfo PlaybackStopInfo ProfileCondition QueueItem RemoteLyricInfoDto SubtitleProfile TranscodingInfo
+      TranscodingProfile`),
+    enums: words(`CodecType DlnaProfileType EncodingContext HardwareEncodingType PlayMethod PlaybackErrorCode
+      PlaybackOrder ProfileConditionType ProfileConditionValue RepeatMode TranscodeReason TranscodeSeekInfo
+      TranscodingInfoTranscodeReasonsEnum`),
   },
   users: {
     concrete: words('$ClientCapabilities $SessionInfo $UserConfiguration $UserDto $UserPolicy'),

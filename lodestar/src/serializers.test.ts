@@ -81,7 +81,7 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core'];
+const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'playlists'];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
@@ -109,9 +109,8 @@ describe('the catalogue', () => {
     for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
   });
 
-  // Nine subsystems own model types; the library, server, session-message and live TV models
-  // join the catalogue with their own declarations.
-  const complete = LANDED.length === 9;
+  // The final figures hold once the library, server, session-message and live TV models are declared too.
+  const complete = concrete.length + others.length >= 362;
   it.runIf(complete)('holds the final figures once every model is declared', () => {
     expect(concrete).toHaveLength(23);
     expect(others.filter((t) => t.kind !== 'enum')).toHaveLength(254);

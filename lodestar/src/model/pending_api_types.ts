@@ -4,16 +4,6 @@ export {};
 
 declare module './model_types' {
   interface ModelTypes {
-    MediaType: unknown;
-    BaseItemDto: unknown;
-    BaseItemDtoQueryResult: unknown;
-    RecommendationDto: unknown;
-    UserItemDataDto: unknown;
-    BaseItemKind: unknown;
-    ItemFields: unknown;
-    ItemFilter: unknown;
-    ItemSortBy: unknown;
-    SortOrder: unknown;
     PlaybackInfoDto: unknown;
     PlaybackInfoResponse: unknown;
     PlaybackStartInfo: unknown;

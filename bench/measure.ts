@@ -1,0 +1,59 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
+// The collector is reachable without a command-line flag, so that `vitest bench` can run this.
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+export interface Case {
+  readonly name: string;
+  readonly run: () => unknown;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+// Holds each result, so that the engine cannot drop the work and the heap keeps what is measured.
+let _kept: unknown;
+
+/**
+ * The median time in milliseconds of each case. After a warm-up of about `warmupMs`, the cases
+ * run side by side in rounds, each round in a rotated order, until about `budgetMs` has passed
+ * (at least `minRounds` rounds); every sample starts from a collected heap.
+ */
+export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds }: { warmupMs: number; budgetMs: number; minRounds: number }): number[] {
+  const warmupEnd = performance.now() + warmupMs;
+  do for (const c of cases) _kept = c.run();
+  while (performance.now() < warmupEnd);
+  const samples = cases.map(() => [] as number[]);
+  const end = performance.now() + budgetMs;
+  for (let round = 0; round < minRounds || performance.now() < end; round++) {
+    for (let k = 0; k < cases.length; k++) {
+      const i = (k + round) % cases.length;
+      _kept = undefined;
+      gc();
+      const start = performance.now();
+      _kept = cases[i]!.run();
+      samples[i]!.push(performance.now() - start);
+    }
+  }
+  _kept = undefined;
+  return samples.map(median);
+}
+
+/** The heap that the value made by `make` keeps alive, in bytes. */
+export function retainedBytes(make: () => unknown): number {
+  _kept = undefined;
+  gc();
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  _kept = make();
+  gc();
+  gc();
+  const bytes = process.memoryUsage().heapUsed - before;
+  _kept = undefined;
+  return bytes;
+}

@@ -1,0 +1,66 @@
+import { FullType, stringifyJson, type TypeToken } from '../../../../value';
+import { standardSerializers } from '../../serializers';
+
+type Json = Record<string, unknown>;
+
+const fullType = (type: TypeToken | FullType) => (type instanceof FullType ? type : new FullType(type));
+
+/** Reads JSON as `type` through the client's registry. */
+export function read<T>(json: unknown, type: TypeToken | FullType): T {
+  return standardSerializers.deserialize(json, fullType(type)) as T;
+}
+
+/** The JSON text of a value written as `type`, members in the order they were written. */
+export function written(value: unknown, type: TypeToken | FullType): string {
+  return stringifyJson(standardSerializers.serialize(value, fullType(type)));
+}
+
+/** The text of what `action` throws. */
+export function failure(action: () => unknown): string {
+  try {
+    action();
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error('expected a failure');
+}
+
+type Shape = 'record' | 'map' | 'trickplay' | 'trickplayByWidth' | 'blurHashes';
+
+function shapeUnder(key: string): Shape {
+  if (key === 'ProviderIds' || key === 'ImageTags' || key === 'RequiredHttpHeaders') return 'map';
+  if (key === 'Trickplay') return 'trickplay';
+  if (key === 'ImageBlurHashes') return 'blurHashes';
+  return 'record';
+}
+
+const mapValues = (json: Json, f: (v: unknown) => unknown) =>
+  Object.fromEntries(Object.entries(json).map(([k, v]) => [k, f(v)]));
+
+/**
+ * `json` as a server might send it: the keys of every record in reverse order, date-times with
+ * the server's seven fraction digits, and in every record a key that names no field and a
+ * null under another. Reading it must give what reading `json` gives.
+ */
+export function asServerSends(json: unknown, shape: Shape = 'record'): unknown {
+  if (Array.isArray(json)) return json.map((v) => asServerSends(v, shape));
+  if (typeof json === 'string') return json.replace(/^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3})Z$/, '$10000Z');
+  if (typeof json !== 'object' || json === null) return json;
+  const object = json as Json;
+  switch (shape) {
+    case 'map':
+      return object;
+    case 'trickplay':
+      return mapValues(object, (v) => asServerSends(v, 'trickplayByWidth'));
+    case 'trickplayByWidth':
+      return mapValues(object, (v) => asServerSends(v));
+    case 'blurHashes':
+      return { NotAnImageKind: { a: 'b' }, ...Object.fromEntries(Object.entries(object).reverse()) };
+    case 'record': {
+      const out: Json = { NotAField: [1, { Nested: null }] };
+      for (const [key, value] of Object.entries(object).reverse()) out[key] = asServerSends(value, shapeUnder(key));
+      out.AlsoNotAField = null;
+      return out;
+    }
+  }
+}
