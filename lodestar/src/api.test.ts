@@ -19,6 +19,19 @@ import { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
 import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
 import { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 import { OAuthInterceptor } from './auth/oauth_interceptor';
+import {
+  BaseItemKind,
+  CreatePlaylistDto,
+  ItemFields,
+  ItemFilter,
+  ItemSortBy,
+  PlaylistCreationResult,
+  SortOrder,
+  type BaseItemDto,
+  type BaseItemDtoQueryResult,
+  type RecommendationDto,
+  type UserItemDataDto,
+} from './model';
 import { standardSerializers } from './serializers';
 
 let server: TestServer;
@@ -53,6 +66,13 @@ const headers = Object.freeze({
 const API_KEY_ENTRY = { type: 'apiKey', name: 'CustomAuthentication', keyName: 'Authorization', where: 'header' };
 
 const texts = (...items: string[]) => ImmutableList.of(...items);
+const kinds = (...items: BaseItemKind[]) => ImmutableList.of(...items);
+const fields = (...items: ItemFields[]) => ImmutableList.of(...items);
+
+const watchlistBody = new CreatePlaylistDto((b) => {
+  b.name = 'watchlist';
+  b.userId = 'u1';
+});
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -122,14 +142,39 @@ describe('the request on the wire', () => {
     ['authorizeQuickConnect sends the code as typed', (c) => c.getQuickConnectApi().authorizeQuickConnect({ headers, code: 'A B/1' }), 'POST', '/QuickConnect/Authorize', 'code=A+B%2F1'],
     ['getUserViews', (c) => c.getUserViewsApi().getUserViews({ headers, userId: 'u1' }), 'GET', '/UserViews', 'userId=u1&includeHidden=false'],
     ['getItem', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u1' }), 'GET', '/Items/i1', 'userId=u1'],
+    ['getItems with only the required arguments', (c) => c.getItemsApi().getItems({ headers, userId: 'u1', includeItemTypes: kinds(BaseItemKind.movie, BaseItemKind.series), searchTerm: undefined }), 'GET', '/Items', 'userId=u1&includeItemTypes=Movie&includeItemTypes=Series&enableTotalRecordCount=true&enableImages=true'],
+    ['getItems with every argument, in the order of the table', (c) => c.getItemsApi().getItems({
+      headers,
+      genreIds: texts('g1', 'g2'),
+      isPlayed: false,
+      sortBy: ImmutableList.of<ItemSortBy>(ItemSortBy.communityRating, ItemSortBy.sortName),
+      filters: ImmutableList.of(ItemFilter.isFavorite),
+      includeItemTypes: kinds(BaseItemKind.movie),
+      fields: fields(ItemFields.overview, ItemFields.providerIds),
+      parentId: 'p 1',
+      sortOrder: ImmutableList.of(SortOrder.descending),
+      searchTerm: 'the é',
+      recursive: true,
+      limit: 20,
+      startIndex: 0,
+      minCommunityRating: 7,
+      userId: 'u1',
+      enableTotalRecordCount: false,
+    }), 'GET', '/Items', 'userId=u1&minCommunityRating=7.0&startIndex=0&limit=20&recursive=true&searchTerm=the+%C3%A9&sortOrder=Descending&parentId=p+1&fields=Overview&fields=ProviderIds&includeItemTypes=Movie&filters=IsFavorite&sortBy=CommunityRating&sortBy=SortName&isPlayed=false&genreIds=g1&genreIds=g2&enableTotalRecordCount=false&enableImages=true'],
+    ['getItems as the watchlist lookup asks', (c) => c.getItemsApi().getItems({ headers, userId: 'u1', includeItemTypes: kinds(BaseItemKind.folder), searchTerm: 'watchlist', parentId: 'v1' }), 'GET', '/Items', 'userId=u1&searchTerm=watchlist&parentId=v1&includeItemTypes=Folder&enableTotalRecordCount=true&enableImages=true'],
+    ['getItems with a real rating', (c) => c.getItemsApi().getItems({ headers, userId: 'u1', includeItemTypes: kinds(), searchTerm: undefined, minCommunityRating: 6.5 }), 'GET', '/Items', 'userId=u1&minCommunityRating=6.5&enableTotalRecordCount=true&enableImages=true'],
     ['getResumeItems without a parent', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u1' }), 'GET', '/UserItems/Resume', 'userId=u1&enableTotalRecordCount=true&enableImages=true&excludeActiveSessions=false'],
     ['getResumeItems with a parent', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u1', parentId: 'p1' }), 'GET', '/UserItems/Resume', 'userId=u1&parentId=p1&enableTotalRecordCount=true&enableImages=true&excludeActiveSessions=false'],
     ['getNextUp without a series', (c) => c.getTvShowsApi().getNextUp({ headers, userId: 'u1' }), 'GET', '/Shows/NextUp', 'userId=u1&enableTotalRecordCount=false&disableFirstEpisode=true&enableResumable=true&enableRewatching=false'],
     ['getNextUp with a series', (c) => c.getTvShowsApi().getNextUp({ headers, userId: 'u1', seriesId: 's1' }), 'GET', '/Shows/NextUp', 'userId=u1&seriesId=s1&enableTotalRecordCount=false&disableFirstEpisode=true&enableResumable=true&enableRewatching=false'],
+    ['getEpisodes', (c) => c.getTvShowsApi().getEpisodes({ headers, seriesId: 's1', userId: 'u1', fields: fields(ItemFields.mediaSources) }), 'GET', '/Shows/s1/Episodes', 'userId=u1&fields=MediaSources'],
+    ['getGenres sends includeItemTypes before userId', (c) => c.getGenresApi().getGenres({ headers, includeItemTypes: kinds(BaseItemKind.series), userId: 'u1' }), 'GET', '/Genres', 'includeItemTypes=Series&userId=u1&enableImages=true&enableTotalRecordCount=true'],
+    ['getSimilarItems', (c) => c.getLibraryApi().getSimilarItems({ headers, itemId: 'i1', userId: 'u1', fields: fields(ItemFields.overview) }), 'GET', '/Items/i1/Similar', 'userId=u1&fields=Overview'],
     ['refreshLibrary', (c) => c.getLibraryApi().refreshLibrary({ headers }), 'POST', '/Library/Refresh', undefined],
     ['getMovieRecommendations', (c) => c.getMoviesApi().getMovieRecommendations({ headers, userId: 'u1', parentId: 'p1' }), 'GET', '/Movies/Recommendations', 'userId=u1&parentId=p1&categoryLimit=5&itemLimit=8'],
     ['markPlayedItem', (c) => c.getPlaystateApi().markPlayedItem({ headers, itemId: 'i1', userId: 'u1' }), 'POST', '/UserPlayedItems/i1', 'userId=u1'],
     ['markUnplayedItem', (c) => c.getPlaystateApi().markUnplayedItem({ headers, itemId: 'i1', userId: 'u1' }), 'DELETE', '/UserPlayedItems/i1', 'userId=u1'],
+    ['createPlaylist sends no query', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), 'POST', '/Playlists', undefined],
     ['getPlaylistItems', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l1', userId: 'u1' }), 'GET', '/Playlists/l1/Items', 'userId=u1'],
     ['addItemToPlaylist sends ids before userId', (c) => c.getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l1', ids: texts('a', 'b', 'c'), userId: 'u1' }), 'POST', '/Playlists/l1/Items', 'ids=a&ids=b&ids=c&userId=u1'],
     ['removeItemFromPlaylist sends no userId', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l1', entryIds: texts('e1') }), 'DELETE', '/Playlists/l1/Items', 'entryIds=e1'],
@@ -257,5 +302,88 @@ describe('the authentication interceptors on the client’s own requests', () =>
     interceptor(client, ApiKeyAuthInterceptor).apiKeys.set('CustomAuthentication', 'api-key');
     await client.getUserApi().getCurrentUser({ headers });
     expect(server.requests[0]?.headers.filter(([name]) => name === 'authorization')).toEqual([['authorization', 'api-key']]);
+  });
+});
+
+describe('the body', () => {
+  it.each<[string, Call, string, string]>([
+    ['createPlaylist writes only the fields that were set, "Name" first', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), '/Playlists', '{"Name":"watchlist","UserId":"u1"}'],
+  ])('%s, as JSON under its own content type', async (_, call, path, body) => {
+    server.handle = answer(200, '{"Id":"p1"}');
+    const response = (await call(lodestar())) as HttpResponse;
+    const [sent] = server.requests;
+    expect(sent).toMatchObject({ method: 'POST', path, rawQuery: undefined });
+    expect(sent?.body.toString('utf8')).toBe(body);
+    expect(sent?.headers.filter(([name]) => name === 'content-type')).toEqual([['content-type', 'application/json']]);
+    expect(response.requestOptions.contentType).toBe('application/json');
+  });
+
+  it('a body that cannot be written fails as kind unknown, and nothing is sent', async () => {
+    const http = new HttpClient({ baseUrl: `${server.url}/`, headers: { 'X-Base': 'b' } });
+    const notABody = new PlaylistCreationResult((b) => (b.id = 'x')) as unknown as CreatePlaylistDto;
+    const own = { ...headers };
+    const error = await clientFailure(new Lodestar(http).getPlaylistsApi().createPlaylist({ headers: own, createPlaylistDto: notABody }));
+    expect(error.type).toBe('unknown');
+    expect(error.response).toBeUndefined();
+    expect(error.error).toBeInstanceOf(Error);
+    expect(error.stackTrace).toBe((error.error as Error).stack);
+    expect(error.requestOptions).toMatchObject({
+      method: 'POST',
+      baseUrl: `${server.url}/`,
+      path: '/Playlists',
+      queryParameters: {},
+      contentType: 'application/json',
+      headers: { 'X-Base': 'b', ...headers },
+      extra: { secure: [API_KEY_ENTRY] },
+    });
+    expect(own).toEqual(headers);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the typed result', () => {
+  const page = '{"Items":[{"Id":"a","Type":"Movie"},{"Id":"b","Type":"Series"}],"TotalRecordCount":2,"StartIndex":0}';
+  const ids = (result: unknown) => (result as BaseItemDtoQueryResult).items?.asArray().map((item) => item.id);
+  const userData = '{"PlaybackPositionTicks":0,"PlayCount":3,"IsFavorite":false,"Played":true,"ItemId":"i1"}';
+  const played = (result: unknown) => [(result as UserItemDataDto).played, (result as UserItemDataDto).playCount];
+
+  it.each<[string, Call, string, (result: unknown) => unknown, unknown]>([
+    ['getUserViews', (c) => c.getUserViewsApi().getUserViews({ headers, userId: 'u' }), page, ids, ['a', 'b']],
+    ['getItems', (c) => c.getItemsApi().getItems({ headers, userId: 'u', includeItemTypes: kinds(BaseItemKind.movie), searchTerm: undefined }), page, ids, ['a', 'b']],
+    ['getResumeItems', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u' }), page, ids, ['a', 'b']],
+    ['getNextUp', (c) => c.getTvShowsApi().getNextUp({ headers, userId: 'u' }), page, ids, ['a', 'b']],
+    ['getEpisodes', (c) => c.getTvShowsApi().getEpisodes({ headers, seriesId: 's', userId: 'u', fields: fields() }), page, ids, ['a', 'b']],
+    ['getGenres', (c) => c.getGenresApi().getGenres({ headers, includeItemTypes: kinds(), userId: 'u' }), page, ids, ['a', 'b']],
+    ['getSimilarItems', (c) => c.getLibraryApi().getSimilarItems({ headers, itemId: 'i', userId: 'u', fields: fields() }), page, ids, ['a', 'b']],
+    ['getPlaylistItems', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l', userId: 'u' }), page, ids, ['a', 'b']],
+    ['a page without "Items" has no item list', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u' }), '{"TotalRecordCount":0,"StartIndex":0}', ids, undefined],
+    ['getItem', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u' }), '{"Name":"Film","Id":"i1","Type":"Movie"}', (r) => [(r as BaseItemDto).id, (r as BaseItemDto).name], ['i1', 'Film']],
+    ['getItem keeps the order of integer-like keys', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u' }), '{"Id":"i1","Type":"Movie","ProviderIds":{"Tmdb":"7","20":"b","3":"a"}}', (r) => [...((r as BaseItemDto).providerIds?.keys() ?? [])], ['Tmdb', '20', '3']],
+    ['getMovieRecommendations', (c) => c.getMoviesApi().getMovieRecommendations({ headers, userId: 'u', parentId: 'p' }), '[{"Items":[{"Id":"m1","Type":"Movie"}],"RecommendationType":"SimilarToLikedItem","BaselineItemName":"Film","CategoryId":"c1"}]', (r) => (r as ImmutableList<RecommendationDto>).asArray().map((row) => [row.categoryId, row.items?.first?.id]), [['c1', 'm1']]],
+    ['markPlayedItem', (c) => c.getPlaystateApi().markPlayedItem({ headers, itemId: 'i1', userId: 'u' }), userData, played, [true, 3]],
+    ['markUnplayedItem', (c) => c.getPlaystateApi().markUnplayedItem({ headers, itemId: 'i1', userId: 'u' }), userData, played, [true, 3]],
+    ['createPlaylist', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), '{"Id":"p1","Name":"watchlist"}', (r) => (r as PlaylistCreationResult).id, 'p1'],
+  ])('%s is read through the registry', async (_, call, body, probe, expected) => {
+    server.handle = answer(200, body);
+    const response = (await call(lodestar())) as HttpResponse;
+    expect(probe(response.data)).toEqual(expected);
+    expect(response).toMatchObject({ statusCode: 200, statusMessage: 'OK', isRedirect: false, redirects: [], extra: {} });
+    expect(response.headers.get('content-type')).toBe('application/json');
+  });
+
+  it.each<[string, Call, string, string]>([
+    ['a text where a number belongs in a page', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u' }), '{"TotalRecordCount":"2","StartIndex":0}', 'application/json'],
+    ['a text where a number belongs in the user data', (c) => c.getPlaystateApi().markPlayedItem({ headers, itemId: 'i', userId: 'u' }), '{"PlayCount":"3"}', 'application/json'],
+    ['an object where a list belongs', (c) => c.getMoviesApi().getMovieRecommendations({ headers, userId: 'u', parentId: 'p' }), '{"Items":[]}', 'application/json'],
+    ['a null inside the item list', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l', userId: 'u' }), '{"Items":[null]}', 'application/json'],
+    ['an answer that is not JSON', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i', userId: 'u' }), '<html></html>', 'text/html'],
+  ])('%s fails as kind unknown, carrying the answer', async (_, call, body, contentType) => {
+    server.handle = answer(200, body, contentType);
+    const error = await clientFailure(call(lodestar()));
+    expect(error.type).toBe('unknown');
+    expect(error.response?.statusCode).toBe(200);
+    expect(error.response?.headers.get('content-type')).toBe(contentType);
+    expect(error.requestOptions).toBe(error.response?.requestOptions);
+    expect(error.error).toBeInstanceOf(Error);
   });
 });
