@@ -4,6 +4,7 @@ export type { Codec, CodecSerializer, Serializer, SerializerPlugin } from './ser
 export type {
   BuilderMethods,
   BuilderOf,
+  CopyOptions,
   Desc,
   FieldSpecs,
   FieldsOf,
@@ -26,6 +27,7 @@ export { ImmutableMap, MapBuilder } from './immutable_map';
 export { EnumMember, EnumSerializer, defineEnumeration, memberName } from './enumeration';
 export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInterface } from './record';
 export { modelKit } from './model_kit';
+export { MASK } from './printing';
 export {
   Serializers,
   SerializersBuilder,

@@ -3,6 +3,7 @@ import {
   defineCopy,
   defineInterfacePair,
   defineRecord,
+  type CopyOptions,
   type Desc,
   type FieldSpecs,
   type InterfaceType,
@@ -70,7 +71,7 @@ export function modelKit<T>() {
       defineRecord<N, F, T>(name, fields, options),
     interfacePair: <const N extends string, const F extends FieldSpecs>(name: N, fields: F, options?: RecordOptions) =>
       defineInterfacePair<N, F, T>(name, fields, options),
-    copy: <const N extends string, F extends FieldSpecs>(name: N, of: InterfaceType<string, F, T>, options?: RecordOptions) =>
+    copy: <const N extends string, F extends FieldSpecs>(name: N, of: InterfaceType<string, F, T>, options?: CopyOptions<F>) =>
       defineCopy<N, F, T>(name, of, options),
     enumeration: defineEnumeration,
   };

@@ -4,6 +4,9 @@
  */
 let indent = 0;
 
+/** What a secret field prints in place of its value. */
+export const MASK = '***';
+
 export function printValue(value: unknown): string {
   if (value === null) return 'null';
   return String(value);

@@ -4,7 +4,7 @@ import { FullType, Types, type TypeToken } from './full_type';
 import { ABSENT_HASH, hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
-import { printRecord } from './printing';
+import { MASK, printRecord } from './printing';
 import { describe, type Codec, type CodecSerializer } from './serializer';
 import { checkCode, elementCheck, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
@@ -28,21 +28,27 @@ export class FieldSpec<D extends Desc = Desc, R extends boolean = boolean> {
     readonly nullable: boolean = true,
     readonly isRequired: R = false as R,
     readonly defaultValue: unknown = undefined,
+    readonly isMasked: boolean = false,
   ) {}
 
   /** The declared type is not nullable: a null read through it fails (only inside maps on the JSON wire). */
   nonNull(): FieldSpec<D, R> {
-    return new FieldSpec(this.key, this.desc, false, this.isRequired, this.defaultValue);
+    return new FieldSpec(this.key, this.desc, false, this.isRequired, this.defaultValue, this.isMasked);
   }
 
   /** Every record holds a value here; building without one fails with the null-field error. */
   required(): FieldSpec<D, true> {
-    return new FieldSpec(this.key, this.desc, this.nullable, true, this.defaultValue);
+    return new FieldSpec(this.key, this.desc, this.nullable, true, this.defaultValue, this.isMasked);
   }
 
   /** Every new builder starts with this value (a thunk is called per builder). */
   defaultsTo(value: unknown): FieldSpec<D, R> {
-    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, value);
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, value, this.isMasked);
+  }
+
+  /** A secret: the printed form shows `MASK` in place of a present value; reading and writing are unchanged. */
+  masked(): FieldSpec<D, R> {
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, this.defaultValue, true);
   }
 }
 
@@ -51,6 +57,11 @@ export type FieldSpecs = Readonly<Record<string, FieldSpec>>;
 export interface RecordOptions {
   /** The wire keys in the order the serializer writes them, where it differs from the field order. */
   readonly keyOrder?: readonly string[];
+}
+
+export interface CopyOptions<F> extends RecordOptions {
+  /** The copy's own builder defaults by field name, on top of the interface's; its concrete record keeps none of them. */
+  readonly defaults?: { readonly [K in keyof F]?: unknown };
 }
 
 // ---- types derived from a declaration ---------------------------------------------------------
@@ -174,6 +185,7 @@ interface FieldInfo {
   readonly nested: Nested;
   readonly required: boolean;
   readonly defaultValue: unknown;
+  readonly masked: boolean;
   /** An empty nested builder, for a nested field read through an empty slot. */
   readonly empty: (() => unknown) | undefined;
   /** The slot for a record's value: nested values become builders over them. */
@@ -281,7 +293,10 @@ export class RecordRuntime {
           toSlot = (v) => (v === undefined ? undefined : (v as RecordMethods<unknown>).toBuilder());
         }
       }
-      return { name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue, empty, toSlot };
+      return {
+        name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue,
+        masked: decl.isMasked, empty, toSlot,
+      };
     });
   }
 
@@ -454,7 +469,10 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   Object.defineProperty(proto, 'toString', {
     value(this: RecordInstance) {
       const values = runtime.valuesOf(this);
-      return printRecord(runtime.typeName, fields().map((f) => [f.name, values[f.index]] as const));
+      return printRecord(
+        runtime.typeName,
+        fields().map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
+      );
     },
   });
   if (runtime.iface) implementInterface({ prototype: proto }, runtime.iface);
@@ -529,21 +547,32 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
   return { iface: iface as InterfaceType<N, F, T>, concrete: concrete as unknown as RecordClass<`$${N}`, F, T> };
 }
 
-/** Declares a copy of an interface's record under another name, with its own key order. */
+/** Declares a copy of an interface's record under another name, with its own key order and defaults. */
 export function defineCopy<const N extends string, F extends FieldSpecs, T>(
   typeName: N,
   of: InterfaceType<string, F, T>,
-  options: RecordOptions = {},
+  options: CopyOptions<F> = {},
 ): RecordClass<N, F, T> {
   const runtime = new RecordRuntime(
     typeName,
-    of.fieldSpecs,
+    withDefaults(typeName, of.fieldSpecs, options.defaults),
     checkKeyOrder(typeName, of.fieldSpecs, options.keyOrder),
     of as InterfaceType,
   );
   const token = defineRecordClass(runtime, 'copy');
   registerType(token);
   return token as unknown as RecordClass<N, F, T>;
+}
+
+function withDefaults(typeName: string, fields: FieldSpecs, defaults: Readonly<Record<string, unknown>> | undefined): FieldSpecs {
+  if (!defaults) return fields;
+  const out: Record<string, FieldSpec> = { ...fields };
+  for (const [name, value] of Object.entries(defaults)) {
+    const spec = fields[name];
+    if (!spec) throw new ArgumentError(`${typeName}: a default for "${name}", which is no field`);
+    out[name] = spec.defaultsTo(value);
+  }
+  return out;
 }
 
 function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly string[] | undefined) {

@@ -81,11 +81,12 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'playlists'];
+const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists'];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
-  const expected = (part: 'concrete' | 'records' | 'enums') => LANDED.flatMap((s) => CATALOGUE[s][part] as readonly string[]).sort();
+  const expected = (part: 'concrete' | 'records' | 'enums') =>
+    LANDED.flatMap((s) => CATALOGUE[s][part] as readonly string[]).sort();
 
   it('holds exactly the declared types of the subsystems built so far', () => {
     expect(concrete.map((t) => t.typeName)).toEqual(expected('concrete'));
