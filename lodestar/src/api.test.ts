@@ -20,16 +20,25 @@ import { BasicAuthInterceptor } from './auth/basic_auth_interceptor';
 import { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 import { OAuthInterceptor } from './auth/oauth_interceptor';
 import {
+  AuthenticateUserByName,
   BaseItemKind,
   CreatePlaylistDto,
   ItemFields,
   ItemFilter,
   ItemSortBy,
+  PlaybackInfoDto,
+  PlaybackProgressInfo,
+  PlaybackStartInfo,
+  PlaybackStopInfo,
+  PlayMethod,
   PlaylistCreationResult,
   SortOrder,
+  type AuthenticationResult,
   type BaseItemDto,
   type BaseItemDtoQueryResult,
+  type PlaybackInfoResponse,
   type RecommendationDto,
+  type UserDto,
   type UserItemDataDto,
 } from './model';
 import { standardSerializers } from './serializers';
@@ -73,6 +82,19 @@ const watchlistBody = new CreatePlaylistDto((b) => {
   b.name = 'watchlist';
   b.userId = 'u1';
 });
+const signIn = new AuthenticateUserByName((b) => {
+  b.username = 'me';
+  b.pw = 'pw';
+});
+const playbackInfo = new PlaybackInfoDto((b) => {
+  b.userId = 'u1';
+  b.maxStreamingBitrate = 8000000;
+});
+const progress = <B extends { canSeek: boolean | undefined; itemId: string | undefined; positionTicks: number | undefined }>(b: B) => {
+  b.canSeek = true;
+  b.itemId = 'i1';
+  b.positionTicks = 50;
+};
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -213,6 +235,11 @@ describe('the request on the wire', () => {
     expect(server.requests[0]?.body.length).toBe(0);
   });
 
+  it('marks the sign-in with an empty "secure" list', async () => {
+    const response = await lodestar().getUserApi().authenticateUserByName({ headers, authenticateUserByName: signIn });
+    expect(response.requestOptions.extra).toEqual({ secure: [] });
+  });
+
   it.each(['', '.', '..'])('refuses the path parameter "%s" before sending', async (itemId) => {
     const error = await failure(lodestar().getUserLibraryApi().getItem({ headers, itemId, userId: 'u' }));
     expect(error).toBeInstanceOf(RangeError);
@@ -267,6 +294,9 @@ describe('the answer', () => {
 
   it.each<[string, Call]>([
     ['refreshLibrary', (c) => c.getLibraryApi().refreshLibrary({ headers })],
+    ['reportPlaybackStart', (c) => c.getPlaystateApi().reportPlaybackStart({ headers, playbackStartInfo: new PlaybackStartInfo(progress) })],
+    ['reportPlaybackProgress', (c) => c.getPlaystateApi().reportPlaybackProgress({ headers, playbackProgressInfo: new PlaybackProgressInfo(progress) })],
+    ['reportPlaybackStopped', (c) => c.getPlaystateApi().reportPlaybackStopped({ headers, playbackStopInfo: new PlaybackStopInfo((b) => (b.itemId = 'i1')) })],
     ['addItemToPlaylist', (c) => c.getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l', ids: texts('a'), userId: 'u' })],
     ['removeItemFromPlaylist', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l', entryIds: texts('e') })],
   ])('%s hands back the HTTP client’s response, its body not read', async (_, call) => {
@@ -297,16 +327,23 @@ describe('the authentication interceptors on the client’s own requests', () =>
     expect(server.requests[0]?.headers).toContainEqual(['authorization', headers.Authorization]);
   });
 
-  it('an API key under the entry’s name replaces the caller’s "Authorization"', async () => {
+  it('an API key under the entry’s name replaces the caller’s "Authorization", except on the sign-in', async () => {
     const client = lodestar();
     interceptor(client, ApiKeyAuthInterceptor).apiKeys.set('CustomAuthentication', 'api-key');
     await client.getUserApi().getCurrentUser({ headers });
-    expect(server.requests[0]?.headers.filter(([name]) => name === 'authorization')).toEqual([['authorization', 'api-key']]);
+    await client.getUserApi().authenticateUserByName({ headers, authenticateUserByName: signIn });
+    const sent = server.requests.map((request) => request.headers.filter(([name]) => name === 'authorization'));
+    expect(sent).toEqual([[['authorization', 'api-key']], [['authorization', headers.Authorization]]]);
   });
 });
 
 describe('the body', () => {
   it.each<[string, Call, string, string]>([
+    ['authenticateUserByName', (c) => c.getUserApi().authenticateUserByName({ headers, authenticateUserByName: signIn }), '/Users/AuthenticateByName', '{"Username":"me","Pw":"pw"}'],
+    ['getPostedPlaybackInfo sends every choice in the body and no query', (c) => c.getMediaInfoApi().getPostedPlaybackInfo({ headers, itemId: 'i1', playbackInfoDto: playbackInfo }), '/Items/i1/PlaybackInfo', '{"UserId":"u1","MaxStreamingBitrate":8000000}'],
+    ['reportPlaybackStart', (c) => c.getPlaystateApi().reportPlaybackStart({ headers, playbackStartInfo: new PlaybackStartInfo((b) => { progress(b); b.playMethod = PlayMethod.directPlay; }) }), '/Sessions/Playing', '{"CanSeek":true,"ItemId":"i1","PositionTicks":50,"PlayMethod":"DirectPlay"}'],
+    ['reportPlaybackProgress', (c) => c.getPlaystateApi().reportPlaybackProgress({ headers, playbackProgressInfo: new PlaybackProgressInfo(progress) }), '/Sessions/Playing/Progress', '{"CanSeek":true,"ItemId":"i1","PositionTicks":50}'],
+    ['reportPlaybackStopped', (c) => c.getPlaystateApi().reportPlaybackStopped({ headers, playbackStopInfo: new PlaybackStopInfo((b) => { b.itemId = 'i1'; b.positionTicks = 0; }) }), '/Sessions/Playing/Stopped', '{"ItemId":"i1","PositionTicks":0}'],
     ['createPlaylist writes only the fields that were set, "Name" first', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), '/Playlists', '{"Name":"watchlist","UserId":"u1"}'],
   ])('%s, as JSON under its own content type', async (_, call, path, body) => {
     server.handle = answer(200, '{"Id":"p1"}');
@@ -348,6 +385,9 @@ describe('the typed result', () => {
   const played = (result: unknown) => [(result as UserItemDataDto).played, (result as UserItemDataDto).playCount];
 
   it.each<[string, Call, string, (result: unknown) => unknown, unknown]>([
+    ['authenticateUserByName', (c) => c.getUserApi().authenticateUserByName({ headers, authenticateUserByName: signIn }), '{"User":{"Id":"u1","Name":"me"},"AccessToken":"tok","ServerId":"s"}', (r) => [(r as AuthenticationResult).accessToken, (r as AuthenticationResult).user?.id], ['tok', 'u1']],
+    ['getCurrentUser', (c) => c.getUserApi().getCurrentUser({ headers }), '{"Name":"me","Id":"u1","HasPassword":true}', (r) => [(r as UserDto).id, (r as UserDto).hasPassword], ['u1', true]],
+    ['getPostedPlaybackInfo', (c) => c.getMediaInfoApi().getPostedPlaybackInfo({ headers, itemId: 'i', playbackInfoDto: playbackInfo }), '{"MediaSources":[{"Id":"ms1"}],"PlaySessionId":"ps"}', (r) => [(r as PlaybackInfoResponse).playSessionId, (r as PlaybackInfoResponse).mediaSources?.first?.id], ['ps', 'ms1']],
     ['getUserViews', (c) => c.getUserViewsApi().getUserViews({ headers, userId: 'u' }), page, ids, ['a', 'b']],
     ['getItems', (c) => c.getItemsApi().getItems({ headers, userId: 'u', includeItemTypes: kinds(BaseItemKind.movie), searchTerm: undefined }), page, ids, ['a', 'b']],
     ['getResumeItems', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u' }), page, ids, ['a', 'b']],

@@ -3,6 +3,8 @@ import { FullType, ImmutableList } from '../../../value';
 import { standardSerializers } from '../serializers';
 import {
   CollectionCreationResult,
+  CreatePlaylistDto,
+  MediaType,
   PlaylistCreationResult,
   PlaylistUserPermissions,
   SpecialViewOptionDto,
@@ -14,6 +16,37 @@ const read = <T>(type: { typeName: string }, json: unknown) => standardSerialize
 const write = (type: { typeName: string }, value: unknown) => standardSerializers.serialize(value, new FullType(type));
 
 describe('the playlist and collection records', () => {
+  it.each<[string, (b: InstanceType<typeof CreatePlaylistDto.Builder>) => void, object]>([
+    ['the watchlist body: "Name" and "UserId" alone, "Name" first', (b) => {
+      b.userId = 'u1';
+      b.name = 'watchlist';
+    }, { Name: 'watchlist', UserId: 'u1' }],
+    ['an empty id list is written, an unset one is not', (b) => b.ids.replace([]), { Ids: [] }],
+    ['"IsPublic" false is written', (b) => (b.isPublic = false), { IsPublic: false }],
+    ['a member and a media type', (b) => {
+      b.mediaType = MediaType.video;
+      b.users.add(new PlaylistUserPermissions((u) => {
+        u.userId = 'u2';
+        u.canEdit = true;
+      }));
+    }, { MediaType: 'Video', Users: [{ UserId: 'u2', CanEdit: true }] }],
+  ])('a creation body writes %s', (_, update, json) => {
+    const written = write(CreatePlaylistDto, new CreatePlaylistDto(update));
+    expect(written).toEqual(json);
+    expect(Object.keys(written as object)).toEqual(Object.keys(json));
+  });
+
+  it('two creation bodies of the same six values are equal and hash alike', () => {
+    const json = { Name: 'n', Ids: ['a'], UserId: 'u', MediaType: 'Audio', Users: [{ UserId: 'u', CanEdit: false }], IsPublic: true };
+    const [a, b] = [read<CreatePlaylistDto>(CreatePlaylistDto, json), read<CreatePlaylistDto>(CreatePlaylistDto, structuredClone(json))];
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  it('a media type the client does not know reads as absent', () => {
+    expect(read<CreatePlaylistDto>(CreatePlaylistDto, { Name: 'n', MediaType: 'Hologram' }).mediaType).toBeUndefined();
+  });
+
   it('a creation result read from an object with further keys holds the id alone', () => {
     const result = read<PlaylistCreationResult>(PlaylistCreationResult, { Id: 'p1', Name: 'watchlist', Extra: [1] });
     expect(result.equals(new PlaylistCreationResult((b) => (b.id = 'p1')))).toBe(true);
