@@ -81,7 +81,7 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users'];
+const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists'];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();

@@ -136,3 +136,11 @@ export { Video3DFormat } from './video_3d_format';
 export { VideoRange } from './video_range';
 export { VideoRangeType } from './video_range_type';
 export { VideoType } from './video_type';
+// The playlist and collection records of the library model.
+export { CollectionCreationResult, CollectionCreationResultBuilder } from './collection_creation_result';
+export { CreatePlaylistDto, CreatePlaylistDtoBuilder } from './create_playlist_dto';
+export { PlaylistCreationResult, PlaylistCreationResultBuilder } from './playlist_creation_result';
+export { PlaylistUserPermissions, PlaylistUserPermissionsBuilder } from './playlist_user_permissions';
+export { SpecialViewOptionDto, SpecialViewOptionDtoBuilder } from './special_view_option_dto';
+export { UpdatePlaylistDto, UpdatePlaylistDtoBuilder } from './update_playlist_dto';
+export { UpdatePlaylistUserDto, UpdatePlaylistUserDtoBuilder } from './update_playlist_user_dto';

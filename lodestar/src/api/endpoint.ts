@@ -1,0 +1,139 @@
+import {
+  HttpClientError,
+  RealNumber,
+  encodePathSegment,
+  type HttpClient,
+  type HttpResponse,
+  type QueryParameters,
+  type QueryScalar,
+  type QueryValue,
+  type RequestConfig,
+} from '../../../platform/http';
+import { FullType, ImmutableList, StateError, Types, ValueTypeError, type Serializers, type TypeToken } from '../../../value';
+import { encodeCollectionQueryParameter, encodeQueryParameter } from '../api_util';
+import * as model from '../model';
+import type { ArgumentsOf, OperationSpec, QueryParameterSpec, QueryValueType, ResultOf, ResultSpec } from './operation';
+import { OPERATIONS, type OperationName } from './operations';
+
+/** The named arguments of one operation. */
+export type OperationArguments<N extends OperationName> = ArgumentsOf<(typeof OPERATIONS)[N]>;
+
+/** What one operation resolves to. */
+export type OperationResult<N extends OperationName> = ResultOf<(typeof OPERATIONS)[N]>;
+
+type Arguments = Readonly<Record<string, unknown>>;
+
+// Looked up when a request is made, so the table can name types by name.
+const declared: Readonly<Record<string, unknown>> = model;
+
+function modelType(name: string): TypeToken {
+  if (name === 'String') return Types.String;
+  const token = declared[name];
+  if (token === undefined) throw new StateError(`The type ${name} is not declared.`);
+  return token as TypeToken;
+}
+
+const listOf = (element: TypeToken) => new FullType(Types.ImmutableList, [new FullType(element)]);
+
+function pathOf(template: string, args: Arguments): string {
+  return template.replace(/\{(\w+)\}/g, (_placeholder, name: string) => encodePathSegment(String(args[name]), name));
+}
+
+function encodeQueryValue(registry: Serializers, type: QueryValueType, value: unknown): QueryValue {
+  switch (type) {
+    case 'text':
+      return encodeQueryParameter(registry, value, new FullType(Types.String));
+    case 'int':
+      return encodeQueryParameter(registry, value, new FullType(Types.int));
+    case 'real':
+      return new RealNumber(value as number);
+    case 'rawText':
+    case 'bool':
+      return value as QueryScalar;
+    default:
+      return encodeCollectionQueryParameter(registry, value as ImmutableList<unknown>, listOf(modelType(type.listOf)));
+  }
+}
+
+function queryOf(registry: Serializers, specs: readonly QueryParameterSpec[], args: Arguments): QueryParameters {
+  const query: QueryParameters = {};
+  for (const spec of specs) {
+    const value = spec.kind === 'fixed' ? spec.value : (args[spec.key] ?? (spec.kind === 'defaulted' ? spec.value : undefined));
+    if (value === undefined) continue;
+    query[spec.key] = spec.kind === 'fixed' ? (value as QueryScalar) : encodeQueryValue(registry, spec.type, value);
+  }
+  return query;
+}
+
+function bodyArgument(typeName: string): string {
+  return typeName.charAt(0).toLowerCase() + typeName.slice(1);
+}
+
+function isOfType(value: unknown, type: TypeToken): boolean {
+  if (type === Types.ImmutableList) return value instanceof ImmutableList;
+  const token = type as { kind?: string; isInstance?: (value: unknown) => boolean; prototype?: object };
+  if (token.kind === 'interface') return token.isInstance!(value);
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === token.prototype;
+}
+
+function readResult(registry: Serializers, result: Exclude<ResultSpec, 'response'>, data: unknown): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (result === 'boolean') {
+    if (typeof data !== 'boolean') throw new ValueTypeError(`Expected a boolean answer, got a ${typeof data}`);
+    return data;
+  }
+  const fullType = 'record' in result ? new FullType(modelType(result.record)) : listOf(modelType(result.listOf));
+  const value = registry.deserialize(data, fullType);
+  if (!isOfType(value, fullType.root!)) throw new ValueTypeError(`The answer was not read as ${fullType}`);
+  return value;
+}
+
+/**
+ * Frames, sends and reads one operation. A path parameter that is empty, "." or ".." is refused
+ * with a RangeError before anything is sent. A body that cannot be written fails as the HTTP
+ * client's error of kind `unknown` without a response, and nothing is sent; an answer that cannot
+ * be read as the result fails the same way, carrying the response. A 2xx answer without data
+ * gives an absent result.
+ */
+async function invoke(http: HttpClient, registry: Serializers, spec: OperationSpec, args: Arguments): Promise<HttpResponse> {
+  const path = pathOf(spec.path, args);
+  const config: RequestConfig = {
+    method: spec.method,
+    headers: { ...(args.headers as Readonly<Record<string, string>>) },
+    extra: {
+      secure: spec.withoutAuthEntry
+        ? []
+        : [{ type: 'apiKey', name: 'CustomAuthentication', keyName: 'Authorization', where: 'header' }],
+    },
+  };
+  if (spec.body !== undefined) config.contentType = 'application/json';
+  if (spec.query !== undefined) config.queryParameters = queryOf(registry, spec.query, args);
+  if (spec.body !== undefined) {
+    try {
+      config.data = registry.serialize(args[bodyArgument(spec.body)], new FullType(modelType(spec.body)));
+    } catch (error) {
+      throw HttpClientError.unknown(http.composeOptions(path, config), error);
+    }
+  }
+  const response = await http.request(path, config);
+  if (spec.result === 'response') return response;
+  try {
+    return { ...response, data: readResult(registry, spec.result, response.data) };
+  } catch (error) {
+    throw HttpClientError.unknown(response.requestOptions, error, response);
+  }
+}
+
+/** The base of the endpoint classes: an HTTP client and a registry, and no state of its own. */
+export abstract class Endpoint {
+  constructor(
+    readonly httpClient: HttpClient,
+    readonly serializerRegistry: Serializers,
+  ) {}
+
+  protected call<N extends OperationName>(name: N, args: OperationArguments<N>): Promise<OperationResult<N>> {
+    return invoke(this.httpClient, this.serializerRegistry, OPERATIONS[name], args as Arguments) as Promise<
+      OperationResult<N>
+    >;
+  }
+}
