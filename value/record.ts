@@ -577,9 +577,9 @@ function withDefaults(typeName: string, fields: FieldSpecs, defaults: Readonly<R
   if (!defaults) return fields;
   const out: Record<string, FieldSpec> = { ...fields };
   for (const [name, value] of Object.entries(defaults)) {
-    const spec = fields[name];
-    if (!spec) throw new ArgumentError(`${typeName}: a default for "${name}", which is no field`);
-    out[name] = spec.defaultsTo(value);
+    const declared = fields[name];
+    if (!declared) throw new ArgumentError(`${typeName}: a default for "${name}", which is no field`);
+    out[name] = declared.defaultsTo(value);
   }
   return out;
 }

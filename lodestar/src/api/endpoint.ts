@@ -55,12 +55,13 @@ function encodeQueryValue(registry: Serializers, type: QueryValueType, value: un
   }
 }
 
-function queryOf(registry: Serializers, specs: readonly QueryParameterSpec[], args: Arguments): QueryParameters {
+function queryOf(registry: Serializers, params: readonly QueryParameterSpec[], args: Arguments): QueryParameters {
   const query: QueryParameters = {};
-  for (const spec of specs) {
-    const value = spec.kind === 'fixed' ? spec.value : (args[spec.key] ?? (spec.kind === 'defaulted' ? spec.value : undefined));
+  for (const param of params) {
+    const value =
+      param.kind === 'fixed' ? param.value : (args[param.key] ?? (param.kind === 'defaulted' ? param.value : undefined));
     if (value === undefined) continue;
-    query[spec.key] = spec.kind === 'fixed' ? (value as QueryScalar) : encodeQueryValue(registry, spec.type, value);
+    query[param.key] = param.kind === 'fixed' ? (value as QueryScalar) : encodeQueryValue(registry, param.type, value);
   }
   return query;
 }
@@ -95,30 +96,30 @@ function readResult(registry: Serializers, result: Exclude<ResultSpec, 'response
  * be read as the result fails the same way, carrying the response. A 2xx answer without data
  * gives an absent result.
  */
-async function invoke(http: HttpClient, registry: Serializers, spec: OperationSpec, args: Arguments): Promise<HttpResponse> {
-  const path = pathOf(spec.path, args);
+async function invoke(http: HttpClient, registry: Serializers, op: OperationSpec, args: Arguments): Promise<HttpResponse> {
+  const path = pathOf(op.path, args);
   const config: RequestConfig = {
-    method: spec.method,
+    method: op.method,
     headers: { ...(args.headers as Readonly<Record<string, string>>) },
     extra: {
-      secure: spec.withoutAuthEntry
+      secure: op.withoutAuthEntry
         ? []
         : [{ type: 'apiKey', name: 'CustomAuthentication', keyName: 'Authorization', where: 'header' }],
     },
   };
-  if (spec.body !== undefined) config.contentType = 'application/json';
-  if (spec.query !== undefined) config.queryParameters = queryOf(registry, spec.query, args);
-  if (spec.body !== undefined) {
+  if (op.body !== undefined) config.contentType = 'application/json';
+  if (op.query !== undefined) config.queryParameters = queryOf(registry, op.query, args);
+  if (op.body !== undefined) {
     try {
-      config.data = registry.serialize(args[bodyArgument(spec.body)], new FullType(modelType(spec.body)));
+      config.data = registry.serialize(args[bodyArgument(op.body)], new FullType(modelType(op.body)));
     } catch (error) {
       throw HttpClientError.unknown(http.composeOptions(path, config), error);
     }
   }
   const response = await http.request(path, config);
-  if (spec.result === 'response') return response;
+  if (op.result === 'response') return response;
   try {
-    return { ...response, data: readResult(registry, spec.result, response.data) };
+    return { ...response, data: readResult(registry, op.result, response.data) };
   } catch (error) {
     throw HttpClientError.unknown(response.requestOptions, error, response);
   }

@@ -240,7 +240,7 @@ describe('the item declaration', () => {
 
   it('has the 153 fields of the server\'s item, each named after its key', () => {
     expect(specs).toHaveLength(153);
-    for (const [name, spec] of Object.entries(BaseItemDto.fieldSpecs)) expect(spec.key).toBe(name[0]!.toUpperCase() + name.slice(1));
+    for (const [name, field] of Object.entries(BaseItemDto.fieldSpecs)) expect(field.key).toBe(name[0]!.toUpperCase() + name.slice(1));
   });
 
   it('has the server\'s mix of field kinds', () => {
