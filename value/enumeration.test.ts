@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memberName } from './enumeration';
 import { ArgumentError } from './errors';
-import { TestColor } from './testing/test_model';
+import { TestColor, testRegistry } from './testing/test_model';
 
 describe('enumerations', () => {
   it.each([
@@ -32,6 +32,6 @@ describe('enumerations', () => {
 
   it('hands out one serializer, writing wire texts', () => {
     expect(TestColor.serializer).toBe(TestColor.serializer);
-    expect(TestColor.serializer.serialize(undefined, TestColor.colorName)).toBe('Name');
+    expect(TestColor.serializer.serialize(testRegistry(), TestColor.colorName)).toBe('Name');
   });
 });

@@ -1,7 +1,7 @@
 import { ArgumentError, ValueTypeError } from './errors';
 import { hashString } from './hash';
 import type { TypeToken } from './full_type';
-import { describe, type Codec, type CodecSerializer } from './serializer';
+import { CodecSerializerBase, describe, type Codec } from './serializer';
 import { registerType } from './type_table';
 
 type Upper =
@@ -135,12 +135,13 @@ export function defineEnumeration<
  * absent, so a newer server's members cost one value rather than the whole answer. A value
  * that is not text fails.
  */
-export class EnumSerializer implements CodecSerializer<EnumMember | undefined> {
+export class EnumSerializer extends CodecSerializerBase<EnumMember | undefined> {
   readonly types: readonly TypeToken[];
   readonly wireName: string;
   private readonly impl: Codec;
 
   constructor(enumeration: EnumType) {
+    super();
     this.types = [enumeration];
     this.wireName = enumeration.typeName;
     const what = `a text for ${enumeration.typeName}`;
@@ -160,14 +161,5 @@ export class EnumSerializer implements CodecSerializer<EnumMember | undefined> {
 
   codec(): Codec {
     return this.impl;
-  }
-
-  serialize(_registry: unknown, value: EnumMember | undefined): unknown {
-    return this.impl.encode(value);
-  }
-
-  deserialize(_registry: unknown, serialized: unknown): EnumMember | undefined {
-    this.impl.check(serialized);
-    return this.impl.decode(serialized) as EnumMember | undefined;
   }
 }

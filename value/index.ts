@@ -21,6 +21,7 @@ export type { BuilderFactory } from './serializers';
 export type { TypeToken } from './full_type';
 
 export { FullType, Types } from './full_type';
+export { CodecSerializerBase } from './serializer';
 export { DateTime } from './date_time';
 export { ImmutableList, ListBuilder } from './immutable_list';
 export { ImmutableMap, MapBuilder } from './immutable_map';

@@ -5,7 +5,7 @@ import { ABSENT_HASH, hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from 
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { MASK, printRecord } from './printing';
-import { describe, type Codec, type CodecSerializer } from './serializer';
+import { CodecSerializerBase, describe, type Codec, type CodecSerializer } from './serializer';
 import { checkCode, elementCheck, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
@@ -740,13 +740,15 @@ export class RecordCodec implements Codec {
 }
 
 /** The serializer of a record, a concrete class or a copy. A concrete class writes through its interface. */
-class RecordSerializer implements CodecSerializer {
+class RecordSerializer extends CodecSerializerBase {
   constructor(
     private readonly runtime: RecordRuntime,
     readonly types: readonly TypeToken[],
     readonly wireName: string,
     private readonly viaInterface: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   codec(registry: Serializers): Codec {
     const own = this.runtime.codecFor(registry);
@@ -761,23 +763,19 @@ class RecordSerializer implements CodecSerializer {
     };
   }
 
-  serialize(registry: Serializers, value: unknown): unknown {
+  /** A record is written as its alternating list of keys and values. */
+  override serialize(registry: Serializers, value: unknown): unknown {
     return asPairs(this.codec(registry).encode(value));
-  }
-
-  deserialize(registry: Serializers, serialized: unknown): unknown {
-    const codec = this.codec(registry);
-    codec.check(serialized);
-    return codec.decode(serialized);
   }
 }
 
 /** The interface's serializer: writes any implementation through its getters, reads as the concrete class. */
-class InterfaceSerializer implements CodecSerializer {
+class InterfaceSerializer extends CodecSerializerBase {
   readonly types: readonly TypeToken[];
   readonly wireName: string;
 
   constructor(private readonly iface: InterfaceType) {
+    super();
     this.types = [iface];
     this.wireName = iface.typeName;
   }
@@ -796,14 +794,9 @@ class InterfaceSerializer implements CodecSerializer {
     };
   }
 
-  serialize(registry: Serializers, value: unknown): unknown {
+  /** A record is written as its alternating list of keys and values. */
+  override serialize(registry: Serializers, value: unknown): unknown {
     return asPairs(this.codec(registry).encode(value));
-  }
-
-  deserialize(registry: Serializers, serialized: unknown): unknown {
-    const codec = this.codec(registry);
-    codec.check(serialized);
-    return codec.decode(serialized);
   }
 }
 

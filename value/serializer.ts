@@ -1,4 +1,4 @@
-import type { FullType, TypeToken } from './full_type';
+import { FullType, type TypeToken } from './full_type';
 import type { Serializers } from './serializers';
 
 /**
@@ -28,6 +28,23 @@ export interface Serializer<T = unknown> {
 /** A serializer of this framework, which the registry drives through a codec per full type. */
 export interface CodecSerializer<T = unknown> extends Serializer<T> {
   codec(registry: Serializers, specifiedType: FullType): Codec;
+}
+
+/** A serializer of this framework: writing and reading go through its codec. */
+export abstract class CodecSerializerBase<T = unknown> implements CodecSerializer<T> {
+  abstract readonly types: readonly TypeToken[];
+  abstract readonly wireName: string;
+  abstract codec(registry: Serializers, specifiedType: FullType): Codec;
+
+  serialize(registry: Serializers, value: T, specifiedType: FullType = FullType.unspecified): unknown {
+    return this.codec(registry, specifiedType).encode(value);
+  }
+
+  deserialize(registry: Serializers, serialized: unknown, specifiedType: FullType = FullType.unspecified): T {
+    const codec = this.codec(registry, specifiedType);
+    codec.check(serialized);
+    return codec.decode(serialized) as T;
+  }
 }
 
 export function isCodecSerializer(s: Serializer): s is CodecSerializer {

@@ -4,7 +4,7 @@ import { FullType, Types, type TypeToken } from './full_type';
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { EnumMember, EnumSerializer } from './enumeration';
-import { describe, isCodecSerializer, type Codec, type CodecSerializer, type Serializer, type SerializerPlugin } from './serializer';
+import { CodecSerializerBase, describe, isCodecSerializer, type Codec, type Serializer, type SerializerPlugin } from './serializer';
 
 export type BuilderFactory = () => ListBuilder<unknown> | MapBuilder<unknown>;
 
@@ -355,22 +355,11 @@ export function pairsToObject(json: unknown): unknown {
 
 // ---- scalars ----------------------------------------------------------------------------------
 
-abstract class ScalarSerializer<T> implements CodecSerializer<T> {
-  abstract readonly types: readonly TypeToken[];
-  abstract readonly wireName: string;
+abstract class ScalarSerializer<T> extends CodecSerializerBase<T> {
   protected abstract readonly codecImpl: Codec;
 
   codec(): Codec {
     return this.codecImpl;
-  }
-
-  serialize(_registry: Serializers, value: T): unknown {
-    return this.codecImpl.encode(value);
-  }
-
-  deserialize(_registry: Serializers, serialized: unknown): T {
-    this.codecImpl.check(serialized);
-    return this.codecImpl.decode(serialized) as T;
   }
 }
 
@@ -501,7 +490,7 @@ export function elementCheck(element: FullType, what: string): ((value: unknown)
   return element.nullable || element.isUnspecified ? undefined : refuseNull(what);
 }
 
-export class ImmutableListSerializer implements CodecSerializer<ImmutableList<unknown>> {
+export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<unknown>> {
   readonly types = [Types.ImmutableList];
   readonly wireName = 'list';
 
@@ -542,15 +531,6 @@ export class ImmutableListSerializer implements CodecSerializer<ImmutableList<un
     };
   }
 
-  serialize(registry: Serializers, value: ImmutableList<unknown>, fullType: FullType): unknown {
-    return this.codec(registry, fullType).encode(value);
-  }
-
-  deserialize(registry: Serializers, serialized: unknown, fullType: FullType): ImmutableList<unknown> {
-    const codec = this.codec(registry, fullType);
-    codec.check(serialized);
-    return codec.decode(serialized) as ImmutableList<unknown>;
-  }
 }
 
 /** JSON object entries in order; a Map (from the ordered parser) keeps integer-like keys in place. */
@@ -560,7 +540,7 @@ export function entriesOf(json: object): Iterable<[string, unknown]> {
 
 const INTEGER_LIKE = /^(?:0|[1-9]\d{0,9})$/;
 
-export class ImmutableMapSerializer implements CodecSerializer<ImmutableMap<unknown>> {
+export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unknown>> {
   readonly types = [Types.ImmutableMap];
   readonly wireName = 'map';
 
@@ -617,15 +597,6 @@ export class ImmutableMapSerializer implements CodecSerializer<ImmutableMap<unkn
     };
   }
 
-  serialize(registry: Serializers, value: ImmutableMap<unknown>, fullType: FullType): unknown {
-    return this.codec(registry, fullType).encode(value);
-  }
-
-  deserialize(registry: Serializers, serialized: unknown, fullType: FullType): ImmutableMap<unknown> {
-    const codec = this.codec(registry, fullType);
-    codec.check(serialized);
-    return codec.decode(serialized) as ImmutableMap<unknown>;
-  }
 }
 
 // ---- building ---------------------------------------------------------------------------------

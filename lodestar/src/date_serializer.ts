@@ -1,11 +1,11 @@
-import { DateTime, ValueTypeError, type Codec, type CodecSerializer, type TypeToken } from '../../value';
+import { CodecSerializerBase, DateTime, ValueTypeError, type Codec, type TypeToken } from '../../value';
 import { Date } from './model/date';
 
 /**
  * Writes a `Date` as its text (2024-03-07). Reads any ISO 8601 date or date-time text: a
  * non-zero offset moves the instant to UTC first, and the time of day is dropped.
  */
-export class DateSerializer implements CodecSerializer<Date> {
+export class DateSerializer extends CodecSerializerBase<Date> {
   readonly types: readonly TypeToken[] = [Date];
   readonly wireName = 'Date';
 
@@ -27,15 +27,6 @@ export class DateSerializer implements CodecSerializer<Date> {
 
   codec(): Codec {
     return this.impl;
-  }
-
-  serialize(_registry: unknown, value: Date): unknown {
-    return this.impl.encode(value);
-  }
-
-  deserialize(_registry: unknown, serialized: unknown): Date {
-    this.impl.check(serialized);
-    return this.impl.decode(serialized) as Date;
   }
 }
 
