@@ -43,7 +43,11 @@ const types = {
  *     export type ProblemDetails = InstanceType<typeof ProblemDetails>;
  *     export const ProblemDetailsBuilder = ProblemDetails.Builder;
  *     export type ProblemDetailsBuilder = InstanceType<typeof ProblemDetailsBuilder>;
+ *     declare module './model_types' {
+ *       interface ModelTypes { ProblemDetails: ProblemDetails }
+ *     }
  *
+ * and export it from the model index, which is what the registry is filled from.
  * Other types are named: `m.ref('UserData', 'BaseItemDtoUserData')`,
  * `m.list('People', m.t.ref('BaseItemPerson'))`, `m.map('ProviderIds', m.t.nullable(m.t.string))`.
  * Enumerations: `m.enumeration('SortOrder', ['Ascending', 'Descending'], { values: true })`.
