@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, Types } from '../../value';
+import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types } from '../../value';
 import { CATALOGUE, type Subsystem } from './catalogue';
-import { Date, ProblemDetails } from './model';
+import { $BaseItemDto, BaseItemDto, BaseItemKind, Date, ProblemDetails, RecommendationDto } from './model';
 import { _$serializers, collectionFieldTypes, declaredTypes, serializers, standardSerializers } from './serializers';
 
 const PROBLEM = new FullType(ProblemDetails);
@@ -72,6 +72,23 @@ describe('the three registries', () => {
   it('know Date only from the second layer on', () => {
     expect(_$serializers.serializerForWireName('Date')).toBeUndefined();
     expect(serializers.serializerForWireName('Date')).toBeDefined();
+  });
+
+  it.each([
+    ['a list of recommendations', [], new FullType(Types.ImmutableList, [new FullType(RecommendationDto)])],
+    ['an item with a trickplay map', { Trickplay: { s: { '320': {} } } }, new FullType(BaseItemDto)],
+  ])('read %s only with the factories the second layer adds', (_name, json, type) => {
+    expect(() => serializers.deserialize(json, type)).not.toThrow();
+    const bare = _$serializers.toBuilder().addPlugin(new StandardJsonPlugin()).build();
+    const concrete = type.root === BaseItemDto ? new FullType($BaseItemDto) : type;
+    expect(() => bare.deserialize(json, concrete)).toThrow('No builder factory for ');
+  });
+
+  it('write a query list of item kinds only with the factory the second layer adds', () => {
+    const kinds = new FullType(Types.ImmutableList, [new FullType(BaseItemKind)]);
+    const value = ImmutableList.of(BaseItemKind.movie);
+    expect(standardSerializers.serialize(value, kinds)).toEqual(['Movie']);
+    expect(() => _$serializers.serialize(value, kinds)).toThrow('No builder factory for ');
   });
 
   it('read records as JSON objects only with the plug-in', () => {
