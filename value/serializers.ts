@@ -36,16 +36,6 @@ export class Serializers {
     this.json = plugins.some((p) => p instanceof StandardJsonPlugin);
   }
 
-  /** Every serializer, once each, in registration order. */
-  get serializers(): Serializer[] {
-    return [...new Set(this.byWireName.values())];
-  }
-
-  /** The full types (outer nullable flag dropped) that have builder factories. */
-  get builderFactoryTypes(): string[] {
-    return [...this.factories.keys()];
-  }
-
   serializerForType(type: TypeToken): Serializer | undefined {
     return this.byType.get(type) ?? this.byTypeName.get(cutName(type.typeName));
   }
@@ -534,7 +524,7 @@ export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<u
 }
 
 /** JSON object entries in order; a Map (from the ordered parser) keeps integer-like keys in place. */
-export function entriesOf(json: object): Iterable<[string, unknown]> {
+function entriesOf(json: object): Iterable<[string, unknown]> {
   return json instanceof Map ? (json as Map<string, unknown>).entries() : Object.entries(json);
 }
 
