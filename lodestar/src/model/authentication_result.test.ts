@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, MASK } from '../../../value';
-import { standardSerializers } from '../serializers';
+import { DateTime, MASK } from '../../../value';
 import { AuthenticationResult, AuthenticationResultBuilder } from './authentication_result';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { AuthenticationResultUser } from './authentication_result_user';
@@ -13,13 +12,12 @@ import { UnratedItem } from './unrated_item';
 import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
 import { ACCESS_TOKEN, USER_ID, signInAnswer, signInPolicy } from './sign_in_answer.fixture';
+import { read, writtenJson } from './testing/wire';
 
-const read = (json: unknown) => standardSerializers.deserialize(json, new FullType(AuthenticationResult)) as AuthenticationResult;
-const write = (value: AuthenticationResult) => standardSerializers.serialize(value, new FullType(AuthenticationResult));
 
 describe('a sign-in answer', () => {
   it('decodes whole, with the user, its configuration and policy, and the session', () => {
-    const answer = read(signInAnswer());
+    const answer = read(signInAnswer(), AuthenticationResult);
 
     expect(answer.accessToken).toBe(ACCESS_TOKEN);
     const user = answer.user!;
@@ -51,30 +49,30 @@ describe('a sign-in answer', () => {
   });
 
   it('decodes whole with its now-playing item, play state and device profile', () => {
-    const answer = read(signInAnswer({ playback: true }));
+    const answer = read(signInAnswer({ playback: true }), AuthenticationResult);
     const session = answer.sessionInfo!;
     expect((session.nowPlayingItem as { name?: string }).name).toBe('Big Buck Bunny');
     expect(session.nowPlayingItem?.constructor).toHaveProperty('typeName', 'SessionInfoNowPlayingItem');
     expect(session.playState?.positionTicks).toBe(1234567890);
     expect(session.capabilities?.deviceProfile?.constructor).toHaveProperty('typeName', 'ClientCapabilitiesDeviceProfile');
     expect(session.playableMediaTypes?.length).toBe(2);
-    expect(read(write(answer)).equals(answer)).toBe(true);
+    expect(read(writtenJson(answer, AuthenticationResult), AuthenticationResult).equals(answer)).toBe(true);
   });
 
   it('reads back equal from what it writes', () => {
-    const answer = read(signInAnswer());
-    expect(read(write(answer)).equals(answer)).toBe(true);
+    const answer = read(signInAnswer(), AuthenticationResult);
+    expect(read(writtenJson(answer, AuthenticationResult), AuthenticationResult).equals(answer)).toBe(true);
   });
 
   it('writes "User", "SessionInfo", "AccessToken", "ServerId" whatever the order it came in', () => {
     const { User, SessionInfo, AccessToken, ServerId } = signInAnswer();
-    expect(Object.keys(write(read({ ServerId, AccessToken, SessionInfo, User })) as object)).toEqual([
+    expect(Object.keys(writtenJson(read({ ServerId, AccessToken, SessionInfo, User }, AuthenticationResult), AuthenticationResult) as object)).toEqual([
       'User', 'SessionInfo', 'AccessToken', 'ServerId',
     ]);
   });
 
   it('with only a token and a user id and name is enough', () => {
-    const answer = read({ AccessToken: ACCESS_TOKEN, User: { Id: USER_ID, Name: 'anna' } });
+    const answer = read({ AccessToken: ACCESS_TOKEN, User: { Id: USER_ID, Name: 'anna' } }, AuthenticationResult);
     expect([answer.accessToken, answer.user?.id, answer.user?.name]).toEqual([ACCESS_TOKEN, USER_ID, 'anna']);
     expect([answer.sessionInfo, answer.serverId]).toEqual([undefined, undefined]);
   });
@@ -88,7 +86,7 @@ describe('a sign-in answer', () => {
     const policy: Answer = { ...signInPolicy(), ...change };
     for (const key of Object.keys(change)) if (policy[key] === 'drop') delete policy[key];
     (answer.User as Answer).Policy = policy;
-    expect(() => read(answer)).toThrow(`Tried to construct class "UserDtoPolicy" with null for non-nullable field "${field}".`);
+    expect(() => read(answer, AuthenticationResult)).toThrow(`Tried to construct class "UserDtoPolicy" with null for non-nullable field "${field}".`);
   });
 
   it.each([
@@ -98,25 +96,25 @@ describe('a sign-in answer', () => {
   ])('fails whole for %s', (_, change, inner) => {
     const answer = signInAnswer();
     change(answer);
-    expect(() => read(answer)).toThrow("Deserializing to 'AuthenticationResult' failed due to:");
-    expect(() => read(answer)).toThrow(inner);
+    expect(() => read(answer, AuthenticationResult)).toThrow("Deserializing to 'AuthenticationResult' failed due to:");
+    expect(() => read(answer, AuthenticationResult)).toThrow(inner);
   });
 
   it('reads a subtitle mode this client does not know as absent, and the rest of the answer', () => {
     const answer = signInAnswer();
     config(answer).SubtitleMode = 'Hidden';
-    const user = read(answer).user!;
+    const user = read(answer, AuthenticationResult).user!;
     expect(user.configuration!.subtitleMode).toBeUndefined();
     expect(user.configuration!.castReceiverId).toBe('F007D354');
   });
 
   it('without "User", or with "User": null, reads with no user', () => {
-    expect(read({ AccessToken: ACCESS_TOKEN }).user).toBeUndefined();
-    expect(read({ AccessToken: ACCESS_TOKEN, User: null }).user).toBeUndefined();
+    expect(read({ AccessToken: ACCESS_TOKEN }, AuthenticationResult).user).toBeUndefined();
+    expect(read({ AccessToken: ACCESS_TOKEN, User: null }, AuthenticationResult).user).toBeUndefined();
   });
 
   it('read from {} has no field and writes back as {}', () => {
-    expect(write(read({}))).toEqual({});
+    expect(writtenJson(read({}, AuthenticationResult), AuthenticationResult)).toEqual({});
   });
 });
 

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, type TypeToken } from '../../../value';
-import { standardSerializers } from '../serializers';
 import { $ClientCapabilities, $ClientCapabilitiesBuilder, ClientCapabilities } from './client_capabilities';
 import { ClientCapabilitiesDto, ClientCapabilitiesDtoBuilder } from './client_capabilities_dto';
 import { DeviceInfo, DeviceInfoBuilder } from './device_info';
 import { DeviceInfoCapabilities, DeviceInfoCapabilitiesBuilder } from './device_info_capabilities';
 import { $SessionInfo } from './session_info';
 import { signInCapabilities } from './sign_in_answer.fixture';
+import { read, writtenJson as write } from './testing/wire';
 
-const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type));
-const write = (value: unknown, type: TypeToken) => standardSerializers.serialize(value, new FullType(type));
 
 describe.each([
   [$ClientCapabilities, $ClientCapabilitiesBuilder, {}],

@@ -3,7 +3,7 @@ import { FullType } from '../../../value';
 import { standardSerializers } from '../serializers';
 import { $DeviceProfile, ClientCapabilitiesDeviceProfile, DeviceProfile, DlnaProfileType, DirectPlayProfile } from './index';
 import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, write, writtenKeys, writtenText } from './testing/model_io';
+import { read, writtenJson, writtenKeys, written } from './testing/wire';
 
 // A profile as a server sends it back inside a session's capabilities, every field present.
 const FULL_PROFILE = {
@@ -59,12 +59,12 @@ const COPY_ORDER = [
   'MaxStaticBitrate',
 ];
 
-const copy = read(ClientCapabilitiesDeviceProfile, FULL_PROFILE);
-const concrete = read($DeviceProfile, FULL_PROFILE);
+const copy = read(FULL_PROFILE, ClientCapabilitiesDeviceProfile);
+const concrete = read(FULL_PROFILE, $DeviceProfile);
 
 describe('the device profile', () => {
   it('reads a full profile whole: the concrete record writes it back exactly, in table order', () => {
-    expect(writtenText($DeviceProfile, concrete)).toBe(JSON.stringify(FULL_PROFILE));
+    expect(written(concrete, $DeviceProfile)).toBe(JSON.stringify(FULL_PROFILE));
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('the device profile', () => {
     ['the copy as the interface', DeviceProfile, copy, Object.keys(FULL_PROFILE)],
     ['the concrete record as the interface', DeviceProfile, concrete, Object.keys(FULL_PROFILE)],
   ])('writes %s in its key order', (_name, type, value, keys) => {
-    expect(writtenKeys(type, value)).toEqual(keys);
-    expect(write(type, value)).toEqual(FULL_PROFILE);
+    expect(writtenKeys(value, type)).toEqual(keys);
+    expect(writtenJson(value, type)).toEqual(FULL_PROFILE);
   });
 
   it("writes the application's four lists in the copy's order and nothing else", () => {
@@ -84,7 +84,7 @@ describe('the device profile', () => {
       void b.containerProfiles;
       void b.subtitleProfiles;
     });
-    expect(writtenText(ClientCapabilitiesDeviceProfile, profile)).toBe(
+    expect(written(profile, ClientCapabilitiesDeviceProfile)).toBe(
       JSON.stringify({ ContainerProfiles: [], SubtitleProfiles: [], DirectPlayProfiles: [{ Type: 'Video' }], TranscodingProfiles: [] }),
     );
   });

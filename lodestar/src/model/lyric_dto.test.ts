@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LyricDto, LyricLine, RemoteLyricInfoDto } from './index';
-import { read, write, writtenText } from './testing/model_io';
+import { read, writtenJson, written } from './testing/wire';
 
 const LINES = [
   { Text: 'First line', Start: 0 },
@@ -28,7 +28,7 @@ describe('lyrics', () => {
         Lyrics: LINES,
       },
     };
-    expect(writtenText(RemoteLyricInfoDto, read(RemoteLyricInfoDto, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, RemoteLyricInfoDto), RemoteLyricInfoDto)).toBe(JSON.stringify(json));
   });
 
   it.each([
@@ -36,27 +36,27 @@ describe('lyrics', () => {
     ['an empty line list', { Lyrics: [] }],
     ['empty metadata', { Metadata: {} }],
   ])('write back %s as they came', (_name, json) => {
-    expect(write(LyricDto, read(LyricDto, json))).toEqual(json);
+    expect(writtenJson(read(json, LyricDto), LyricDto)).toEqual(json);
   });
 
   it('read a line without text as a line with a start only', () => {
-    expect(write(LyricLine, read(LyricLine, { Start: 10 }))).toEqual({ Start: 10 });
+    expect(writtenJson(read({ Start: 10 }, LyricLine), LyricLine)).toEqual({ Start: 10 });
   });
 
   it('compare their lines in order', () => {
-    const reversed = read(LyricDto, { Lyrics: [...LINES].reverse() });
-    expect(read(LyricDto, { Lyrics: LINES }).equals(read(LyricDto, { Lyrics: LINES }))).toBe(true);
-    expect(read(LyricDto, { Lyrics: LINES }).equals(reversed)).toBe(false);
+    const reversed = read({ Lyrics: [...LINES].reverse() }, LyricDto);
+    expect(read({ Lyrics: LINES }, LyricDto).equals(read({ Lyrics: LINES }, LyricDto))).toBe(true);
+    expect(read({ Lyrics: LINES }, LyricDto).equals(reversed)).toBe(false);
   });
 
   it.each([
     ['a fractional start', { Lyrics: [{ Text: 'x', Start: 1.5 }] }, "'ImmutableList<LyricLine>' failed due to: Deserializing to 'LyricLine' failed due to: Deserializing to 'int?' failed due to:"],
     ['a null line', { Lyrics: [null] }, "'ImmutableList<LyricLine>' failed due to: A list of LyricLine cannot hold null"],
   ])('refuse lyrics with %s', (_name, json, message) => {
-    expect(() => read(LyricDto, json)).toThrow(`Deserializing to 'LyricDto' failed due to: Deserializing to ${message}`);
+    expect(() => read(json, LyricDto)).toThrow(`Deserializing to 'LyricDto' failed due to: Deserializing to ${message}`);
   });
 
   it('write a hit without lyrics without the key', () => {
-    expect(write(RemoteLyricInfoDto, read(RemoteLyricInfoDto, { Id: 'x', ProviderName: 'LrcLib' }))).toEqual({ Id: 'x', ProviderName: 'LrcLib' });
+    expect(writtenJson(read({ Id: 'x', ProviderName: 'LrcLib' }, RemoteLyricInfoDto), RemoteLyricInfoDto)).toEqual({ Id: 'x', ProviderName: 'LrcLib' });
   });
 });

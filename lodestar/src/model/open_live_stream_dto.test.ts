@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LiveStreamResponse, MediaProtocol, OpenLiveStreamDto } from './index';
-import { read, write, writtenText } from './testing/model_io';
+import { read, writtenJson, written } from './testing/wire';
 
 describe('the live-stream request', () => {
   it('writes what it read, in table order', () => {
@@ -20,32 +20,32 @@ describe('the live-stream request', () => {
       DirectPlayProtocols: ['Http', 'Udp'],
     };
     const reversed = Object.fromEntries(Object.entries(json).reverse());
-    expect(writtenText(OpenLiveStreamDto, read(OpenLiveStreamDto, reversed))).toBe(JSON.stringify(json));
+    expect(written(read(reversed, OpenLiveStreamDto), OpenLiveStreamDto)).toBe(JSON.stringify(json));
   });
 
   it.each([
     ['an empty protocol list', { DirectPlayProtocols: [], ItemId: 'item-1' }, { ItemId: 'item-1', DirectPlayProtocols: [] }],
     ['no protocol list', { ItemId: 'item-1' }, { ItemId: 'item-1' }],
-  ])('writes back %s as it came', (_name, json, written) => {
-    expect(writtenText(OpenLiveStreamDto, read(OpenLiveStreamDto, json))).toBe(JSON.stringify(written));
+  ])('writes back %s as it came', (_name, json, expected) => {
+    expect(written(read(json, OpenLiveStreamDto), OpenLiveStreamDto)).toBe(JSON.stringify(expected));
   });
 
   it('reads protocols by wire text or member name and leaves out one it does not know', () => {
-    const request = read(OpenLiveStreamDto, { DirectPlayProtocols: ['Rtsp', 'http', 'Srt'] });
+    const request = read({ DirectPlayProtocols: ['Rtsp', 'http', 'Srt'] }, OpenLiveStreamDto);
     expect(request.directPlayProtocols?.toArray()).toEqual([MediaProtocol.rtsp, MediaProtocol.http]);
   });
 });
 
 describe('the live-stream answer', () => {
   it('reads an empty object as an answer without a media source', () => {
-    const answer = read(LiveStreamResponse, {});
+    const answer = read({}, LiveStreamResponse);
     expect(answer.mediaSource).toBeUndefined();
-    expect(write(LiveStreamResponse, answer)).toEqual({});
+    expect(writtenJson(answer, LiveStreamResponse)).toEqual({});
   });
 
   it('equals another exactly when their media sources are equal', () => {
     const source = { Protocol: 'Http', Id: 'live-1', IsInfiniteStream: true };
-    expect(read(LiveStreamResponse, { MediaSource: source }).equals(read(LiveStreamResponse, { MediaSource: { ...source } }))).toBe(true);
-    expect(read(LiveStreamResponse, { MediaSource: source }).equals(read(LiveStreamResponse, { MediaSource: { Id: 'live-2' } }))).toBe(false);
+    expect(read({ MediaSource: source }, LiveStreamResponse).equals(read({ MediaSource: { ...source } }, LiveStreamResponse))).toBe(true);
+    expect(read({ MediaSource: source }, LiveStreamResponse).equals(read({ MediaSource: { Id: 'live-2' } }, LiveStreamResponse))).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import {
   TranscodingProfile,
 } from './index';
 import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, write, writtenKeys, writtenText } from './testing/model_io';
+import { read, writtenJson, writtenKeys, written } from './testing/wire';
 
 const SUBTITLE_FORMATS = ['vtt', 'ssa', 'ass', 'srt', 'pgs', 'pgssub', 'dvdsub', 'dvbsub'];
 
@@ -73,7 +73,7 @@ describe('the playback-information request', () => {
       b.autoOpenLiveStream = true;
       b.deviceProfile = appDeviceProfile();
     });
-    expect(writtenText(PlaybackInfoDto, request)).toBe(
+    expect(written(request, PlaybackInfoDto)).toBe(
       JSON.stringify({
         UserId: 'f27caa37e5142225cceded48f6553502',
         MaxStreamingBitrate: 8000000,
@@ -91,7 +91,7 @@ describe('the playback-information request', () => {
 
   it('reads its own written form back into an equal request', () => {
     const request = new PlaybackInfoDto((b) => ((b.userId = 'u'), (b.deviceProfile = appDeviceProfile())));
-    expect(read(PlaybackInfoDto, write(PlaybackInfoDto, request)).equals(request)).toBe(true);
+    expect(read(writtenJson(request, PlaybackInfoDto), PlaybackInfoDto).equals(request)).toBe(true);
   });
 
   it('writes only what is set, in table order whatever order the setters ran in', () => {
@@ -100,7 +100,7 @@ describe('the playback-information request', () => {
       b.deviceProfile = new ClientCapabilitiesDeviceProfileBuilder();
       b.userId = 'u';
     });
-    expect(writtenKeys(PlaybackInfoDto, request)).toEqual(['UserId', 'DeviceProfile', 'AutoOpenLiveStream']);
+    expect(writtenKeys(request, PlaybackInfoDto)).toEqual(['UserId', 'DeviceProfile', 'AutoOpenLiveStream']);
   });
 
   it('carries the profile its builder holds when the request is built, not when the builder was handed over', () => {
@@ -113,7 +113,7 @@ describe('the playback-information request', () => {
 
   it('writes a false switch, and a request with it differs from one without', () => {
     const off = new PlaybackInfoDto((b) => (b.enableTranscoding = false));
-    expect(write(PlaybackInfoDto, off)).toEqual({ EnableTranscoding: false });
+    expect(writtenJson(off, PlaybackInfoDto)).toEqual({ EnableTranscoding: false });
     expect(off.equals(new PlaybackInfoDto())).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlaybackErrorCode, PlaybackInfoResponse } from './index';
-import { read, write, writtenText } from './testing/model_io';
+import { read, writtenJson, written } from './testing/wire';
 
 const ITEM_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PLAY_SESSION_ID = '9d1f0b5f2c7e4d2a8b3c6e1f0a9b8c7d';
@@ -142,22 +142,22 @@ const TRANSCODED_FILM = {
 
 describe('the playback-information answer', () => {
   it('reads a transcoded film whole and writes it back in schema order', () => {
-    const answer = read(PlaybackInfoResponse, TRANSCODED_FILM);
+    const answer = read(TRANSCODED_FILM, PlaybackInfoResponse);
     expect(answer.mediaSources?.length).toBe(1);
-    expect(writtenText(PlaybackInfoResponse, answer)).toBe(JSON.stringify(TRANSCODED_FILM));
+    expect(written(answer, PlaybackInfoResponse)).toBe(JSON.stringify(TRANSCODED_FILM));
   });
 
   it('compares and hashes answers by value', () => {
-    const [a, b] = [read(PlaybackInfoResponse, TRANSCODED_FILM), read(PlaybackInfoResponse, structuredClone(TRANSCODED_FILM))];
+    const [a, b] = [read(TRANSCODED_FILM, PlaybackInfoResponse), read(structuredClone(TRANSCODED_FILM), PlaybackInfoResponse)];
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
   });
 
   it('holds an empty source list apart from none', () => {
-    expect(read(PlaybackInfoResponse, { MediaSources: [] }).mediaSources?.length).toBe(0);
-    const none = read(PlaybackInfoResponse, { PlaySessionId: PLAY_SESSION_ID });
+    expect(read({ MediaSources: [] }, PlaybackInfoResponse).mediaSources?.length).toBe(0);
+    const none = read({ PlaySessionId: PLAY_SESSION_ID }, PlaybackInfoResponse);
     expect(none.mediaSources).toBeUndefined();
-    expect(write(PlaybackInfoResponse, none)).toEqual({ PlaySessionId: PLAY_SESSION_ID });
+    expect(writtenJson(none, PlaybackInfoResponse)).toEqual({ PlaySessionId: PLAY_SESSION_ID });
   });
 
   it.each([
@@ -165,9 +165,9 @@ describe('the playback-information answer', () => {
     ['a member name', 'noCompatibleStream', PlaybackErrorCode.noCompatibleStream],
     ['another letter case', 'NOCOMPATIBLESTREAM', undefined],
   ])('reads a refusal from %s, with no sources', (_name, text, member) => {
-    const refusal = read(PlaybackInfoResponse, { ErrorCode: text });
+    const refusal = read({ ErrorCode: text }, PlaybackInfoResponse);
     expect(refusal.errorCode).toBe(member);
-    expect(write(PlaybackInfoResponse, refusal)).toEqual(member ? { ErrorCode: 'NoCompatibleStream' } : {});
+    expect(writtenJson(refusal, PlaybackInfoResponse)).toEqual(member ? { ErrorCode: 'NoCompatibleStream' } : {});
   });
 
   it.each([
@@ -175,6 +175,6 @@ describe('the playback-information answer', () => {
     ['an object under "PlaySessionId"', { PlaySessionId: {} }, "'String?' failed due to: Expected a text, got an object"],
     ['an object under "MediaSources"', { MediaSources: {} }, "'ImmutableList<MediaSourceInfo>' failed due to:"],
   ])('refuses %s', (_name, json, message) => {
-    expect(() => read(PlaybackInfoResponse, json)).toThrow(`Deserializing to 'PlaybackInfoResponse' failed due to: Deserializing to ${message}`);
+    expect(() => read(json, PlaybackInfoResponse)).toThrow(`Deserializing to 'PlaybackInfoResponse' failed due to: Deserializing to ${message}`);
   });
 });

@@ -9,7 +9,7 @@ import {
   QueueItem,
   RepeatMode,
 } from './index';
-import { read, write, writtenKeys, writtenText } from './testing/model_io';
+import { read, writtenJson, writtenKeys, written } from './testing/wire';
 
 const fillStart = (b: Pick<PlaybackStartInfoBuilder, 'itemId' | 'mediaSourceId' | 'positionTicks' | 'playSessionId' | 'audioStreamIndex' | 'subtitleStreamIndex'>) => {
   b.itemId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -29,7 +29,7 @@ describe('the start and progress reports', () => {
       fillStart(b);
       b.playbackStartTimeTicks = startedAt * 10000;
     });
-    expect(writtenText(PlaybackStartInfo, report)).toBe(
+    expect(written(report, PlaybackStartInfo)).toBe(
       JSON.stringify({
         ItemId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
         MediaSourceId: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
@@ -45,7 +45,7 @@ describe('the start and progress reports', () => {
   it('write the same JSON for the same values, yet are records of two types', () => {
     const start = new PlaybackStartInfo(fillStart);
     const progress = new PlaybackProgressInfo(fillStart);
-    expect(writtenText(PlaybackProgressInfo, progress)).toBe(writtenText(PlaybackStartInfo, start));
+    expect(written(progress, PlaybackProgressInfo)).toBe(written(start, PlaybackStartInfo));
     expect(start.equals(progress)).toBe(false);
     expect(start.equals(new PlaybackStartInfo(fillStart))).toBe(true);
     expect(progress.equals(new PlaybackProgressInfo(fillStart))).toBe(true);
@@ -74,9 +74,9 @@ describe('the start and progress reports', () => {
       NowPlayingQueue: QUEUE,
       PlaylistItemId: 'playlistItem0',
     };
-    const progress = read(PlaybackProgressInfo, json);
+    const progress = read(json, PlaybackProgressInfo);
     expect(progress.repeatMode).toBe(RepeatMode.repeatOne);
-    expect(writtenText(PlaybackProgressInfo, progress)).toBe(JSON.stringify(json));
+    expect(written(progress, PlaybackProgressInfo)).toBe(JSON.stringify(json));
   });
 
   it.each([
@@ -85,14 +85,14 @@ describe('the start and progress reports', () => {
     ['Shuffle', PlaybackOrder.shuffle],
     ['RepeatOne', undefined],
   ])('read %j under "PlaybackOrder"', (text, member) => {
-    expect(read(PlaybackStartInfo, { PlaybackOrder: text }).playbackOrder).toBe(member);
+    expect(read({ PlaybackOrder: text }, PlaybackStartInfo).playbackOrder).toBe(member);
   });
 
   it.each([
     ['a text under "CanSeek"', { CanSeek: 'yes' }, "'bool' failed due to: Expected true or false, got a text"],
     ['a number under "ItemId"', { ItemId: 7 }, "'String' failed due to: Expected a text, got number 7"],
   ])('refuse %s', (_name, json, message) => {
-    expect(() => read(PlaybackStartInfo, json)).toThrow(`Deserializing to 'PlaybackStartInfo' failed due to: Deserializing to ${message}`);
+    expect(() => read(json, PlaybackStartInfo)).toThrow(`Deserializing to 'PlaybackStartInfo' failed due to: Deserializing to ${message}`);
   });
 
   it('refuse to write an item holding a local date-time', () => {
@@ -100,13 +100,13 @@ describe('the start and progress reports', () => {
       // Typed loosely so that this compiles before the item's declaration is merged.
       (b.item as { dateCreated: DateTime | undefined }).dateCreated = DateTime.local(2024, 5, 1, 20, 30);
     });
-    expect(() => write(PlaybackStartInfo, report)).toThrow('Must be in utc for serialization.');
+    expect(() => writtenJson(report, PlaybackStartInfo)).toThrow('Must be in utc for serialization.');
   });
 
   it('read and write the item a report carries', () => {
     // The item's keys in the order its copy of the item record writes them.
     const json = { Item: { Type: 'Movie', Id: 'item-1', RunTimeTicks: 102000000000, Name: 'Heat' }, ItemId: 'item-1' };
-    expect(writtenText(PlaybackStartInfo, read(PlaybackStartInfo, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, PlaybackStartInfo), PlaybackStartInfo)).toBe(JSON.stringify(json));
   });
 });
 
@@ -124,7 +124,7 @@ describe('the stop report', () => {
       PlaylistItemId: 'playlistItem0',
       NowPlayingQueue: QUEUE,
     };
-    expect(writtenText(PlaybackStopInfo, read(PlaybackStopInfo, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, PlaybackStopInfo), PlaybackStopInfo)).toBe(JSON.stringify(json));
   });
 
   it.each([
@@ -132,21 +132,21 @@ describe('the stop report', () => {
     ['progress', PlaybackProgressInfo, ['NowPlayingQueue', 'PlaylistItemId']],
     ['stop', PlaybackStopInfo, ['PlaylistItemId', 'NowPlayingQueue']],
   ] as const)('orders the queue and the playlist entry as the %s report does', (_name, type, keys) => {
-    const report = read(type, { PlaylistItemId: 'playlistItem0', NowPlayingQueue: QUEUE });
-    expect(writtenKeys(type, report)).toEqual(keys);
+    const report = read({ PlaylistItemId: 'playlistItem0', NowPlayingQueue: QUEUE }, type);
+    expect(writtenKeys(report, type)).toEqual(keys);
   });
 });
 
 describe('the now-playing queue', () => {
   it('holds an empty list apart from none', () => {
     const empty = new PlaybackStopInfo((b) => (b.nowPlayingQueue = new ListBuilder<QueueItem>()));
-    expect(write(PlaybackStopInfo, empty)).toEqual({ NowPlayingQueue: [] });
-    const readBack = read(PlaybackStopInfo, write(PlaybackStopInfo, empty));
+    expect(writtenJson(empty, PlaybackStopInfo)).toEqual({ NowPlayingQueue: [] });
+    const readBack = read(writtenJson(empty, PlaybackStopInfo), PlaybackStopInfo);
     expect(readBack.nowPlayingQueue?.length).toBe(0);
     expect(readBack.equals(new PlaybackStopInfo())).toBe(false);
   });
 
   it('builds an entry without an id, which writes only its playlist entry', () => {
-    expect(write(QueueItem, read(QueueItem, { PlaylistItemId: 'playlistItem3' }))).toEqual({ PlaylistItemId: 'playlistItem3' });
+    expect(writtenJson(read({ PlaylistItemId: 'playlistItem3' }, QueueItem), QueueItem)).toEqual({ PlaylistItemId: 'playlistItem3' });
   });
 });

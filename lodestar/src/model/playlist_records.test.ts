@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, ImmutableList } from '../../../value';
-import { standardSerializers } from '../serializers';
+import { ImmutableList } from '../../../value';
+import { read, writtenJson } from './testing/wire';
 import {
   CollectionCreationResult,
   CreatePlaylistDto,
@@ -12,8 +12,6 @@ import {
   UpdatePlaylistUserDto,
 } from '.';
 
-const read = <T>(type: { typeName: string }, json: unknown) => standardSerializers.deserialize(json, new FullType(type)) as T;
-const write = (type: { typeName: string }, value: unknown) => standardSerializers.serialize(value, new FullType(type));
 
 describe('the playlist and collection records', () => {
   it.each<[string, (b: InstanceType<typeof CreatePlaylistDto.Builder>) => void, object]>([
@@ -31,30 +29,30 @@ describe('the playlist and collection records', () => {
       }));
     }, { MediaType: 'Video', Users: [{ UserId: 'u2', CanEdit: true }] }],
   ])('a creation body writes %s', (_, update, json) => {
-    const written = write(CreatePlaylistDto, new CreatePlaylistDto(update));
+    const written = writtenJson(new CreatePlaylistDto(update), CreatePlaylistDto);
     expect(written).toEqual(json);
     expect(Object.keys(written as object)).toEqual(Object.keys(json));
   });
 
   it('two creation bodies of the same six values are equal and hash alike', () => {
     const json = { Name: 'n', Ids: ['a'], UserId: 'u', MediaType: 'Audio', Users: [{ UserId: 'u', CanEdit: false }], IsPublic: true };
-    const [a, b] = [read<CreatePlaylistDto>(CreatePlaylistDto, json), read<CreatePlaylistDto>(CreatePlaylistDto, structuredClone(json))];
+    const [a, b] = [read(json, CreatePlaylistDto), read(structuredClone(json), CreatePlaylistDto)];
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
   });
 
   it('a media type the client does not know reads as absent', () => {
-    expect(read<CreatePlaylistDto>(CreatePlaylistDto, { Name: 'n', MediaType: 'Hologram' }).mediaType).toBeUndefined();
+    expect(read({ Name: 'n', MediaType: 'Hologram' }, CreatePlaylistDto).mediaType).toBeUndefined();
   });
 
   it('a creation result read from an object with further keys holds the id alone', () => {
-    const result = read<PlaylistCreationResult>(PlaylistCreationResult, { Id: 'p1', Name: 'watchlist', Extra: [1] });
+    const result = read({ Id: 'p1', Name: 'watchlist', Extra: [1] }, PlaylistCreationResult);
     expect(result.equals(new PlaylistCreationResult((b) => (b.id = 'p1')))).toBe(true);
-    expect(write(PlaylistCreationResult, result)).toEqual({ Id: 'p1' });
+    expect(writtenJson(result, PlaylistCreationResult)).toEqual({ Id: 'p1' });
   });
 
   it.each([{}, { Id: null }])('a creation result read from %j has no id', (json) => {
-    expect(read<PlaylistCreationResult>(PlaylistCreationResult, json).id).toBeUndefined();
+    expect(read(json, PlaylistCreationResult).id).toBeUndefined();
   });
 
   it('a playlist and a collection creation result of one id are not equal', () => {
@@ -65,9 +63,9 @@ describe('the playlist and collection records', () => {
   });
 
   it('a member change with "CanEdit" null has no value and writes an empty object', () => {
-    const change = read<UpdatePlaylistUserDto>(UpdatePlaylistUserDto, { CanEdit: null });
+    const change = read({ CanEdit: null }, UpdatePlaylistUserDto);
     expect(change.canEdit).toBeUndefined();
-    expect(write(UpdatePlaylistUserDto, change)).toEqual({});
+    expect(writtenJson(change, UpdatePlaylistUserDto)).toEqual({});
   });
 
   it('a member writes "UserId" before "CanEdit"', () => {
@@ -75,20 +73,20 @@ describe('the playlist and collection records', () => {
       b.canEdit = true;
       b.userId = 'u1';
     });
-    expect(Object.entries(write(PlaylistUserPermissions, member) as object)).toEqual([['UserId', 'u1'], ['CanEdit', true]]);
+    expect(Object.entries(writtenJson(member, PlaylistUserPermissions) as object)).toEqual([['UserId', 'u1'], ['CanEdit', true]]);
   });
 
   it('a playlist change reads its members and writes its keys in schema order', () => {
     const json = { IsPublic: false, Users: [{ CanEdit: false, UserId: 'u2' }], Ids: ['a', 'b'], Name: 'n' };
-    const change = read<UpdatePlaylistDto>(UpdatePlaylistDto, json);
+    const change = read(json, UpdatePlaylistDto);
     expect(change.users?.first?.userId).toBe('u2');
     expect(change.ids?.equals(ImmutableList.of('a', 'b'))).toBe(true);
-    expect(Object.keys(write(UpdatePlaylistDto, change) as object)).toEqual(['Name', 'Ids', 'Users', 'IsPublic']);
+    expect(Object.keys(writtenJson(change, UpdatePlaylistDto) as object)).toEqual(['Name', 'Ids', 'Users', 'IsPublic']);
   });
 
   it('a special view choice keeps its name and id', () => {
-    const view = read<SpecialViewOptionDto>(SpecialViewOptionDto, { Id: 'v', Name: 'Latest' });
-    expect(write(SpecialViewOptionDto, view)).toEqual({ Name: 'Latest', Id: 'v' });
+    const view = read({ Id: 'v', Name: 'Latest' }, SpecialViewOptionDto);
+    expect(writtenJson(view, SpecialViewOptionDto)).toEqual({ Name: 'Latest', Id: 'v' });
   });
 
   it.each([
@@ -99,6 +97,6 @@ describe('the playlist and collection records', () => {
     ['a null inside "Users"', { Users: [null] }],
     ['a text under a member’s "CanEdit"', { Users: [{ UserId: 'u', CanEdit: 'no' }] }],
   ])('%s fails the whole answer', (_, json) => {
-    expect(() => read(UpdatePlaylistDto, json)).toThrow("Deserializing to 'UpdatePlaylistDto' failed due to:");
+    expect(() => read(json, UpdatePlaylistDto)).toThrow("Deserializing to 'UpdatePlaylistDto' failed due to:");
   });
 });

@@ -8,12 +8,12 @@ import {
   ProfileConditionType,
   ProfileConditionValue,
 } from './index';
-import { read, write, writtenKeys, writtenText } from './testing/model_io';
+import { read, writtenJson, writtenKeys, written } from './testing/wire';
 
 describe('profile conditions', () => {
   it('write their keys in table order whatever order they were read in', () => {
-    const condition = read(ProfileCondition, { IsRequired: true, Value: '10', Property: 'VideoBitDepth', Condition: 'LessThanEqual' });
-    expect(writtenKeys(ProfileCondition, condition)).toEqual(['Condition', 'Property', 'Value', 'IsRequired']);
+    const condition = read({ IsRequired: true, Value: '10', Property: 'VideoBitDepth', Condition: 'LessThanEqual' }, ProfileCondition);
+    expect(writtenKeys(condition, ProfileCondition)).toEqual(['Condition', 'Property', 'Value', 'IsRequired']);
   });
 
   it.each([
@@ -22,37 +22,37 @@ describe('profile conditions', () => {
     ['videoRangeType', ProfileConditionValue.videoRangeType, 'VideoRangeType'],
     ['HAS64BITOFFSETS', undefined, undefined],
   ])('read the property %j', (text, member, written) => {
-    const condition = read(ProfileCondition, { Property: text });
+    const condition = read({ Property: text }, ProfileCondition);
     expect(condition.property).toBe(member);
-    expect((write(ProfileCondition, condition) as { Property?: string }).Property).toBe(written);
+    expect((writtenJson(condition, ProfileCondition) as { Property?: string }).Property).toBe(written);
   });
 
   it('read a member name as the comparison and write its wire text', () => {
-    const condition = read(ProfileCondition, { Condition: 'equalsAny', Value: 'h264|hevc' });
+    const condition = read({ Condition: 'equalsAny', Value: 'h264|hevc' }, ProfileCondition);
     expect(condition.condition).toBe(ProfileConditionType.equalsAny);
-    expect(write(ProfileCondition, condition)).toEqual({ Condition: 'EqualsAny', Value: 'h264|hevc' });
+    expect(writtenJson(condition, ProfileCondition)).toEqual({ Condition: 'EqualsAny', Value: 'h264|hevc' });
   });
 
   it('tell an empty value from none', () => {
     const none = new ProfileCondition((b) => (b.condition = ProfileConditionType.equals));
     const empty = new ProfileCondition((b) => ((b.condition = ProfileConditionType.equals), (b.value = '')));
     expect(none.equals(empty)).toBe(false);
-    expect([write(ProfileCondition, none), write(ProfileCondition, empty)]).toEqual([{ Condition: 'Equals' }, { Condition: 'Equals', Value: '' }]);
+    expect([writtenJson(none, ProfileCondition), writtenJson(empty, ProfileCondition)]).toEqual([{ Condition: 'Equals' }, { Condition: 'Equals', Value: '' }]);
   });
 });
 
 describe('container and codec profiles', () => {
   it('read "Video" as a member of the enumeration of their own type field', () => {
-    expect(read(ContainerProfile, { Type: 'Video' }).type).toBe(DlnaProfileType.video);
-    expect(read(CodecProfile, { Type: 'Video' }).type).toBe(CodecType.video);
-    expect(read(CodecProfile, { Type: 'VideoAudio' }).type).toBe(CodecType.videoAudio);
+    expect(read({ Type: 'Video' }, ContainerProfile).type).toBe(DlnaProfileType.video);
+    expect(read({ Type: 'Video' }, CodecProfile).type).toBe(CodecType.video);
+    expect(read({ Type: 'VideoAudio' }, CodecProfile).type).toBe(CodecType.videoAudio);
   });
 
   it.each([
     ['without "Conditions" has none and writes none', {}, {}],
     ['with an empty "Conditions" holds an empty list', { Conditions: [] }, { Conditions: [] }],
   ])('a container profile read %s', (_name, json, written) => {
-    expect(write(ContainerProfile, read(ContainerProfile, json))).toEqual(written);
+    expect(writtenJson(read(json, ContainerProfile), ContainerProfile)).toEqual(written);
   });
 
   it('write a codec profile whole, in table order', () => {
@@ -63,20 +63,20 @@ describe('container and codec profiles', () => {
       Codec: 'aac',
       Container: 'mp4',
     };
-    expect(writtenText(CodecProfile, read(CodecProfile, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, CodecProfile), CodecProfile)).toBe(JSON.stringify(json));
   });
 
   // A newer server's property costs that one value, not the profile and the answer around it.
   it('keep a condition whose property the client does not know, without its property', () => {
-    const profile = read(CodecProfile, {
+    const profile = read({
       Type: 'Video',
       ApplyConditions: [{ Condition: 'Equals', Property: 'VideoDoViProfile', Value: '8', IsRequired: true }],
-    });
-    expect(write(ProfileCondition, profile.applyConditions?.first)).toEqual({ Condition: 'Equals', Value: '8', IsRequired: true });
+    }, CodecProfile);
+    expect(writtenJson(profile.applyConditions?.first, ProfileCondition)).toEqual({ Condition: 'Equals', Value: '8', IsRequired: true });
   });
 
   it('refuse a comparison that is not text, with the whole profile', () => {
-    expect(() => read(ContainerProfile, { Conditions: [{ Condition: 3 }] })).toThrow(
+    expect(() => read({ Conditions: [{ Condition: 3 }] }, ContainerProfile)).toThrow(
       "Deserializing to 'ContainerProfile' failed due to: Deserializing to 'ImmutableList<ProfileCondition>' failed due to: " +
         "Deserializing to 'ProfileCondition' failed due to: Deserializing to 'ProfileConditionType' failed due to: " +
         'Expected a text for ProfileConditionType, got number 3',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FullType } from '../../../value';
 import { standardSerializers } from '../serializers';
 import { HardwareEncodingType, TranscodeReason, TranscodingInfo, TranscodingInfoTranscodeReasonsEnum } from './index';
-import { read, write, writtenText } from './testing/model_io';
+import { read, writtenJson, written } from './testing/wire';
 
 describe('the transcoding state', () => {
   it('reads a session\'s transcode whole and writes it back in table order', () => {
@@ -21,28 +21,28 @@ describe('the transcoding state', () => {
       HardwareAccelerationType: 'VAAPI',
       TranscodeReasons: ['ContainerNotSupported', 'VideoCodecNotSupported'],
     };
-    expect(writtenText(TranscodingInfo, read(TranscodingInfo, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, TranscodingInfo), TranscodingInfo)).toBe(JSON.stringify(json));
   });
 
   it('keeps the reasons in order, repeats included', () => {
-    const info = read(TranscodingInfo, {
+    const info = read({
       TranscodeReasons: ['AudioCodecNotSupported', 'ContainerNotSupported', 'AudioCodecNotSupported'],
-    });
+    }, TranscodingInfo);
     const { audioCodecNotSupported, containerNotSupported } = TranscodingInfoTranscodeReasonsEnum;
     expect(info.transcodeReasons?.toArray()).toEqual([audioCodecNotSupported, containerNotSupported, audioCodecNotSupported]);
   });
 
   // Newer servers add reasons; one of them must not cost the session, nor the sign-in around it.
   it('leaves a reason it does not know out of the list', () => {
-    const info = read(TranscodingInfo, { TranscodeReasons: ['SubtitleCodecNotSupported', 'VideoRangeTypeNotSupportedOnThisTv'] });
-    expect(write(TranscodingInfo, info)).toEqual({ TranscodeReasons: ['SubtitleCodecNotSupported'] });
+    const info = read({ TranscodeReasons: ['SubtitleCodecNotSupported', 'VideoRangeTypeNotSupportedOnThisTv'] }, TranscodingInfo);
+    expect(writtenJson(info, TranscodingInfo)).toEqual({ TranscodeReasons: ['SubtitleCodecNotSupported'] });
   });
 
   it('holds an empty reason list apart from none', () => {
-    const none = read(TranscodingInfo, {});
-    const empty = read(TranscodingInfo, { TranscodeReasons: [] });
+    const none = read({}, TranscodingInfo);
+    const empty = read({ TranscodeReasons: [] }, TranscodingInfo);
     expect(none.equals(empty)).toBe(false);
-    expect([write(TranscodingInfo, none), write(TranscodingInfo, empty)]).toEqual([{}, { TranscodeReasons: [] }]);
+    expect([writtenJson(none, TranscodingInfo), writtenJson(empty, TranscodingInfo)]).toEqual([{}, { TranscodeReasons: [] }]);
   });
 
   it.each([
@@ -52,14 +52,14 @@ describe('the transcoding state', () => {
     ['NVENC', HardwareEncodingType.NVENC, 'NVENC'],
     ['VideoToolbox', undefined, undefined],
   ])('reads the encoder %j', (text, member, written) => {
-    const info = read(TranscodingInfo, { HardwareAccelerationType: text });
+    const info = read({ HardwareAccelerationType: text }, TranscodingInfo);
     expect(info.hardwareAccelerationType).toBe(member);
-    expect((write(TranscodingInfo, info) as { HardwareAccelerationType?: string }).HardwareAccelerationType).toBe(written);
+    expect((writtenJson(info, TranscodingInfo) as { HardwareAccelerationType?: string }).HardwareAccelerationType).toBe(written);
   });
 
   it('reads an integral frame rate as a floating-point number and refuses a fractional width', () => {
-    expect(read(TranscodingInfo, { Framerate: 24 }).framerate).toBe(24);
-    expect(() => read(TranscodingInfo, { Width: 1920.5 })).toThrow(
+    expect(read({ Framerate: 24 }, TranscodingInfo).framerate).toBe(24);
+    expect(() => read({ Width: 1920.5 }, TranscodingInfo)).toThrow(
       "Deserializing to 'TranscodingInfo' failed due to: Deserializing to 'int?' failed due to:",
     );
   });

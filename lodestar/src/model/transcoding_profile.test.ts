@@ -10,7 +10,7 @@ import {
   TranscodingProfile,
 } from './index';
 import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, write, writtenText } from './testing/model_io';
+import { read, writtenJson, written } from './testing/wire';
 
 describe('the transcoding profile', () => {
   it('writes the five fields it is given and then its nine defaults, in table order', () => {
@@ -22,20 +22,20 @@ describe('the transcoding profile', () => {
       b.container = 'ts';
     });
     const head = { Container: 'ts', Type: 'Video', VideoCodec: 'h264,hevc', AudioCodec: 'aac,ac3,eac3', Protocol: 'hls' };
-    expect(writtenText(TranscodingProfile, profile)).toBe(JSON.stringify({ ...head, ...TRANSCODING_DEFAULTS }));
+    expect(written(profile, TranscodingProfile)).toBe(JSON.stringify({ ...head, ...TRANSCODING_DEFAULTS }));
   });
 
   it('reads an empty object as the nine defaults, equal to a profile the factory makes', () => {
-    const empty = read(TranscodingProfile, {});
-    expect(writtenText(TranscodingProfile, empty)).toBe(JSON.stringify(TRANSCODING_DEFAULTS));
+    const empty = read({}, TranscodingProfile);
+    expect(written(empty, TranscodingProfile)).toBe(JSON.stringify(TRANSCODING_DEFAULTS));
     expect(empty.equals(new TranscodingProfile())).toBe(true);
   });
 
   it('lets a read value or a caller replace a default, and a cleared default is not written', () => {
-    const read_ = read(TranscodingProfile, { SegmentLength: 6, Context: 'Static' });
+    const read_ = read({ SegmentLength: 6, Context: 'Static' }, TranscodingProfile);
     expect([read_.segmentLength, read_.context]).toEqual([6, EncodingContext.static_]);
     const cleared = new TranscodingProfile((b) => (b.transcodeSeekInfo = undefined));
-    expect(write(TranscodingProfile, cleared)).not.toHaveProperty('TranscodeSeekInfo');
+    expect(writtenJson(cleared, TranscodingProfile)).not.toHaveProperty('TranscodeSeekInfo');
   });
 
   it.each([
@@ -46,9 +46,9 @@ describe('the transcoding profile', () => {
     ['TranscodeSeekInfo', 'auto', 'transcodeSeekInfo', TranscodeSeekInfo.auto, 'Auto'],
     ['Protocol', 'hls', 'protocol', MediaStreamProtocol.hls, 'hls'],
   ] as const)('reads %s %j as a member and writes its wire text', (key, text, field, member, written) => {
-    const profile = read(TranscodingProfile, { [key]: text });
+    const profile = read({ [key]: text }, TranscodingProfile);
     expect(profile[field]).toBe(member);
-    expect(write(TranscodingProfile, profile)).toHaveProperty(key, written);
+    expect(writtenJson(profile, TranscodingProfile)).toHaveProperty(key, written);
   });
 
   it.each([
@@ -57,29 +57,29 @@ describe('the transcoding profile', () => {
     ['a text under "MinSegments"', { MinSegments: '1' }, "'int' failed due to: Expected an integer, got a text"],
     ['a text under "BreakOnNonKeyFrames"', { BreakOnNonKeyFrames: 'true' }, "'bool' failed due to: Expected true or false, got a text"],
   ])('refuses %s', (_name, json, message) => {
-    expect(() => read(TranscodingProfile, json)).toThrow(`Deserializing to 'TranscodingProfile' failed due to: Deserializing to ${message}`);
+    expect(() => read(json, TranscodingProfile)).toThrow(`Deserializing to 'TranscodingProfile' failed due to: Deserializing to ${message}`);
   });
 
   it('keeps "MaxAudioChannels" as text', () => {
-    expect(read(TranscodingProfile, { MaxAudioChannels: '6' }).maxAudioChannels).toBe('6');
+    expect(read({ MaxAudioChannels: '6' }, TranscodingProfile).maxAudioChannels).toBe('6');
   });
 
   it('holds an empty condition list apart from none', () => {
-    expect(write(TranscodingProfile, read(TranscodingProfile, { Conditions: [] }))).toHaveProperty('Conditions', []);
-    expect(write(TranscodingProfile, read(TranscodingProfile, {}))).not.toHaveProperty('Conditions');
+    expect(writtenJson(read({ Conditions: [] }, TranscodingProfile), TranscodingProfile)).toHaveProperty('Conditions', []);
+    expect(writtenJson(read({}, TranscodingProfile), TranscodingProfile)).not.toHaveProperty('Conditions');
   });
 });
 
 describe('the direct-play and subtitle profiles', () => {
   it('have no defaults: a profile without a type is written without one', () => {
-    expect(write(DirectPlayProfile, new DirectPlayProfile())).toEqual({});
-    expect(write(DirectPlayProfile, read(DirectPlayProfile, { Type: null, Container: 'mkv' }))).toEqual({ Container: 'mkv' });
+    expect(writtenJson(new DirectPlayProfile(), DirectPlayProfile)).toEqual({});
+    expect(writtenJson(read({ Type: null, Container: 'mkv' }, DirectPlayProfile), DirectPlayProfile)).toEqual({ Container: 'mkv' });
   });
 
   it('write a direct-play profile in table order whatever order it was read in', () => {
     const json = { Container: 'mkv,webm', AudioCodec: 'opus', VideoCodec: 'av1,vp9', Type: 'Video' };
     const reversed = Object.fromEntries(Object.entries(json).reverse());
-    expect(writtenText(DirectPlayProfile, read(DirectPlayProfile, reversed))).toBe(JSON.stringify(json));
+    expect(written(read(reversed, DirectPlayProfile), DirectPlayProfile)).toBe(JSON.stringify(json));
   });
 
   it('write a subtitle profile with a format and a method as exactly those two keys', () => {
@@ -87,11 +87,11 @@ describe('the direct-play and subtitle profiles', () => {
       b.method = SubtitleDeliveryMethod.external_;
       b.format = 'srt';
     });
-    expect(writtenText(SubtitleProfile, profile)).toBe('{"Format":"srt","Method":"External"}');
+    expect(written(profile, SubtitleProfile)).toBe('{"Format":"srt","Method":"External"}');
   });
 
   it('read every subtitle-profile key', () => {
     const json = { Format: 'ass', Method: 'Embed', DidlMode: 'CaptionInfoEx', Language: 'jpn', Container: 'mkv' };
-    expect(writtenText(SubtitleProfile, read(SubtitleProfile, json))).toBe(JSON.stringify(json));
+    expect(written(read(json, SubtitleProfile), SubtitleProfile)).toBe(JSON.stringify(json));
   });
 });

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, type TypeToken } from '../../../value';
-import { standardSerializers } from '../serializers';
 import { $UserPolicy, UserPolicy } from './user_policy';
 import { UserDtoPolicy, UserDtoPolicyBuilder } from './user_dto_policy';
+import { read, writtenJson as write } from './testing/wire';
 
-const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type)) as UserPolicy;
-const write = (value: unknown, type: TypeToken) => standardSerializers.serialize(value, new FullType(type));
 
 const IDS = { AuthenticationProviderId: 'auth', PasswordResetProviderId: 'reset' };
 const flags = (policy: UserPolicy) => [policy.enableLyricManagement, policy.enableCollectionManagement, policy.enableSubtitleManagement];

@@ -1,8 +1,7 @@
 // Tables over the user and session records: copies and their key orders, the request records'
 // required fields, masked printing, distinct types with equal fields, and the enumeration read rule.
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, FullType, MASK, type TypeToken } from '../../../value';
-import { standardSerializers } from '../serializers';
+import { ArgumentError, MASK, type TypeToken } from '../../../value';
 import { AccessSchedule } from './access_schedule';
 import { AuthenticateUserByName } from './authenticate_user_by_name';
 import { AuthenticationInfo } from './authentication_info';
@@ -35,10 +34,10 @@ import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
 import { $UserPolicy, UserPolicy } from './user_policy';
 import { signInCapabilities, signInPolicy, signInSession, signInUser } from './sign_in_answer.fixture';
+import { read, writtenJson } from './testing/wire';
 
 type Json = Record<string, unknown>;
-const read = (json: unknown, type: TypeToken) => standardSerializers.deserialize(json, new FullType(type));
-const write = (value: unknown, type: TypeToken) => standardSerializers.serialize(value, new FullType(type)) as Json;
+const write = (value: unknown, type: TypeToken) => writtenJson(value, type) as Json;
 
 
 describe.each([

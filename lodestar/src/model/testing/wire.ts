@@ -5,14 +5,28 @@ type Json = Record<string, unknown>;
 
 const fullType = (type: TypeToken | FullType) => (type instanceof FullType ? type : new FullType(type));
 
-/** Reads JSON as `type` through the client's registry. */
-export function read<T>(json: unknown, type: TypeToken | FullType): T {
-  return standardSerializers.deserialize(json, fullType(type)) as T;
+type Readable = TypeToken & (abstract new (...args: never) => unknown);
+
+/** Reads JSON as `type` through the client's registry; a record class gives its own instance type. */
+export function read<C extends Readable>(json: unknown, type: C): InstanceType<C>;
+export function read<T>(json: unknown, type: TypeToken | FullType): T;
+export function read(json: unknown, type: TypeToken | FullType): unknown {
+  return standardSerializers.deserialize(json, fullType(type));
 }
 
-/** The JSON text of a value written as `type`, members in the order they were written. */
+/** The JSON value of `value` written as `type`, members in the order they were written. */
+export function writtenJson(value: unknown, type: TypeToken | FullType): unknown {
+  return standardSerializers.serialize(value, fullType(type));
+}
+
+/** The JSON text of a value written as `type`, so that comparing two texts compares key orders too. */
 export function written(value: unknown, type: TypeToken | FullType): string {
-  return stringifyJson(standardSerializers.serialize(value, fullType(type)));
+  return stringifyJson(writtenJson(value, type));
+}
+
+/** The keys of a written record, in order. */
+export function writtenKeys(value: unknown, type: TypeToken | FullType): string[] {
+  return Object.keys(writtenJson(value, type) as object);
 }
 
 /** The text of what `action` throws. */
