@@ -18,10 +18,11 @@ describe('reading ISO 8601 text', () => {
     expect(DateTime.parse(text).toUtc().toIso8601String()).toBe(utc);
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '2024-01-32', '2024-01-01T25:00', '2024-01-01T10:00Z+01'])(
+  it.each(['', 'yesterday', '+275761-01-01T00:00:00Z', '2024-13-01', '2024-01-32', '2024-01-01T25:00', '2024-01-01T10:00Z+01'])(
     'refuses %j with a format error',
     (text) => {
       expect(() => DateTime.parse(text)).toThrow(FormatException);
+      expect(() => DateTime.check(text)).toThrow(FormatException);
     },
   );
 });

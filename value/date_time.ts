@@ -75,30 +75,43 @@ export class DateTime {
    * local time.
    */
   static parse(text: string): DateTime {
-    const m = ISO.exec(text);
-    if (!m) throw new FormatException('Invalid date format', text);
-    const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
-    const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => num(m[i])) as [
-      number, number, number, number, number, number,
-    ];
-    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-    const micros = Number(fraction);
-    const endOfDay = hour === 24 && minute === 0 && second === 0 && micros === 0;
-    if (month < 1 || month > 12 || day < 1 || day > 31 || (hour > 23 && !endOfDay) || minute > 59 || second > 59) {
-      throw new FormatException('Invalid date format', text);
-    }
+    const { m, year, month, day, hour, minute, second, micros } = DateTime.fields(text);
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
     const zone = m[8];
     try {
       if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
       const offsetMinutes =
-        zone === 'Z' || zone === 'z' ? 0 : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
+        zone === 'Z' || zone === 'z' ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
       const asUtc = DateTime.utc(year, month, day, hour, minute, second, ms, us);
       return new DateTime(asUtc.millisecondsSinceEpoch - offsetMinutes * 60_000, us, true);
     } catch {
       throw new FormatException('Invalid date format', text);
     }
+  }
+
+  /**
+   * Fails exactly where `parse` fails, without building the instant: reading checks a whole
+   * answer first and builds its date-times only when they are read.
+   */
+  static check(text: string): void {
+    // Only years near the ends of the JavaScript Date range can fail past the text's form.
+    if (Math.abs(DateTime.fields(text).year) >= 270_000) DateTime.parse(text);
+  }
+
+  private static fields(text: string) {
+    const m = ISO.exec(text);
+    if (!m) throw new FormatException('Invalid date format', text);
+    const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+    const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => num(m[i])) as [
+      number, number, number, number, number, number,
+    ];
+    const micros = Number((m[7] ?? '').slice(0, 6).padEnd(6, '0'));
+    const endOfDay = hour === 24 && minute === 0 && second === 0 && micros === 0;
+    if (month < 1 || month > 12 || day < 1 || day > 31 || (hour > 23 && !endOfDay) || minute > 59 || second > 59) {
+      throw new FormatException('Invalid date format', text);
+    }
+    return { m, year, month, day, hour, minute, second, micros };
   }
 
   get microsecondsSinceEpoch(): number {

@@ -457,7 +457,7 @@ export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
   protected readonly codecImpl: Codec = {
     check(json) {
       if (typeof json !== 'string') throw typeError('a text', json);
-      DateTime.parse(json);
+      DateTime.check(json);
     },
     decode: (json) => DateTime.parse(json as string).toUtc(),
     encode: (value) => requireUtc(value).toIso8601String(),

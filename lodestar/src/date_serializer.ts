@@ -12,7 +12,7 @@ export class DateSerializer extends CodecSerializerBase<Date> {
   private readonly impl: Codec = {
     check(json) {
       if (typeof json !== 'string') throw new ValueTypeError(`Expected a date text, got ${typeof json}`);
-      DateTime.parse(json);
+      DateTime.check(json);
     },
     decode(json) {
       const parsed = DateTime.parse(json as string);
