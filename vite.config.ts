@@ -2,12 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+// VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
+const outDir = process.env.VISTALOOM_DIST ?? '../dist';
+
 export default defineConfig({
   root: 'app',
   publicDir: false,
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { outDir: '../dist', emptyOutDir: true, target: 'es2023' },
+  build: { outDir, emptyOutDir: true, target: 'es2023' },
   preview: { host: 'localhost' },
   test: {
     root: '.',
