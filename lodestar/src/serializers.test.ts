@@ -98,7 +98,9 @@ describe('the three registries', () => {
 });
 
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists'];
+const LANDED: readonly Subsystem[] = [
+  'core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists', 'library', 'server',
+];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
