@@ -6,7 +6,7 @@ const imageOptions = () => [
   { Type: 'Backdrop', Limit: 3, MinWidth: 1280 },
 ];
 
-const filmLibraryOptions = () => ({
+export const filmLibraryOptions = () => ({
   Enabled: true,
   EnablePhotos: true,
   EnableRealtimeMonitor: true,
