@@ -1,17 +1,12 @@
 import { m } from './model_kit';
+import { publicSystemInfoFields } from './public_system_info';
 
 /**
  * The server's full description of itself. Every new builder, the reader's included, holds five
  * defaults.
  */
 export const SystemInfo = m.record('SystemInfo', {
-  localAddress: m.text('LocalAddress'),
-  serverName: m.text('ServerName'),
-  version: m.text('Version'),
-  productName: m.text('ProductName'),
-  operatingSystem: m.text('OperatingSystem'),
-  id: m.text('Id'),
-  startupWizardCompleted: m.bool('StartupWizardCompleted'),
+  ...publicSystemInfoFields,
   operatingSystemDisplayName: m.text('OperatingSystemDisplayName'),
   packageName: m.text('PackageName'),
   hasPendingRestart: m.bool('HasPendingRestart').nonNull(),
