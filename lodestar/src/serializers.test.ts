@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types } from '../../value';
+import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types, type TypeToken } from '../../value';
 import { CATALOGUE, type Subsystem } from './catalogue';
 import { $BaseItemDto, BaseItemDto, BaseItemKind, Date, ProblemDetails, RecommendationDto } from './model';
+import * as model from './model';
 import { _$serializers, collectionFieldTypes, declaredTypes, serializers, standardSerializers } from './serializers';
 
 const PROBLEM = new FullType(ProblemDetails);
@@ -94,6 +95,33 @@ describe('the three registries', () => {
   it('read records as JSON objects only with the plug-in', () => {
     expect((standardSerializers.deserialize({ status: 1 }, PROBLEM) as ProblemDetails).status).toBe(1);
     expect((serializers.deserialize(['status', 1], PROBLEM) as ProblemDetails).status).toBe(1);
+  });
+});
+
+describe('the factories of the library and server models', () => {
+  const element = (name: string) => new FullType((model as unknown as Record<string, TypeToken>)[name]!);
+  const listOf = (type: FullType) => new FullType(Types.ImmutableList, [type]);
+
+  it.each(
+    `ImageType RemoteImageInfo RemoteSubtitleInfo ImageProviderInfo MediaPathInfo TypeOptions ImageOption
+    LibraryOptionInfoDto LibraryTypeOptionsDto MediaUpdateInfoPathDto VirtualFolderInfo SongInfo RemoteSearchResult
+    ParentalRating CountryInfo CultureDto ExternalIdInfo NameValuePair MetadataOptions PathSubstitution
+    CastReceiverApplication RepositoryInfo VersionInfo InstallationInfo TaskTriggerInfo TaskInfo ActivityLogEntry LogFile
+    FontFile WakeOnLanInfo PluginInfo PackageInfo ConfigurationPageInfo LocalizationOption FileSystemEntryInfo ImageInfo`
+      .split(/\s+/),
+  )('read a JSON array of %s as a list, nullable or not', (name) => {
+    for (const nullable of [false, true]) {
+      const type = new FullType(Types.ImmutableList, [element(name)], nullable);
+      expect(standardSerializers.deserialize([], type)).toEqual(ImmutableList.of());
+    }
+  });
+
+  it.each([
+    ['text', listOf(new FullType(Types.String)), ['a', 'a']],
+    ['integers', listOf(new FullType(Types.int)), [320, 4294967296]],
+    ['text to nullable text', new FullType(Types.ImmutableMap, [new FullType(Types.String), new FullType(Types.String, [], true)]), { Tmdb: '1', Imdb: null }],
+  ])('read and write a JSON value of %s', (_name, type, json) => {
+    expect(standardSerializers.serialize(standardSerializers.deserialize(json, type), type)).toEqual(json);
   });
 });
 
