@@ -157,7 +157,7 @@ describe('the catalogue', () => {
     for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
   });
 
-  // The final figures hold once the library, server, session-message and live TV models are declared too.
+  // The final figures hold once the session-message and live TV models are declared too.
   const complete = concrete.length + others.length >= 362;
   it.runIf(complete)('holds the final figures once every model is declared', () => {
     expect(concrete).toHaveLength(23);
