@@ -2,8 +2,17 @@ import type { BoxAdapterRegistry } from './box_adapter';
 import { BoxCipher, IV_BYTES, randomBytes } from './box_cipher';
 import { BoxDecodeError, BoxReader, BoxWriter, type BoxValue } from './box_codec';
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
-import { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError } from './box_errors';
-import { buildFrame, encodeKey, FrameFormatError, isWholeFrame, scanFrames, type BoxKey } from './box_frame';
+import { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
+import {
+  buildFrame,
+  encodeKey,
+  firstFrameUnchecked,
+  FrameFormatError,
+  isWholeFrame,
+  judgeFirstFrame,
+  scanFrames,
+  type BoxKey,
+} from './box_frame';
 
 export const DATA_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = '.compact';
@@ -49,6 +58,7 @@ export class Box {
   private readonly pending: Change[] = [];
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
+  private closing: Promise<void> | undefined;
 
   private constructor(
     readonly name: string,
@@ -68,9 +78,9 @@ export class Box {
 
   /**
    * Opens the box: takes its lock, settles a compaction left unfinished, reads every whole frame
-   * and cuts the file at the first frame that is incomplete or fails its checksum (as every frame
-   * written under another key does). A checked frame that breaks the format fails the open and
-   * leaves the file untouched.
+   * and cuts the file at the first frame that is incomplete or fails its checksum. A file written
+   * under another key fails the open with `BoxUnreadableError`, and a checked frame that breaks the
+   * format with `BoxFormatError`; both leave the file untouched.
    */
   static async open(options: BoxOpenOptions): Promise<Box> {
     const name = checkBoxName(options.name);
@@ -92,6 +102,9 @@ export class Box {
       } catch (e) {
         throw e instanceof FrameFormatError ? new BoxFormatError(dataName, e.offset, e.message) : e;
       }
+      if (scan.failsChecksum && scan.end === 0 && (await writtenUnderAnotherKey(bytes, cipher))) {
+        throw new BoxUnreadableError(name);
+      }
       for (const frame of scan.frames) {
         if (committed.delete(frame.key)) superseded++;
         if (!frame.sealedValue) continue;
@@ -103,7 +116,9 @@ export class Box {
         }
         let value: BoxValue;
         try {
-          value = new BoxReader(plain, adapters).readValue();
+          const reader = new BoxReader(plain, adapters);
+          value = reader.readValue();
+          if (!reader.atEnd) throw new BoxDecodeError('Its value is followed by stray bytes.');
         } catch (e) {
           throw e instanceof BoxDecodeError ? new BoxFormatError(dataName, frame.offset, e.message) : e;
         }
@@ -117,6 +132,16 @@ export class Box {
       await lock.release();
       throw e;
     }
+  }
+
+  /** Whether `close` was called; a closed box takes no more reads or writes. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Settles once a `close` under way has let go of the file and the lock. */
+  get whenClosed(): Promise<void> {
+    return this.closing ?? Promise.resolve();
   }
 
   get size(): number {
@@ -166,12 +191,18 @@ export class Box {
   }
 
   /** Waits for the writes under way, then lets go of the file and the lock. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
     this.closed = true;
-    await this.queue;
-    await this.file.close();
-    await this.lock.release();
+    this.closing = (async () => {
+      await this.queue;
+      try {
+        await this.file.close();
+      } finally {
+        await this.lock.release();
+      }
+    })();
+    return this.closing;
   }
 
   private change(change: Change, frame: () => Promise<Uint8Array>): Promise<void> {
@@ -292,6 +323,24 @@ function checkBoxName(name: string): string {
     throw new BoxArgumentError(`"${name}" cannot be a box name: it must be a plain file name.`);
   }
   return lower;
+}
+
+/**
+ * Whether a file whose first frame fails its checksum was written under another key. When the
+ * checksums cannot tell (a lone frame), a value that does not decrypt under this key decides:
+ * cutting the file would lose it all, so doubt keeps the file.
+ */
+async function writtenUnderAnotherKey(bytes: Uint8Array, cipher: BoxCipher): Promise<boolean> {
+  const verdict = judgeFirstFrame(bytes, cipher.keyChecksum);
+  if (verdict !== 'undecided') return verdict === 'anotherKey';
+  const sealed = firstFrameUnchecked(bytes)?.sealedValue;
+  if (!sealed) return false;
+  try {
+    await cipher.decrypt(sealed);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** Settles a compaction that stopped part-way: the data file wins; a lone copy becomes it. */
