@@ -134,6 +134,19 @@ export class Box {
     }
   }
 
+  /** Removes the box's files under its lock; fails with `BoxLockedError` while the box is open. */
+  static async remove(options: Pick<BoxOpenOptions, 'name' | 'directory'>): Promise<void> {
+    const name = checkBoxName(options.name);
+    const lock = await options.directory.lock(name + LOCK_EXTENSION);
+    if (!lock) throw new BoxLockedError(name);
+    try {
+      await options.directory.remove(name + COMPACTION_EXTENSION);
+      await options.directory.remove(name + DATA_EXTENSION);
+    } finally {
+      await lock.release();
+    }
+  }
+
   /** Whether `close` was called; a closed box takes no more reads or writes. */
   get isClosed(): boolean {
     return this.closed;
