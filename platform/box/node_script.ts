@@ -29,9 +29,14 @@ export class NodeScript {
   }
 
   async waitFor(line: string): Promise<void> {
-    while (!this.output.split('\n').includes(line)) {
+    const printed = () => this.output.split('\n').includes(line);
+    while (!printed()) {
       const code = await Promise.race([this.exited, new Promise((resolve) => setTimeout(() => resolve('waiting'), 10))]);
-      if (code !== 'waiting') throw new Error(`The script ended (${String(code)}) before printing "${line}": ${this.output}`);
+      // Its last output may come in with the exit.
+      if (code !== 'waiting' && !printed()) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (!printed()) throw new Error(`The script ended (${String(code)}) before printing "${line}": ${this.output}`);
+      }
     }
   }
 }
