@@ -80,6 +80,8 @@ describe('the local store in Chromium', () => {
     for (const bytes of Object.values(files)) {
       for (const secret of [PASSWORD, TOKEN, 'Ann', key]) expect(contains(bytes, secret)).toBe(false);
     }
+    // Written in place through the worker's synchronous access handle, not by copying the file.
+    expect(await page.evaluate(() => window.localStore.boxFileHeldByWorker('auth.box'))).toBe(true);
     const secure = await page.evaluate(() => window.localStore.secureStoreRecords());
     expect(secure.keyExtractable).toBe(false);
     expect(contains(secure.entry, key)).toBe(false);

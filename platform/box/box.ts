@@ -12,6 +12,7 @@ import {
   judgeFirstFrame,
   scanFrames,
   type BoxKey,
+  type ScannedFrame,
 } from './box_frame';
 
 export const DATA_EXTENSION = '.box';
@@ -105,13 +106,12 @@ export class Box {
       if (scan.failsChecksum && scan.end === 0 && (await writtenUnderAnotherKey(bytes, cipher))) {
         throw new BoxUnreadableError(name);
       }
-      for (const frame of scan.frames) {
+      const plains = await decryptAll(scan.frames, cipher);
+      for (const [i, frame] of scan.frames.entries()) {
         if (committed.delete(frame.key)) superseded++;
-        if (!frame.sealedValue) continue;
-        let plain: Uint8Array;
-        try {
-          plain = await cipher.decrypt(frame.sealedValue);
-        } catch {
+        const plain = plains[i];
+        if (plain === undefined) continue;
+        if (plain === UNDECRYPTABLE) {
           throw new BoxFormatError(dataName, frame.offset, 'Its value does not decrypt under the box key.');
         }
         let value: BoxValue;
@@ -336,6 +336,25 @@ function checkBoxName(name: string): string {
     throw new BoxArgumentError(`"${name}" cannot be a box name: it must be a plain file name.`);
   }
   return lower;
+}
+
+const UNDECRYPTABLE: unique symbol = Symbol('undecryptable');
+/** Decryptions under way at once: WebCrypto works off the thread, so a batch overlaps. */
+const DECRYPT_BATCH = 256;
+
+/** The plaintext of each frame: undefined for a deletion frame. */
+async function decryptAll(
+  frames: readonly ScannedFrame[],
+  cipher: BoxCipher,
+): Promise<(Uint8Array | undefined | typeof UNDECRYPTABLE)[]> {
+  const plains: (Uint8Array | undefined | typeof UNDECRYPTABLE)[] = [];
+  for (let start = 0; start < frames.length; start += DECRYPT_BATCH) {
+    const batch = frames.slice(start, start + DECRYPT_BATCH).map(({ sealedValue }) =>
+      sealedValue ? cipher.decrypt(sealedValue).catch((): typeof UNDECRYPTABLE => UNDECRYPTABLE) : undefined,
+    );
+    plains.push(...(await Promise.all(batch)));
+  }
+  return plains;
 }
 
 /**
