@@ -109,7 +109,7 @@ describe('the file format', () => {
     expect([...(await openBox()).entries().keys()].sort()).toEqual([...keys].sort());
   });
 
-  it('cuts a file under another key whose tail was torn only when its first frame decrypts', async () => {
+  it('refuses a file under another key whose tail is torn', async () => {
     await writeFile(dataFile(), Buffer.concat([hw.frame(OTHER_KEY, hw.textKey('a'), hw.text('one'), IV), Buffer.from([40, 0])]));
     await expect(openBox()).rejects.toThrow(BoxUnreadableError);
   });
@@ -163,6 +163,7 @@ describe('a damaged file', () => {
     ['a record type without an adapter', hw.frame(KEY, hw.textKey('a'), [32, 0], IV)],
     ['a key longer than its frame', hw.frame(KEY, [1, 200, 0x61])],
     ['stray bytes after its value', hw.frame(KEY, hw.textKey('a'), [...hw.boolean(1), 0], IV)],
+    ['a value that does not decrypt', hw.sealedFrame(KEY, hw.textKey('a'), Buffer.alloc(32, 7))],
   ])('with %s in a checked frame fails the open and stays as it was', async (_, bad) => {
     const bytes = Buffer.concat([frames[0] as Buffer, bad]);
     await writeFile(dataFile(), bytes);
