@@ -57,7 +57,7 @@ function checkByteLimit(limit: number | undefined, name: string, fallback: numbe
   return limit;
 }
 
-/** Whether fetch stopped at a redirect it was told not to follow. */
+/** Whether fetch stopped at a redirect (in a browser an opaque one, which hides where it points). */
 function isRedirect(answer: Response): boolean {
   return answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status <= 399 && answer.headers.has('location'));
 }
@@ -96,7 +96,9 @@ function mergeHeaders(
  * An HTTP client over ky. Each request gets options of its own, merged from the client's and the
  * caller's (whose maps are never changed), runs through `interceptors` in order, and is sent.
  * Every failure is an `HttpClientError`: an answer with a status outside 200 to 299 fails as
- * `badResponse` carrying the response. Nothing is retried.
+ * `badResponse` carrying the response, and so does one whose body is past its limit. A request
+ * with a body follows no redirect (it fails as `badResponse`), so that the body never goes to
+ * another origin; others follow redirects. Nothing is retried.
  */
 export class HttpClient {
   readonly baseUrl: string;
@@ -204,7 +206,7 @@ export class HttpClient {
       const answer = await transmit(request);
       exchange.headersReceived();
       response = answerOf(answer, options);
-      if (isRedirect(answer)) {
+      if (request.redirect === 'manual' && isRedirect(answer)) {
         void answer.body?.cancel().catch(() => undefined);
         throw new HttpClientError({ type: 'badResponse', requestOptions: options, response, detail: REDIRECT_REFUSED });
       }
