@@ -38,9 +38,9 @@ export class InvalidBoxKeyError extends Error {
 /** The two boxes of the app, open for the rest of the run. */
 export interface LocalStore {
   /** The stored profiles and "currentProfileId". */
-  auth: DatabaseService;
+  readonly auth: DatabaseService;
   /** The user's settings. */
-  settings: DatabaseService;
+  readonly settings: DatabaseService;
 }
 
 export interface LocalStoreOptions {
@@ -105,7 +105,10 @@ export class DatabaseService {
     return this.box.get(key);
   }
 
-  /** Throws at once, changing nothing, for a key of more than 255 bytes of UTF-8 or a value a box cannot hold. */
+  /**
+   * Throws at once, changing nothing, for a key of more than 255 bytes of UTF-8 or with a lone
+   * surrogate, or a value a box cannot hold.
+   */
   put(key: string, value: BoxValue): Promise<void> {
     return this.box.put(key, value);
   }
