@@ -127,7 +127,7 @@ describe('the factories of the library and server models', () => {
 
 // Each subsystem is switched on here once its types are declared.
 const LANDED: readonly Subsystem[] = [
-  'core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists', 'library', 'server',
+  'core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists', 'library', 'server', 'sessions', 'liveTv',
 ];
 
 describe('the catalogue', () => {
