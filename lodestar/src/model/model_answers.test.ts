@@ -1,4 +1,4 @@
-// Whole answers of the server for the library and the server models: each has the shape of the
+// Whole answers of the server for the library, server and live TV models: each has the shape of the
 // server's API description, reads whole and writes back the same keys in the declared orders.
 import { describe, expect, it } from 'vitest';
 import { FullType, Types, stringifyJson, type TypeToken } from '../../../value';
@@ -8,6 +8,15 @@ import {
   libraryOptionsResult, metadataEditorInfo, remoteImages, remoteSearchResults, remoteSubtitles, virtualFolders,
 } from './library_answers.fixture';
 import { LibraryOptionsResultDto } from './library_options_result_dto';
+import { ChannelFeatures } from './channel_features';
+import { ChannelMappingOptionsDto } from './channel_mapping_options_dto';
+import { GetProgramsDto } from './get_programs_dto';
+import { GuideInfo } from './guide_info';
+import {
+  channelFeatures, channelMapping, guide, liveTvInfo, liveTvOptions, programmeQuery, seriesTimer, seriesTimers, timer, timers,
+} from './live_tv_answers.fixture';
+import { LiveTvInfo } from './live_tv_info';
+import { LiveTvOptions } from './live_tv_options';
 import { LogFile } from './log_file';
 import { MetadataEditorInfo } from './metadata_editor_info';
 import { NetworkConfiguration } from './network_configuration';
@@ -16,6 +25,8 @@ import { PluginInfo } from './plugin_info';
 import { RemoteImageResult } from './remote_image_result';
 import { RemoteSearchResult } from './remote_search_result';
 import { RemoteSubtitleInfo } from './remote_subtitle_info';
+import { SeriesTimerInfoDto } from './series_timer_info_dto';
+import { SeriesTimerInfoDtoQueryResult } from './series_timer_info_dto_query_result';
 import { ServerConfiguration } from './server_configuration';
 import {
   activityLogPage, encodingOptions, logFiles, networkConfiguration, packages, plugins, scheduledTasks,
@@ -23,6 +34,8 @@ import {
 } from './server_answers.fixture';
 import { SystemInfo } from './system_info';
 import { TaskInfo } from './task_info';
+import { TimerInfoDto } from './timer_info_dto';
+import { TimerInfoDtoQueryResult } from './timer_info_dto_query_result';
 import { schemaFaults } from './testing/openapi';
 import { asServerSends, read, written } from './testing/wire';
 import { VirtualFolderInfo } from './virtual_folder_info';
@@ -50,6 +63,16 @@ describe.each([
   { what: 'the metadata editor info', json: metadataEditorInfo, type: MetadataEditorInfo },
   { what: 'the offered images', json: remoteImages, type: RemoteImageResult },
   { what: 'the offered subtitles', json: remoteSubtitles, type: RemoteSubtitleInfo, array: true },
+  { what: 'a recording timer with its programme', json: timer, type: TimerInfoDto },
+  { what: 'a page of timers', json: timers, type: TimerInfoDtoQueryResult },
+  { what: 'a series timer', json: seriesTimer, type: SeriesTimerInfoDto },
+  { what: 'a page of series timers', json: seriesTimers, type: SeriesTimerInfoDtoQueryResult },
+  { what: 'a programme guide query', json: programmeQuery, type: GetProgramsDto },
+  { what: 'the guide span', json: guide, type: GuideInfo },
+  { what: 'the live TV set-up with tuners and listings', json: liveTvOptions, type: LiveTvOptions },
+  { what: 'the live TV info', json: liveTvInfo, type: LiveTvInfo },
+  { what: 'the channel mapping options', json: channelMapping, type: ChannelMappingOptionsDto },
+  { what: 'the channel features', json: channelFeatures, type: ChannelFeatures, array: true },
 ])('$what', ({ json, type, array }) => {
   const fullType = array ? listOf(type) : new FullType(type);
 
