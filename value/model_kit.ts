@@ -52,7 +52,7 @@ const types = {
  * Other types are named: `m.ref('UserData', 'BaseItemDtoUserData')`,
  * `m.list('People', m.t.ref('BaseItemPerson'))`, `m.map('ProviderIds', m.t.nullable(m.t.string))`.
  * Enumerations: `m.enumeration('SortOrder', ['Ascending', 'Descending'], { values: true })`.
- * Tagged unions: `m.union('GroupUpdateUnion', { discriminator: 'Type', alternatives: [['UserLeft', 'StringGroupUpdate']] })`,
+ * Tagged unions: `m.union('InboundWebSocketMessage', { discriminator: 'MessageType', alternatives: [['KeepAlive', 'InboundKeepAliveMessage']] })`,
  * or `m.oneOf()` as the one field of an interface pair or copy with `{ serializer: m.taggedUnion(spec) }`;
  * `T` must then name the union value `OneOf`.
  */

@@ -127,10 +127,8 @@ describe('the factories of the library and server models', () => {
   });
 });
 
-// Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = [
-  'core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists', 'library', 'server', 'sessions', 'liveTv',
-];
+// Every subsystem's types are declared.
+const LANDED = Object.keys(CATALOGUE) as Subsystem[];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
