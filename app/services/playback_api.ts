@@ -51,6 +51,8 @@ export interface StreamChoice {
   maxStreamingBitrate?: number;
   startTimeTicks?: number;
   subtitleStreamIndex?: number;
+  /** Skips direct play: the server transcodes, so it can put another audio track into the stream. */
+  forceTranscoding?: boolean;
 }
 
 /** The stream URL and the answer it was chosen from. */
@@ -150,8 +152,8 @@ export class PlaybackApi {
       return [answer, source] as const;
     };
     const serverAddress = this.#user().serverAddress;
-    const [answer, source] = await ask(false);
-    if (source.supportsDirectStream === true) {
+    const [answer, source] = await ask(choice.forceTranscoding === true);
+    if (source.supportsDirectStream === true && choice.forceTranscoding !== true) {
       const audio = audioStreamIndex ?? source.defaultAudioStreamIndex ?? -1;
       const subtitle = subtitleStreamIndex ?? source.defaultSubtitleStreamIndex ?? -1;
       return [directStreamUrl(serverAddress, itemId, source.container ?? '', audio, subtitle), answer];
