@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { RouterProvider } from '@tanstack/react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createAppTheme } from './theme/app_theme';
+import type { AppRouter } from './navigation/app_router';
+import { AppLocaleContext, appBrowserLocale } from './navigation/app_locale_context';
+import { AppRouterContext } from './navigation/navigation_context';
+import { RootMessenger } from './navigation/root_messenger';
+import { activateOnSelectKey } from './navigation/select_key';
+
+export const appTitle = 'Vistaloom';
+
+/**
+ * The root view: title, the dark Material 3 theme, the language chosen from the browser's
+ * preferred ones with its reading direction, the root messenger and the router's pages.
+ */
+export function MyApp({ appRouter }: { appRouter: AppRouter }) {
+  const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
+  const theme = useMemo(() => createTheme(createAppTheme(), { direction: locale.direction }), [locale.direction]);
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale.language;
+    html.dir = locale.direction;
+    document.title = appTitle;
+  }, [locale]);
+
+  useEffect(() => activateOnSelectKey(document), []);
+
+  return (
+    <AppLocaleContext.Provider value={locale}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppRouterContext.Provider value={appRouter}>
+          <RouterProvider router={appRouter.router} />
+        </AppRouterContext.Provider>
+        <RootMessenger />
+      </ThemeProvider>
+    </AppLocaleContext.Provider>
+  );
+}
