@@ -35,17 +35,36 @@ afterEach(async () => {
 });
 
 const path = () => new URL(page.url()).pathname;
+const signIns = (fake: FakeJellyfin) => fake.requests().filter((r) => r.path === '/Users/AuthenticateByName');
+const heading = (name: string) => page.getByRole('heading', { name });
 
-async function signIn(address: string, name: string, password: string): Promise<void> {
+async function fillSignIn(address: string, name: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Server Address' }).fill(address);
   await page.getByRole('textbox', { name: 'Username' }).fill(name);
   await page.getByLabel('Password').fill(password);
+}
+
+async function signIn(address: string, name: string, password: string): Promise<void> {
+  await fillSignIn(address, name, password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
 async function openApp(): Promise<void> {
   await page.goto(app.url);
   await page.getByRole('button', { name: 'Login' }).waitFor();
+}
+
+async function signedInAtHome(): Promise<void> {
+  await openApp();
+  await signIn(server.url, 'demo', 'demo');
+  await heading('HomeScreen').waitFor();
+}
+
+/** Opens the profile screen the way the frame does, by location. */
+async function changeProfile(): Promise<void> {
+  await page.goto(new URL('/profile', app.url).href);
+  await page.getByRole('button', { name: 'Change Profile' }).click();
+  await heading('Select Profile').waitFor();
 }
 
 describe('signing in', () => {
@@ -55,9 +74,183 @@ describe('signing in', () => {
     expect(await page.title()).toBe('Vistaloom');
     await signIn(server.url, 'demo', 'demo');
     await page.waitForURL('**/home');
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    await heading('HomeScreen').waitFor();
     await page.reload();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    await heading('HomeScreen').waitFor();
     expect(path()).toBe('/home');
+  });
+
+  it('an address without a port is tried once more with ":8096"', async () => {
+    const onDefaultPort = await startFakeJellyfin({ port: 8096 });
+    try {
+      await openApp();
+      await signIn('127.0.0.1', 'demo', 'demo');
+      await heading('HomeScreen').waitFor();
+      expect(signIns(onDefaultPort)).toHaveLength(1);
+      await changeProfile();
+      await page.getByRole('button', { name: /demo http:\/\/127\.0\.0\.1:8096/ }).waitFor();
+    } finally {
+      await onDefaultPort.close();
+    }
+  });
+
+  it('an address with a path signs in below that path', async () => {
+    const behindProxy = await startFakeJellyfin({ basePath: '/jellyfin' });
+    try {
+      expect(behindProxy.url).toMatch(/\/jellyfin$/);
+      await openApp();
+      await signIn(behindProxy.url, 'demo', 'demo');
+      await heading('HomeScreen').waitFor();
+      expect(signIns(behindProxy)).toHaveLength(1);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
+  it('a wrong password leaves the form as typed and says nothing', async () => {
+    await openApp();
+    await signIn(server.url, 'demo', 'wrong');
+    await expect.poll(() => signIns(server).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(path()).toBe('/login');
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    expect(await page.getByRole('textbox', { name: 'Username' }).inputValue()).toBe('demo');
+    expect(await page.getByLabel('Password').inputValue()).toBe('wrong');
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('a double click on Login signs in once', async () => {
+    await openApp();
+    await fillSignIn(server.url, 'demo', 'demo');
+    await page.getByRole('button', { name: 'Login' }).dblclick();
+    await heading('HomeScreen').waitFor();
+    expect(signIns(server)).toHaveLength(1);
+  });
+});
+
+describe('profiles', () => {
+  it('a second profile is added from the profile choice, and a stored one is chosen', async () => {
+    const second = await startFakeJellyfin({ fixtureSet: 'second' });
+    try {
+      await signedInAtHome();
+      await changeProfile();
+      expect(await page.getByRole('button').filter({ hasText: /^(demo|Add Profile)/ }).count()).toBe(2);
+
+      // The add card opens the form on top; its back arrow returns to the choice.
+      await page.getByRole('button', { name: 'Add Profile' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await heading('Select Profile').waitFor();
+      await page.getByRole('button', { name: 'Add Profile' }).click();
+      await signIn(second.url, 'robin', 'robin-pass');
+      await heading('HomeScreen').waitFor();
+
+      await changeProfile();
+      const cards = page.getByRole('main').getByRole('button');
+      expect(await cards.allInnerTexts()).toEqual([
+        expect.stringContaining('demo'),
+        expect.stringContaining('robin'),
+        expect.stringContaining('Add Profile'),
+      ]);
+      const before = signIns(server).length;
+      await page.getByRole('button', { name: new RegExp(`^demo ${server.url}`) }).click();
+      await page.waitForURL('**/loading');
+      // The redirect of that navigation signs the chosen profile in again.
+      await expect.poll(() => signIns(server).length).toBe(before + 1);
+      await page.goto(new URL('/home', app.url).href);
+      await heading('HomeScreen').waitFor();
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('routes', () => {
+  it('offline, "/home" leads to "/downloads"', async () => {
+    await signedInAtHome();
+    await page.getByRole('button', { name: 'Item 1', exact: true }).click();
+    await heading('DetailScreen').waitFor();
+    await context.setOffline(true);
+    await page.goBack();
+    await page.waitForURL('**/downloads');
+    await heading('DownloadScreen').waitFor();
+  });
+
+  it("the browser's back button pops a pushed page, and the page under it kept its scroll position", async () => {
+    await signedInAtHome();
+    const item = page.getByRole('button', { name: 'Item 30', exact: true });
+    await item.scrollIntoViewIfNeeded();
+    const scrolledTo = (await item.boundingBox())?.y;
+    expect(scrolledTo).toBeLessThan(768);
+    await item.click();
+    await page.waitForURL('**/detail?id=item30');
+    await page.getByText('id: item30').waitFor();
+    expect(await item.isVisible()).toBe(false);
+    await page.goBack();
+    await heading('HomeScreen').waitFor();
+    expect(path()).toBe('/home');
+    expect((await item.boundingBox())?.y).toBe(scrolledTo);
+  });
+
+  it('a reloaded player without its extra goes to "/home"', async () => {
+    await signedInAtHome();
+    await page.goto(new URL('/player?startTimeTicks=0', app.url).href);
+    await page.waitForURL('**/home');
+    await heading('HomeScreen').waitFor();
+  });
+
+  it('a location no route matches shows the loading screen', async () => {
+    await signedInAtHome();
+    await page.goto(new URL('/nowhere', app.url).href);
+    await page.getByRole('progressbar').waitFor();
+    expect(path()).toBe('/nowhere');
+  });
+});
+
+describe('Quick Connect', () => {
+  it.each([
+    ['401401', 'Are you accessing the right server?'],
+    ['404404', 'Invalid code'],
+    ['500500', 'Something went wrong'],
+    ['000000', 'Something went wrong'],
+  ])('code %s shows "%s"', async (code, text) => {
+    await signedInAtHome();
+    await page.goto(new URL('/profile', app.url).href);
+    await page.getByRole('button', { name: 'Quick Connect' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Quick Connect' });
+    await dialog.getByRole('textbox', { name: 'Code' }).fill(code);
+    await dialog.getByRole('button', { name: 'Connect' }).click();
+    await dialog.getByText(text).waitFor();
+  });
+
+  it('an approved code closes the dialog', async () => {
+    await signedInAtHome();
+    await page.goto(new URL('/profile', app.url).href);
+    await page.getByRole('button', { name: 'Quick Connect' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Quick Connect' });
+    await dialog.getByRole('textbox', { name: 'Code' }).fill('111111');
+    await dialog.getByRole('button', { name: 'Connect' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(server.requests().some((r) => r.path === '/QuickConnect/Authorize' && r.query.get('code') === '111111')).toBe(true);
+  });
+});
+
+describe('the page', () => {
+  it('has its icon and manifest', async () => {
+    for (const file of ['/favicon.ico', '/manifest.webmanifest', '/icon-192.png']) {
+      const response = await context.request.get(new URL(file, app.url).href);
+      expect(response.status(), file).toBe(200);
+    }
+  });
+
+  it('speaks Hebrew right to left for a Hebrew browser', async () => {
+    const hebrew = await browser.newContext({ locale: 'he-IL' });
+    try {
+      const he = await hebrew.newPage();
+      await he.goto(app.url);
+      await he.getByRole('heading', { name: 'Vistaloom' }).waitFor();
+      expect(await he.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
+    } finally {
+      await hebrew.close();
+    }
   });
 });
