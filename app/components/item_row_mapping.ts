@@ -1,0 +1,22 @@
+import type { BaseItemDto } from '../../lodestar/src/model';
+
+/** How a filled carousel turns its items into the texts and images of its tiles. */
+export interface ItemRowMapping {
+  readonly title: string;
+  readonly nameOf: (item: BaseItemDto) => string;
+  readonly imageIdOf: (item: BaseItemDto) => string;
+  readonly subtitleOf?: ((item: BaseItemDto) => string) | undefined;
+  readonly blurHashOf: (item: BaseItemDto) => string | undefined;
+  readonly onTap: (index: number, itemId: string) => void;
+}
+
+/** The parallel lists of an `ItemCarousel` for `items`. */
+export function carouselListsOf(items: readonly BaseItemDto[], mapping: ItemRowMapping) {
+  const { nameOf, imageIdOf, subtitleOf, blurHashOf } = mapping;
+  return {
+    titles: items.map(nameOf),
+    itemIds: items.map(imageIdOf),
+    subtitles: subtitleOf ? items.map(subtitleOf) : [],
+    blurHashList: items.map(blurHashOf),
+  };
+}
