@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { LoadingScreen } from '../screens/loading_screen';
 import { LoginWrapperScreen } from '../screens/login_wrapper_screen';
+import { OfflinePlayerRoute } from '../screens/offline_player_screen';
+import { PlayerRoute, isStreamInfo } from '../screens/player_screen';
 import { PlaceholderProfileScreen, PlaceholderScreen } from './placeholder_screen';
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
@@ -40,7 +42,7 @@ const shellPage = (path: string, build: AppRoute['build'], transition: PageTrans
 });
 
 /** A player route: outside the shell, built only with a whole-number start and its extra. */
-function playerPage(path: string, hasExtra: (extra: unknown) => boolean, screen: string): AppRoute {
+function playerPage(path: string, build: (startTimeTicks: number, extra: unknown) => ReactNode | undefined): AppRoute {
   return {
     path,
     inShell: false,
@@ -48,8 +50,7 @@ function playerPage(path: string, hasExtra: (extra: unknown) => boolean, screen:
     keepAlive: true,
     build: ({ search, extra }) => {
       const startTimeTicks = parseStartTimeTicks(search.startTimeTicks);
-      if (startTimeTicks === undefined || !hasExtra(extra)) return undefined;
-      return <PlaceholderScreen name={screen} args={{ startTimeTicks: String(startTimeTicks) }} />;
+      return startTimeTicks === undefined ? undefined : build(startTimeTicks, extra);
     },
   };
 }
@@ -83,8 +84,10 @@ export const appRoutes: readonly AppRoute[] = [
   shellPage('/profile', () => <PlaceholderProfileScreen />),
   shellPage('/downloads', () => <PlaceholderScreen name="DownloadScreen" />),
   shellPage('/loading', () => <LoadingScreen />),
-  playerPage('/player', (extra) => extra !== undefined, 'PlayerScreen'),
-  playerPage('/offlinePlayer', (extra) => typeof extra === 'string', 'OfflinePlayerScreen'),
+  playerPage('/player', (ticks, extra) => (isStreamInfo(extra) ? <PlayerRoute streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
+  playerPage('/offlinePlayer', (ticks, extra) =>
+    typeof extra === 'string' ? <OfflinePlayerRoute filePath={extra} startTimeTicks={ticks} /> : undefined,
+  ),
   { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen /> },
 ];
 

@@ -24,6 +24,8 @@ import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from '.
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { popularityCountryCode, topTenPopular } from './top_ten_popular';
+import { PlaybackApi, type StreamChoice, type StreamInfo } from './playback_api';
+import type { SubtitleSource } from '../../platform/player/subtitle_source';
 
 /** The receive and send time-outs of the API client, in milliseconds. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -527,5 +529,36 @@ export class ApiService {
     const user = this.#user;
     if (!client || user?.id === undefined || !user.serverAddress) throw new NotSignedInError();
     return { client, user: user as Session['user'] };
+  }
+
+  // The playback operations live in playback_api.ts; these delegate to it.
+  #playback?: PlaybackApi;
+
+  get #playbackApi(): PlaybackApi {
+    return (this.#playback ??= new PlaybackApi(this));
+  }
+
+  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<StreamInfo> {
+    return this.#playbackApi.getStreamUrlAndPlaybackInfo(itemId, choice);
+  }
+
+  postPlaybackInfoRequest(...args: Parameters<PlaybackApi['postPlaybackInfoRequest']>): ReturnType<PlaybackApi['postPlaybackInfoRequest']> {
+    return this.#playbackApi.postPlaybackInfoRequest(...args);
+  }
+
+  reportStartPlayback(positionTicks: number): Promise<void> {
+    return this.#playbackApi.reportStartPlayback(positionTicks);
+  }
+
+  reportPlaybackProgress(positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void> {
+    return this.#playbackApi.reportPlaybackProgress(positionTicks, audioStreamIndex, subtitleStreamIndex);
+  }
+
+  reportStopPlayback(positionTicks: number, options?: { itemId?: string; keepalive?: boolean }): Promise<void> {
+    return this.#playbackApi.reportStopPlayback(positionTicks, options);
+  }
+
+  getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource> {
+    return this.#playbackApi.getExternalSubtitle(deliveryUrl);
   }
 }

@@ -84,8 +84,8 @@ describe('the playback-information request', () => {
   it('fails before sending anything without a client or a user', async () => {
     const noClient = { ...host(), client: undefined };
     const noUser = { ...host(), user: undefined };
-    await expect(new PlaybackApi(noClient).postPlaybackInfoRequest('i1', undefined, undefined, undefined, undefined, false)).rejects.toThrow('no client');
-    await expect(new PlaybackApi(noUser).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow('no user');
+    await expect(new PlaybackApi(noClient).postPlaybackInfoRequest('i1', undefined, undefined, undefined, undefined, false)).rejects.toThrow('Nobody is signed in.');
+    await expect(new PlaybackApi(noUser).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow('Nobody is signed in.');
     expect(server.requests).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../lodestar/src';
 import type { User } from '../models/user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
+import { NotSignedInError } from './service_errors';
 
 /** What the playback operations read and write of `ApiService`. */
 export interface PlaybackApiHost {
@@ -27,14 +28,6 @@ export class StreamUrlError extends Error {
   override readonly name = 'StreamUrlError';
   constructor() {
     super("Couldn't get stream url");
-  }
-}
-
-/** An operation needs a signed-in client or user and there is none; nothing was sent. */
-export class NotSignedInError extends Error {
-  override readonly name = 'NotSignedInError';
-  constructor(what: 'client' | 'user') {
-    super(`Nobody is signed in (no ${what}).`);
   }
 }
 
@@ -96,13 +89,13 @@ export class PlaybackApi {
 
   #client(): Lodestar {
     const client = this.#host.client;
-    if (client === undefined) throw new NotSignedInError('client');
+    if (client === undefined) throw new NotSignedInError();
     return client;
   }
 
   #user(): User & { id: string; serverAddress: string } {
     const user = this.#host.user;
-    if (user?.id === undefined || user.serverAddress === undefined) throw new NotSignedInError('user');
+    if (user?.id === undefined || user.serverAddress === undefined) throw new NotSignedInError();
     return user as User & { id: string; serverAddress: string };
   }
 

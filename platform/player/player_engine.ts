@@ -20,11 +20,13 @@ export interface MediaSubtitle extends EngineTrack {
 
 /**
  * The media's own tracks, as the server lists them: browsers expose none of a progressive file.
- * The first audio track is the one the browser plays; the others need another stream.
+ * The stream carries one audio track to the browser; the others need another stream.
  */
 export interface MediaTracks {
   readonly audio: readonly EngineTrack[];
   readonly subtitles: readonly MediaSubtitle[];
+  /** The id of the audio track the stream carries to the browser; the first one when left out. */
+  readonly playingAudio?: string;
 }
 
 export type MediaItem =
@@ -209,8 +211,8 @@ export class PlayerEngine {
    * `audioUnavailable`, since a progressive stream carries one audio track to the browser.
    */
   selectAudioTrack(track: EngineTrack): void {
-    const playable = this.#media.audio[0];
-    if (track.id === AUTO_TRACK.id || track.id === playable?.id) {
+    const playable = this.#media.playingAudio ?? this.#media.audio[0]?.id;
+    if (track.id === AUTO_TRACK.id || track.id === playable) {
       this.#audioTrack = track;
       this.video.muted = false;
     } else if (track.id === NO_TRACK.id) {
@@ -239,6 +241,7 @@ export class PlayerEngine {
       this.#added.push(entry);
       this.#emit('tracks', this.tracks);
     }
+    if (this.#subtitleTrack === entry.track) return;
     this.#subtitleTrack = entry.track;
     await this.#show(source);
   }
