@@ -1,17 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { decodeBase64Url } from './platform/box/base64url';
-import { BOX_KEY_BYTES } from './platform/box/box_cipher';
 
 // VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
 const outDir = process.env.VISTALOOM_DIST ?? '../dist';
+
+const BOX_KEY_BYTES = 32;
+/** Base64url of 32 bytes, padded or not: what the store's key reader takes. */
+const BOX_KEY_TEXT = /^[A-Za-z0-9_-]{43}=?$/;
 
 /** A fallback box key that the app would refuse at start-up fails the build instead; the key is never printed. */
 function checkFallbackBoxKey(mode: string): void {
   const key = loadEnv(mode, 'app', 'VITE_').VITE_FALLBACK_BOX_KEY;
   if (key === undefined || key === '') return;
-  if (decodeBase64Url(key)?.length !== BOX_KEY_BYTES) {
+  if (!BOX_KEY_TEXT.test(key)) {
     throw new Error(
       `VITE_FALLBACK_BOX_KEY is set but is not the base64url text of ${BOX_KEY_BYTES} bytes ` +
         `(${key.length} characters given). Make one with: ` +
