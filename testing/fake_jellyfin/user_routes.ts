@@ -1,10 +1,13 @@
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { IMAGE_FOLDER } from './fixture_library';
 import { userDto, type FakeUser } from './fixture_users';
 import { empty, json, notFound, queryValue, type Answer, type Session } from './http_kit';
 import { normalId } from './item_query';
 import { parseAuthorization, type FakeJellyfinServer, type RouteContext } from './server';
 
+const POPULARITY_FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'popularity');
 const SIGNED_IN_AT = '2026-12-26T12:00:00.0000000Z';
 
 /**
@@ -114,6 +117,18 @@ export function registerUserRoutes(server: FakeJellyfinServer): void {
         Id: server.info.id,
         StartupWizardCompleted: true,
       }),
+    { anonymous: true },
+  );
+  // Not the server's: the static popularity files, so the demo and tests need no other host.
+  server.route(
+    'GET',
+    '/popularity/{file}',
+    (context) => {
+      const file = context.params.file ?? '';
+      if (!/^[A-Z]{2}-popular-(movie|tv)\.json$/.test(file) || !existsSync(join(POPULARITY_FOLDER, file))) return notFound();
+      context.server.sendFile(context, join(POPULARITY_FOLDER, file), 'application/json');
+      return undefined;
+    },
     { anonymous: true },
   );
   server.route('GET', '/Branding/Configuration', () => json({ LoginDisclaimer: '', CustomCss: '', SplashscreenEnabled: false }), { anonymous: true });
