@@ -1,8 +1,10 @@
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientError } from '../../platform/http';
 import { ImageType } from '../../lodestar/src';
 import { User } from '../models/user';
 import { profileImageUrl } from './api_service';
+import { describeFailure } from './quiet_log';
 import { NotSignedInError, SignInError } from './service_errors';
 import {
   DEVICE_ID,
@@ -210,5 +212,27 @@ describe('image URLs', () => {
     [undefined, undefined],
   ])('the profile picture of %o is at %s', (user, url) => {
     expect(profileImageUrl(user)).toBe(url);
+  });
+});
+
+describe('secrets', () => {
+  it('neither a failed sign-in nor the service itself shows a password, token or Authorization value', async () => {
+    const api = apiServiceFor();
+    await api.login(server.url, 'demo', 'secret');
+    const error = await rejection(api.login(other.url, 'demo', 'other-secret'));
+    const shown = [String(error), JSON.stringify(error), inspect(error, { depth: 5 }), describeFailure(error), inspect(api, { depth: 5 })];
+    for (const text of shown) {
+      expect(text).not.toMatch(/secret|tok-1|MediaBrowser/);
+    }
+  });
+
+  it.each([
+    ['Error: bad Token="abc123" here', 'Error: bad Token=*** here'],
+    ['Error: /x?api_key=abc&y=1', 'Error: /x?api_key=***&y=1'],
+    ['Error: password: hunter2', 'Error: password: ***'],
+  ])('a logged message %j reads %j', (message, logged) => {
+    const [name, ...rest] = message.split(': ');
+    const error = Object.assign(new Error(rest.join(': ')), { name });
+    expect(describeFailure(error)).toBe(logged);
   });
 });

@@ -3,6 +3,7 @@ import { User } from '../models/user';
 import type { LocalBox } from './local_box';
 import type { ApiService } from './api_service';
 import { unawaited } from './quiet_log';
+import { SignInError } from './service_errors';
 import { DEFAULT_SERVER_PORT, normalizeServerAddress, withPort } from './server_address';
 
 /** The entry of box "auth" that holds the current profile's key. */
@@ -149,6 +150,10 @@ export class AuthService {
     storedKey: string | undefined,
   ): Promise<User> {
     const { address, namesPort } = normalizeServerAddress(typed);
+    // A profile whose password was refused keeps none, so this is where it stops.
+    if (name === undefined || password === undefined) {
+      throw new SignInError('A user name and a password are needed to sign in.');
+    }
     const tried: string[] = [];
     let refused = false;
     const loginAt = async (at: string) => {
