@@ -55,6 +55,36 @@ export const CATALOGUE = {
       SpecialViewOptionDto UpdatePlaylistDto UpdatePlaylistUserDto`),
     enums: [],
   },
+  // The rest of the library and metadata model: images, subtitles, library options and folders,
+  // metadata configuration, lookup, remote search and the metadata editor.
+  library: {
+    concrete: words('$LibraryOptions $MediaPathInfo'),
+    records: words(`AddVirtualFolderDto AddVirtualFolderDtoLibraryOptions AlbumInfo AlbumInfoRemoteSearchQuery ArtistInfo
+      ArtistInfoRemoteSearchQuery BookInfo BookInfoRemoteSearchQuery BoxSetInfo BoxSetInfoRemoteSearchQuery
+      ConfigImageTypes ExternalIdInfo ImageInfo ImageOption ImageProviderInfo LibraryOptionInfoDto
+      LibraryOptionsResultDto LibraryTypeOptionsDto MediaPathDto MediaPathDtoPathInfo MediaUpdateInfoDto
+      MediaUpdateInfoPathDto MetadataConfiguration MetadataEditorInfo MovieInfo MovieInfoRemoteSearchQuery
+      MusicVideoInfo MusicVideoInfoRemoteSearchQuery PersonLookupInfo PersonLookupInfoRemoteSearchQuery
+      RemoteImageInfo RemoteImageResult RemoteSearchResult RemoteSubtitleInfo SeriesInfo
+      SeriesInfoRemoteSearchQuery SongInfo TrailerInfo TrailerInfoRemoteSearchQuery TypeOptions
+      UpdateLibraryOptionsDto UpdateMediaPathRequestDto UploadSubtitleDto VirtualFolderInfo XbmcMetadataOptions`),
+    enums: words(`CollectionTypeOptions EmbeddedSubtitleOptions ExternalIdMediaType ImageFormat MetadataRefreshMode
+      RatingType`),
+  },
+  // The server and system model: configuration, system information, tasks, the activity log,
+  // plug-ins and packages, localization, file-system browsing and the start-up wizard.
+  server: {
+    concrete: words('$InstallationInfo $PackageInfo $PluginInfo $TaskResult'),
+    records: words(`ActivityLogEntry ActivityLogEntryQueryResult BrandingOptions CastReceiverApplication
+      ClientLogDocumentResponseDto ConfigurationPageInfo CountryInfo CultureDto DefaultDirectoryBrowserInfoDto
+      EncodingOptions EndPointInfo FileSystemEntryInfo FontFile IPlugin InstallationInfoPackageInfo
+      LocalizationOption LogFile MetadataOptions NameValuePair NetworkConfiguration ParentalRating PathSubstitution
+      PublicSystemInfo RepositoryInfo ServerConfiguration ServerDiscoveryInfo StartupConfigurationDto
+      StartupRemoteAccessDto StartupUserDto SubtitleOptions SystemInfo TaskInfo TaskInfoLastExecutionResult
+      TaskTriggerInfo TrickplayOptions ValidatePathDto VersionInfo WakeOnLanInfo`),
+    enums: words(`DownMixStereoAlgorithms FileSystemEntryType ImageResolution ImageSavingConvention LogLevel PluginStatus
+      ProcessPriorityClass TaskCompletionStatus TaskState TrickplayScanBehavior`),
+  },
 } as const;
 
 export type Subsystem = keyof typeof CATALOGUE;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types } from '../../value';
+import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types, type TypeToken } from '../../value';
 import { CATALOGUE, type Subsystem } from './catalogue';
 import { $BaseItemDto, BaseItemDto, BaseItemKind, Date, ProblemDetails, RecommendationDto } from './model';
+import * as model from './model';
 import { _$serializers, collectionFieldTypes, declaredTypes, serializers, standardSerializers } from './serializers';
 
 const PROBLEM = new FullType(ProblemDetails);
@@ -97,8 +98,37 @@ describe('the three registries', () => {
   });
 });
 
+describe('the factories of the library and server models', () => {
+  const element = (name: string) => new FullType((model as unknown as Record<string, TypeToken>)[name]!);
+  const listOf = (type: FullType) => new FullType(Types.ImmutableList, [type]);
+
+  it.each(
+    `ImageType RemoteImageInfo RemoteSubtitleInfo ImageProviderInfo MediaPathInfo TypeOptions ImageOption
+    LibraryOptionInfoDto LibraryTypeOptionsDto MediaUpdateInfoPathDto VirtualFolderInfo SongInfo RemoteSearchResult
+    ParentalRating CountryInfo CultureDto ExternalIdInfo NameValuePair MetadataOptions PathSubstitution
+    CastReceiverApplication RepositoryInfo VersionInfo InstallationInfo TaskTriggerInfo TaskInfo ActivityLogEntry LogFile
+    FontFile WakeOnLanInfo PluginInfo PackageInfo ConfigurationPageInfo LocalizationOption FileSystemEntryInfo ImageInfo`
+      .split(/\s+/),
+  )('read a JSON array of %s as a list, nullable or not', (name) => {
+    for (const nullable of [false, true]) {
+      const type = new FullType(Types.ImmutableList, [element(name)], nullable);
+      expect(standardSerializers.deserialize([], type)).toEqual(ImmutableList.of());
+    }
+  });
+
+  it.each([
+    ['text', listOf(new FullType(Types.String)), ['a', 'a']],
+    ['integers', listOf(new FullType(Types.int)), [320, 4294967296]],
+    ['text to nullable text', new FullType(Types.ImmutableMap, [new FullType(Types.String), new FullType(Types.String, [], true)]), { Tmdb: '1', Imdb: null }],
+  ])('read and write a JSON value of %s', (_name, type, json) => {
+    expect(standardSerializers.serialize(standardSerializers.deserialize(json, type), type)).toEqual(json);
+  });
+});
+
 // Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists'];
+const LANDED: readonly Subsystem[] = [
+  'core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists', 'library', 'server',
+];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
@@ -127,7 +157,7 @@ describe('the catalogue', () => {
     for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
   });
 
-  // The final figures hold once the library, server, session-message and live TV models are declared too.
+  // The final figures hold once the session-message and live TV models are declared too.
   const complete = concrete.length + others.length >= 362;
   it.runIf(complete)('holds the final figures once every model is declared', () => {
     expect(concrete).toHaveLength(23);

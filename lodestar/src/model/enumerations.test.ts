@@ -6,15 +6,25 @@ import {
   BaseItemKind,
   ChannelType,
   CollectionType,
+  CollectionTypeOptions,
+  DownMixStereoAlgorithms,
+  ExternalIdMediaType,
+  FileSystemEntryType,
+  ImageResolution,
   ItemFields,
   ItemFilter,
   ItemSortBy,
+  LogLevel,
   MediaProtocol,
   MediaSourceType,
   MediaStreamProtocol,
   MetadataField,
+  MetadataRefreshMode,
+  PluginStatus,
+  ProcessPriorityClass,
   SortOrder,
   SubtitleDeliveryMethod,
+  TaskState,
   Video3DFormat,
   VideoRangeType,
 } from './index';
@@ -25,7 +35,7 @@ interface Enumeration extends TypeToken {
   valueOf(name: string): EnumMember;
 }
 
-// The item and media enumerations: how many members each has, its first and last wire text, and whether it has `values`.
+// Every enumeration: how many members each has, its first and last wire text, and whether it has `values`.
 const TABLE: readonly [string, number, string, string, boolean][] = [
   ['BaseItemKind', 37, 'AggregateFolder', 'Year', true],
   ['ItemFields', 60, 'AirTime', 'SpecialFeatureCount', false],
@@ -58,6 +68,22 @@ const TABLE: readonly [string, number, string, string, boolean][] = [
   ['Video3DFormat', 5, 'HalfSideBySide', 'MVC', false],
   ['TransportStreamTimestamp', 3, 'None', 'Valid', false],
   ['MediaStreamProtocol', 2, 'http', 'hls', false],
+  ['ImageFormat', 6, 'Bmp', 'Svg', false],
+  ['RatingType', 2, 'Score', 'Likes', false],
+  ['EmbeddedSubtitleOptions', 4, 'AllowAll', 'AllowNone', false],
+  ['CollectionTypeOptions', 8, 'movies', 'mixed', false],
+  ['ExternalIdMediaType', 13, 'Album', 'Book', false],
+  ['MetadataRefreshMode', 4, 'None', 'FullRefresh', false],
+  ['ImageResolution', 9, 'MatchSource', 'P2160', false],
+  ['ImageSavingConvention', 2, 'Legacy', 'Compatible', false],
+  ['TrickplayScanBehavior', 2, 'Blocking', 'NonBlocking', false],
+  ['ProcessPriorityClass', 6, 'Normal', 'AboveNormal', false],
+  ['DownMixStereoAlgorithms', 3, 'None', 'NightmodeDialogue', false],
+  ['TaskState', 3, 'Idle', 'Running', false],
+  ['TaskCompletionStatus', 4, 'Completed', 'Aborted', false],
+  ['LogLevel', 7, 'Trace', 'None', false],
+  ['PluginStatus', 7, 'Active', 'Disabled', false],
+  ['FileSystemEntryType', 4, 'File', 'NetworkShare', false],
 ];
 
 const enumeration = (name: string) => (model as unknown as Record<string, Enumeration>)[name]!;
@@ -103,6 +129,12 @@ describe('member names', () => {
     [MediaSourceType.default_, 'Default'],
     [Video3DFormat.MVC, 'MVC'],
     [MediaStreamProtocol.hls, 'hls'],
+    [MetadataRefreshMode.default_, 'Default'],
+    [ImageResolution.p1080, 'P1080'],
+    [DownMixStereoAlgorithms.dave750, 'Dave750'],
+    [ProcessPriorityClass.realTime, 'RealTime'],
+    [ExternalIdMediaType.albumArtist, 'AlbumArtist'],
+    [PluginStatus.superceded, 'Superceded'],
   ])('%s travels as "%s"', (member, text) => {
     expect(written(member, member.enumeration)).toBe(JSON.stringify(text));
   });
@@ -140,6 +172,18 @@ describe('reading a member', () => {
     [MediaProtocol, 'HTTP', undefined],
     [MediaStreamProtocol, 'Hls', undefined],
     [SubtitleDeliveryMethod, 'external_', SubtitleDeliveryMethod.external_],
+    [CollectionTypeOptions, 'mixed', CollectionTypeOptions.mixed],
+    [CollectionTypeOptions, 'Mixed', undefined],
+    [CollectionTypeOptions, 'unknown', undefined],
+    [MetadataRefreshMode, 'default_', MetadataRefreshMode.default_],
+    [ExternalIdMediaType, 'albumArtist', ExternalIdMediaType.albumArtist],
+    [ExternalIdMediaType, 'ALBUMARTIST', undefined],
+    [DownMixStereoAlgorithms, 'NightModeDialogue', undefined],
+    [ProcessPriorityClass, 'NORMAL', undefined],
+    [PluginStatus, 'notSupported', PluginStatus.notSupported],
+    [TaskState, 'running', TaskState.running],
+    [FileSystemEntryType, 'directory', FileSystemEntryType.directory],
+    [LogLevel, 'warning', LogLevel.warning],
   ])('%s from "%s" gives %s; an unknown text reads as absent', (e, text, member) => {
     expect(read(text, e)).toBe(member);
   });
