@@ -38,12 +38,10 @@ export function databaseProvider(name: 'auth' | 'settings') {
  * `localStoreProvider`. Fails as the store's opening fails.
  */
 export async function initializeLocalStore(store: AppStore, options: LocalStoreOptions = {}): Promise<LocalStore> {
-  const secureStorage = store.get(secureStorageProvider);
-  await DatabaseService.initialize({ secureStorage: () => secureStorage, ...options });
-  const opened: LocalStore = {
-    auth: DatabaseService.of('auth', secureStorage),
-    settings: DatabaseService.of('settings', secureStorage),
-  };
+  const opened: LocalStore = await DatabaseService.initialize({
+    secureStorage: store.get(secureStorageProvider),
+    ...options,
+  });
   store.set(localStoreProvider, opened);
   return opened;
 }
