@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import { createAppTheme } from './theme/app_theme';
 import type { AppRouter } from './navigation/app_router';
 import { AppLocaleContext, appBrowserLocale } from './navigation/app_locale_context';
@@ -11,13 +11,35 @@ import { activateOnSelectKey } from './navigation/select_key';
 
 export const appTitle = 'Vistaloom';
 
+// MUI places the outlined field's label and its notch from the left whatever the direction;
+// right to left they start at the right edge. Only these are mirrored here, since the other
+// components this app uses lay out by the page's direction.
+const rightToLeft: ThemeOptions = {
+  direction: 'rtl',
+  components: {
+    MuiInputLabel: {
+      styleOverrides: {
+        root: { left: 'auto', right: 0, transformOrigin: 'top right' },
+        outlined: {
+          transform: 'translate(-14px, 16px) scale(1)',
+          '&.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)' },
+        },
+      },
+    },
+    MuiOutlinedInput: { styleOverrides: { notchedOutline: { textAlign: 'right' } } },
+  },
+};
+
 /**
  * The root view: title, the dark Material 3 theme, the language chosen from the browser's
  * preferred ones with its reading direction, the root messenger and the router's pages.
  */
 export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
-  const theme = useMemo(() => createTheme(createAppTheme(), { direction: locale.direction }), [locale.direction]);
+  const theme = useMemo(
+    () => (locale.direction === 'rtl' ? createTheme(createAppTheme(), rightToLeft) : createAppTheme()),
+    [locale.direction],
+  );
 
   useLayoutEffect(() => {
     const html = document.documentElement;
