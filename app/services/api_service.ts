@@ -109,11 +109,12 @@ async function popularityFile(http: HttpClient, url: string): Promise<readonly u
 
 /**
  * The profile picture's URL: the server address, "/Users/", the user id and "/Images/Profile";
- * undefined for a user without id or address. The id is percent-encoded, so it stays one path
- * segment. Fetched without the header map.
+ * undefined for a user without a usable id or an address. The id is percent-encoded, so it
+ * stays one path segment. Fetched without the header map.
  */
 export function profileImageUrl(user: User | undefined): string | undefined {
-  if (!user?.id || !user.serverAddress) return undefined;
+  // "." and ".." cannot stand as a path segment; such a profile shows the placeholder.
+  if (!user?.id || !user.serverAddress || user.id === '.' || user.id === '..') return undefined;
   return serverUrl(user.serverAddress, `/Users/${encodePathSegment(user.id, 'userId')}/Images/Profile`);
 }
 

@@ -209,6 +209,7 @@ describe('image URLs', () => {
     [new User({ id: 'u1', serverAddress: 'http://h:8096/jf/' }), 'http://h:8096/jf/Users/u1/Images/Profile'],
     [new User({ id: 'a/b', serverAddress: 'http://h:8096' }), 'http://h:8096/Users/a%2Fb/Images/Profile'],
     [new User({ serverAddress: 'http://h:8096' }), undefined],
+    [new User({ id: '..', serverAddress: 'http://h:8096' }), undefined],
     [undefined, undefined],
   ])('the profile picture of %o is at %s', (user, url) => {
     expect(profileImageUrl(user)).toBe(url);

@@ -206,6 +206,15 @@ describe('stored profiles', () => {
     expect(logged).not.toMatch(/pw|tok/);
   });
 
+  it('a check over a box that cannot be read is false, not a failure', async () => {
+    const box = new MemoryBox();
+    box.get = () => {
+      throw new Error('The box "auth" is not open.');
+    };
+    const { auth } = setUp(box);
+    await expect(auth.checkAuthentication()).resolves.toBe(false);
+  });
+
   it.each([
     ['no current profile key', undefined, undefined],
     ['a key without a record', 'gone', undefined],

@@ -67,12 +67,12 @@ export class AuthService {
    * until the user signs in by hand.
    */
   async checkAuthentication(): Promise<boolean> {
-    if (await this.apiService.checkAuthentication()) return true;
-    const key = this.currentProfileid;
-    if (key === undefined) return false;
-    const record = this.#database.get(key);
-    if (!(record instanceof User)) return false;
     try {
+      if (await this.apiService.checkAuthentication()) return true;
+      const key = this.currentProfileid;
+      if (key === undefined) return false;
+      const record = this.#database.get(key);
+      if (!(record instanceof User)) return false;
       await this.#signIn(record, key);
       return true;
     } catch {
