@@ -80,7 +80,13 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
   for (let i = first; i <= last; i++) {
     const text = (line: string | undefined) => (
       <Typography noWrap sx={{ ...textStyle, minHeight: 0, flexShrink: 1 }}>
-        {skeleton ? <Skeleton animation="wave">{line}</Skeleton> : line}
+        {skeleton ? (
+          <Skeleton animation="wave" sx={{ maxWidth: '100%' }}>
+            <span>{line}</span>
+          </Skeleton>
+        ) : (
+          line
+        )}
       </Typography>
     );
     entries.push(

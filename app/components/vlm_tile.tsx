@@ -57,7 +57,8 @@ export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKe
           inset: 0,
           borderRadius: RADIUS,
           outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-          outlineOffset: '2px',
+          // Drawn inside the poster: the strip clips anything outside the tile.
+          outlineOffset: '-3px',
           '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
         })}
       />

@@ -177,6 +177,8 @@ export class FakeJellyfinServer {
   /** A file answer with range support, cut short when the control says so. */
   sendFile(context: RouteContext, path: string, contentType: string): void {
     const cut = this.control.takeCut(context.request.method, context.request.path);
+    // Images and media are read cross-origin by fetch too, as from the real server.
+    for (const [name, value] of Object.entries(CORS)) context.response.setHeader(name, value);
     sendFile(context.incoming, context.response, path, contentType, cut);
   }
 
