@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextPageStack, type PageEntry } from './page_stack';
+import { PageStackStore } from './page_stack_store';
 
 const page = (key: string, index: number, pathname = `/${key}`, extra?: unknown): PageEntry => ({
   key,
@@ -30,5 +31,47 @@ describe('the page stack', () => {
   it('a page the stack holds keeps its entry, and so its extra, when the same location resolves again', () => {
     const stack = nextPageStack([home, player], { ...player, extra: undefined }, false);
     expect(stack[1]).toBe(player);
+  });
+});
+
+describe('the page stack store', () => {
+  const at = (pathname: string, index: number, key: string, extraId?: string) => ({
+    pathname,
+    search: {},
+    state: { __TSR_key: key, __TSR_index: index, ...(extraId ? { extraId } : {}) },
+  });
+
+  it('gives a pushed page its extra, keeps it through a pop back to it, and forgets it when a push replaces its entry', () => {
+    const store = new PageStackStore();
+    store.settle(at('/detail', 0, 'a'));
+    const url = { streamUrl: 'x' };
+    const id = store.keepExtra(url);
+    store.settle(at('/player', 1, 'b', id));
+    expect(store.pages.map((p) => p.extra)).toEqual([undefined, url]);
+    store.settle(at('/detail', 0, 'a'));
+    store.settle(at('/player', 1, 'b', id));
+    expect(store.pages[1]?.extra).toBe(url);
+    store.settle(at('/detail', 0, 'a'));
+    store.settle(at('/search', 1, 'c'));
+    store.settle(at('/player', 1, 'b', id));
+    expect(store.pages[1]?.extra).toBeUndefined();
+  });
+
+  it('holds only the page it was asked to, and a later decision for another page does not release it', () => {
+    const store = new PageStackStore();
+    store.setHeld('a', true);
+    store.setHeld('b', false);
+    expect(store.getSnapshot().heldKey).toBe('a');
+    store.setHeld('a', false);
+    expect(store.getSnapshot().heldKey).toBeUndefined();
+  });
+
+  it('starts anew after a go', () => {
+    const store = new PageStackStore();
+    store.settle(at('/home', 0, 'a'));
+    store.settle(at('/detail', 1, 'b'));
+    store.markGo();
+    store.settle(at('/search', 1, 'c'));
+    expect(store.pages.map((p) => p.key)).toEqual(['c']);
   });
 });
