@@ -38,9 +38,13 @@ export interface FakeJellyfin {
   server: FakeJellyfinServer;
 }
 
-// The playback helper's stream, HLS and subtitle endpoints, when that module is present. It
-// exports `registerStreamRoutes(server: FakeJellyfinServer): void`.
+// The stream, HLS and subtitle endpoints, when that module is present; it exports
+// `registerStreamRoutes(server: FakeJellyfinServer): void`. Loaded with this module, since the
+// demo's module runner takes no imports after loading.
 const STREAM_ROUTES = new URL('./stream_routes.ts', import.meta.url);
+const streamRoutes = existsSync(fileURLToPath(STREAM_ROUTES))
+  ? ((await import(/* @vite-ignore */ STREAM_ROUTES.href)) as { registerStreamRoutes?: (server: FakeJellyfinServer) => void })
+  : undefined;
 
 /** Starts a fake server on a free localhost port (or `options.port`). */
 export async function startFakeJellyfin(options: FakeJellyfinOptions = {}): Promise<FakeJellyfin> {
@@ -49,10 +53,7 @@ export async function startFakeJellyfin(options: FakeJellyfinOptions = {}): Prom
   registerItemRoutes(server);
   registerPlaylistRoutes(server);
   registerPlaybackRoutes(server);
-  if (existsSync(fileURLToPath(STREAM_ROUTES))) {
-    const module = (await import(/* @vite-ignore */ STREAM_ROUTES.href)) as { registerStreamRoutes?: (server: FakeJellyfinServer) => void };
-    module.registerStreamRoutes?.(server);
-  }
+  streamRoutes?.registerStreamRoutes?.(server);
   await server.listen(options.port ?? 0);
   return {
     url: server.url,
