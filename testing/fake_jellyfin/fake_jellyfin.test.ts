@@ -130,7 +130,9 @@ describe('authentication and CORS', () => {
   it('the public endpoints and images answer without a token', async () => {
     const film = fake.server.library.byName('The Long Meridian');
     for (const path of ['/System/Ping', '/System/Info/Public', '/QuickConnect/Enabled', `/Items/${film.id}/Images/Primary`, `/Users/${demo.id}/Images/Profile`]) {
-      expect((await fetch(`${fake.url}${path}`)).status, path).toBe(200);
+      const response = await fetch(`${fake.url}${path}`);
+      expect(response.status, path).toBe(200);
+      expect(response.headers.get('access-control-allow-origin'), path).toBe('*');
     }
   });
 

@@ -177,8 +177,6 @@ export class FakeJellyfinServer {
   /** A file answer with range support, cut short when the control says so. */
   sendFile(context: RouteContext, path: string, contentType: string): void {
     const cut = this.control.takeCut(context.request.method, context.request.path);
-    // Images and media are read cross-origin by fetch too, as from the real server.
-    for (const [name, value] of Object.entries(CORS)) context.response.setHeader(name, value);
     sendFile(context.incoming, context.response, path, contentType, cut);
   }
 
@@ -229,6 +227,8 @@ export class FakeJellyfinServer {
 
   async #answer(request: RecordedRequest, incoming: IncomingMessage, response: ServerResponse, inBase: boolean): Promise<void> {
     const { method, path } = request;
+    // Every answer, files and routes that write their own included, is readable cross-origin.
+    for (const [name, value] of Object.entries(CORS)) response.setHeader(name, value);
     if (this.control.offline || this.control.takeDrop(method, path)) {
       incoming.socket.destroy();
       return;
