@@ -23,7 +23,7 @@ import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
-import { popularityCountryCode, topTenPopular } from './top_ten_popular';
+import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 import { PlaybackApi, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from '../../platform/player/subtitle_source';
 
@@ -433,6 +433,11 @@ export class ApiService {
     return topTenPopular(library, films, series);
   }
 
+  /** The popularity entries of the items that have one, highest score first (see `topTenPopular`). */
+  matchItemWithPopularity(items: readonly BaseItemDto[], popularity: readonly unknown[]): PopularityEntry[] {
+    return matchItemWithPopularity(items, popularity);
+  }
+
   /**
    * The id of the user's playlist "watchlist", made when missing. It is looked up under the
    * playlists view with item kind "Folder": the server answers any query there with playlists.
@@ -489,8 +494,8 @@ export class ApiService {
     if (!entry.playlistItemId) {
       throw new WatchlistError('The server lists the item on the watchlist without an entry id, so it cannot be removed.');
     }
-    await this.#session()
-      .client.getPlaylistsApi()
+    await client
+      .getPlaylistsApi()
       .removeItemFromPlaylist({ headers: this.#headers, entryIds: list([entry.playlistItemId]), playlistId });
   }
 

@@ -16,10 +16,6 @@ export class BroadcastStream<T> {
     return () => this.#listeners.delete(own);
   }
 
-  get hasListener(): boolean {
-    return this.#listeners.size > 0;
-  }
-
   add(value: T): void {
     const listeners = [...this.#listeners];
     if (listeners.length === 0) return;
