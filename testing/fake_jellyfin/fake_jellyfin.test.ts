@@ -149,6 +149,14 @@ describe('authentication and CORS', () => {
     expect(fake.requests({ preflights: true })).toHaveLength(1);
   });
 
+  it.each([
+    ['an unknown path', 'GET', '/Nothing/Here', 404],
+    ['a known path with another method', 'DELETE', '/System/Info/Public', 405],
+    ['a malformed escape', 'GET', '/Items/%E0%A4%A', 400],
+  ])('%s gets its status', async (_name, method, path, status) => {
+    expect((await call(method, path)).status).toBe(status);
+  });
+
   it('a wrong password gets 401 and starts no session', async () => {
     const before = fake.server.sessions.size;
     expect((await signIn('demo', 'wrong')).status).toBe(401);

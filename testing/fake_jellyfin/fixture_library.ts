@@ -414,11 +414,12 @@ export class FixtureLibrary {
         },
         { Primary: poster },
       );
-      for (let episode = 1; episode <= count; episode++) this.#episode(id, name, seasonId, seasonName, number, episode, year + seasonIndex, seriesTag);
+      for (let episode = 1; episode <= count; episode++) this.#episode(id, name, seasonId, seasonName, number, episode, year + seasonIndex, poster);
     });
   }
 
-  #episode(seriesId: string, seriesName: string, seasonId: string, seasonName: string, season: number, episode: number, year: number, seriesTag: string): void {
+  #episode(seriesId: string, seriesName: string, seasonId: string, seasonName: string, season: number, episode: number, year: number, seriesPoster: string): void {
+    const seriesTag = imageTag(seriesId, seriesPoster);
     const id = idOf(`episode:${seriesName}:${season}:${episode}`);
     const title = `${['Arrival', 'The Undertow', 'Low Water', 'Beacon', 'Salt Lines', 'Homecoming'][(episode - 1) % 6]}`;
     const path = `/media/series/${seriesName}/Season ${season}/S${String(season).padStart(2, '0')}E${String(episode).padStart(2, '0')}.mp4`;
@@ -476,7 +477,11 @@ export class FixtureLibrary {
       LockedFields: [],
       LockData: false,
     };
-    this.#add({ id, type: 'Episode', parentId: seasonId, dto }, { Primary: 'thumb_0.jpg' });
+    const item = this.#add({ id, type: 'Episode', parentId: seasonId, dto }, { Primary: 'thumb_0.jpg' });
+    // As the server does, the hashes of the series' poster and backdrop travel with the episode.
+    const hashes = item.dto.ImageBlurHashes as Record<string, Record<string, string>>;
+    hashes.Primary = { ...hashes.Primary, [seriesTag]: BLUR_HASHES[seriesPoster] ?? '' };
+    hashes.Backdrop = { [imageTag(seriesId, 'backdrop_1.jpg')]: BLUR_HASHES['backdrop_1.jpg'] ?? '' };
   }
 }
 

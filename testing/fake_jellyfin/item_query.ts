@@ -189,7 +189,9 @@ export function filterItems(items: FakeItem[], query: URLSearchParams, userId: s
     if (filters.has('isplayed') && !played(item)) return false;
     if (filters.has('isunplayed') && played(item)) return false;
     if (filters.has('isfavorite') && !state(item)?.isFavorite) return false;
-    if (filters.has('isfavoriteorlikes') && !state(item)?.isFavorite) return false;
+    if (filters.has('isfavoriteorlikes') && !(state(item)?.isFavorite || state(item)?.likes === true)) return false;
+    if (filters.has('likes') && state(item)?.likes !== true) return false;
+    if (filters.has('dislikes') && state(item)?.likes !== false) return false;
     if (filters.has('isresumable') && !((state(item)?.positionTicks ?? 0) > 0)) return false;
     if (filters.has('isfolder') && !item.dto.IsFolder) return false;
     if (filters.has('isnotfolder') && item.dto.IsFolder) return false;

@@ -48,6 +48,9 @@ interface Route {
   options: RouteOptions;
 }
 
+/** The route that answers a request; 'method' when a route has the path but not the method. */
+type RouteMatch = { route: Route; params: Record<string, string> } | 'method' | undefined;
+
 const CORS = { 'Access-Control-Allow-Origin': '*' } as const;
 
 /** The text fields of a "MediaBrowser" authorization header. */
@@ -250,7 +253,14 @@ export class FakeJellyfinServer {
       response.writeHead(failure, CORS).end();
       return;
     }
-    const found = inBase ? this.#match(method, path) : undefined;
+    let found: RouteMatch;
+    try {
+      found = inBase ? this.#match(method, path) : undefined;
+    } catch {
+      // A malformed percent escape in the path.
+      response.writeHead(400).end();
+      return;
+    }
     if (!found) {
       response.writeHead(404, CORS).end();
       return;
@@ -271,7 +281,7 @@ export class FakeJellyfinServer {
 
   // The route with the fewest placeholders wins ("/Items/Latest" over "/Items/{itemId}"), then
   // the one registered last.
-  #match(method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | undefined {
+  #match(method: string, path: string): RouteMatch {
     let pathMatched = false;
     let best: { route: Route; match: RegExpExecArray } | undefined;
     for (const route of this.#routes) {

@@ -6,6 +6,8 @@ export interface UserItemState {
   positionTicks: number;
   playCount: number;
   isFavorite: boolean;
+  /** Absent: neither liked nor disliked. */
+  likes?: boolean;
   lastPlayedDate?: string;
 }
 
@@ -62,6 +64,7 @@ export class UserDataStore {
       PlaybackPositionTicks: state.positionTicks,
       PlayCount: state.playCount,
       IsFavorite: state.isFavorite,
+      ...(state.likes === undefined ? {} : { Likes: state.likes }),
       ...(state.lastPlayedDate ? { LastPlayedDate: state.lastPlayedDate } : {}),
       Played: state.played,
       Key: item.id,
