@@ -77,3 +77,66 @@ describe('the streaming player', () => {
     await page.close();
   });
 });
+
+describe('the streaming player, further', () => {
+  it('opens at the start position and reports it', async () => {
+    const { page } = await openPlayer({ start: '50000000' });
+    await waitUntil(async () => (await currentTime(page)) >= 5, 'the start position');
+    await waitUntil(() => reports('start').length === 1, 'the start report');
+    expect(reports('start')[0]?.body).toMatchObject({ PositionTicks: 50000000 });
+    const info = fake.requests().find((request) => request.path.endsWith('/PlaybackInfo'));
+    expect(info?.body).toMatchObject({ StartTimeTicks: 50000000, MediaSourceId: film });
+    await page.close();
+  });
+
+  it('reports progress every 5 seconds with the chosen tracks', async () => {
+    const page = await browser.newPage();
+    await page.clock.install();
+    await page.goto(`${probe.url}?${new URLSearchParams({ server: fake.url, item: film })}`);
+    await waitUntil(() => reports('start').length === 1, 'the start report');
+    await page.clock.runFor(4900);
+    expect(reports('progress')).toHaveLength(0);
+    await page.clock.runFor(200);
+    await waitUntil(() => reports('progress').length === 1, 'the first progress report');
+    await page.clock.runFor(5000);
+    await waitUntil(() => reports('progress').length === 2, 'the second progress report');
+    expect(reports('progress')[1]?.body).toMatchObject({ ItemId: film, AudioStreamIndex: 1, SubtitleStreamIndex: -1 });
+    await page.close();
+  });
+
+  it.each([
+    ['Escape', async (page: Page) => page.keyboard.press('Escape')],
+    ['the browser’s back (the route removed)', async (page: Page) => page.evaluate(() => (window as unknown as { unmountPlayer: () => void }).unmountPlayer())],
+    [
+      'leaving full screen',
+      async (page: Page) => {
+        // The player asks for full screen as it opens; where the browser refused, the toggle asks again.
+        if (!(await page.evaluate(() => document.fullscreenElement !== null))) {
+          await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+        }
+        await page.waitForFunction(() => document.fullscreenElement !== null);
+        await page.evaluate(() => document.exitFullscreen());
+      },
+    ],
+    ['the end of the item', async (page: Page) => video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3))],
+  ])('sends one stop report when left by %s', async (_name, leave) => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await leave(page);
+    await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
+    await waitUntil(() => reports('stop').length === 1, 'the stop report');
+    await page.waitForTimeout(500);
+    expect(reports('stop')).toHaveLength(1);
+    expect(reports('stop')[0]?.body).toMatchObject({ ItemId: film });
+    await page.close();
+  });
+
+  it('sends the stop report as the page closes', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.goto('about:blank');
+    await waitUntil(() => reports('stop').length === 1, 'the keepalive stop report');
+    expect(reports('stop')[0]?.body).toMatchObject({ ItemId: film });
+    await page.close();
+  });
+});

@@ -87,30 +87,50 @@ export function PlayerControls(props: PlayerControlsProps) {
   }, []);
   const shown = active || !state.playing;
 
+  // One handler for keys inside the controls and for keys while nothing has the focus.
+  const onKey = useRef<(event: globalThis.KeyboardEvent) => void>(() => undefined);
+  useEffect(() => {
+    onKey.current = (event) => {
+      wake();
+      const target = event.target instanceof HTMLElement ? event.target : null;
+      const inside = target !== null && root.current?.contains(target) === true;
+      const onControl = inside && target.hasAttribute(ROW);
+      const onSeekBar = target?.getAttribute('role') === 'slider';
+      if (event.key === ' ') {
+        event.preventDefault();
+        event.stopPropagation();
+        onPlayPause();
+      } else if (event.key === 'Escape') {
+        event.preventDefault();
+        onBack();
+      } else if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && (!onControl || onSeekBar)) {
+        event.preventDefault();
+        event.stopPropagation();
+        const step = event.key === 'ArrowRight' ? SEEK_STEP : -SEEK_STEP;
+        onSeek(Math.min(Math.max(0, state.position + step), state.duration || Number.MAX_SAFE_INTEGER));
+      } else if (event.key.startsWith('Arrow') && root.current) {
+        event.preventDefault();
+        event.stopPropagation();
+        if (onControl) moveFocus(target, root.current, event.key);
+        else root.current.querySelector<HTMLElement>('[data-player-play]')?.focus();
+      }
+    };
+  });
+  useEffect(() => {
+    // Keys outside the controls: the page itself had the focus (nothing focused yet).
+    const outside = (event: globalThis.KeyboardEvent) => {
+      const target = event.target;
+      if (target instanceof Node && root.current?.contains(target)) return;
+      if (target instanceof HTMLElement && target !== document.body && target.closest('[role="dialog"], [role="presentation"]')) return;
+      onKey.current(event);
+    };
+    window.addEventListener('keydown', outside);
+    return () => window.removeEventListener('keydown', outside);
+  }, []);
   const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
-    wake();
-    const target = event.target as HTMLElement;
-    const onControl = target.hasAttribute(ROW) && root.current?.contains(target) === true;
-    const onSeekBar = target.getAttribute('role') === 'slider' || target.closest('[data-seek-bar]') !== null;
-    if (event.key === ' ') {
-      event.preventDefault();
-      event.stopPropagation();
-      onPlayPause();
-    } else if (event.key === 'Escape' && !state.fullscreen) {
-      event.preventDefault();
-      onBack();
-    } else if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && (!onControl || onSeekBar)) {
-      event.preventDefault();
-      event.stopPropagation();
-      const step = event.key === 'ArrowRight' ? SEEK_STEP : -SEEK_STEP;
-      onSeek(Math.min(Math.max(0, state.position + step), state.duration || Number.MAX_SAFE_INTEGER));
-    } else if (event.key.startsWith('Arrow') && root.current) {
-      event.preventDefault();
-      event.stopPropagation();
-      const from = onControl ? target : null;
-      if (from) moveFocus(from, root.current, event.key);
-      else root.current.querySelector<HTMLElement>('[data-player-play]')?.focus();
-    }
+    onKey.current(event.nativeEvent);
+    // Handled here: the slider and buttons below must not act on it too.
+    if (event.nativeEvent.defaultPrevented) event.stopPropagation();
   };
 
   const button = (row: number, label: string, icon: ReactNode, onClick: () => void, extra: object = {}) => (
