@@ -164,6 +164,20 @@ describe('authentication and CORS', () => {
     expect(fake.server.sessions.size).toBe(before);
   });
 
+  it('a new sign-in of the same user from the same device ends the earlier session', async () => {
+    const first = (await (await signIn('guest', '')).json()) as { AccessToken: string };
+    const other = await fetch(`${fake.url}/Users/AuthenticateByName`, {
+      method: 'POST',
+      headers: { Authorization: CLIENT.replace('device-1', 'device-9'), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Username: 'guest', Pw: '' }),
+    });
+    const elsewhere = (await other.json()) as { AccessToken: string };
+    expect((await call('GET', '/Users/Me', undefined, first.AccessToken)).status).toBe(200);
+    await signIn('guest', '');
+    expect((await call('GET', '/Users/Me', undefined, first.AccessToken)).status).toBe(401);
+    expect((await call('GET', '/Users/Me', undefined, elsewhere.AccessToken)).status).toBe(200);
+  });
+
   it('a user without a password signs in with an empty one', async () => {
     expect((await signIn('guest', '')).status).toBe(200);
   });
@@ -174,9 +188,9 @@ describe('authentication and CORS', () => {
   });
 
   it('the sign-in is recorded with its headers and body', async () => {
-    await signIn('demo', 'demo');
+    await signIn('admin', 'admin-pass');
     const [request] = fake.requests();
-    expect(request).toMatchObject({ method: 'POST', path: '/Users/AuthenticateByName', body: { Username: 'demo', Pw: 'demo' } });
+    expect(request).toMatchObject({ method: 'POST', path: '/Users/AuthenticateByName', body: { Username: 'admin', Pw: 'admin-pass' } });
     expect(request!.headers.authorization).toBe(CLIENT);
   });
 });

@@ -163,8 +163,15 @@ export class FakeJellyfinServer {
     this.sessions.clear();
   }
 
-  /** Starts a session for a user, as a sign-in does; the access token is the result. */
+  /**
+   * Starts a session for a user, as a sign-in does. As on the server, it ends the user's earlier
+   * sessions from the same device id, so their tokens stop working.
+   */
   startSession(user: FakeUser, fields: Record<string, string> = {}): Session {
+    const deviceId = fields.DeviceId ?? '';
+    if (deviceId !== '') {
+      for (const [token, earlier] of this.sessions) if (earlier.user.id === user.id && earlier.deviceId === deviceId) this.sessions.delete(token);
+    }
     const session: Session = {
       token: randomBytes(16).toString('hex'),
       user,
