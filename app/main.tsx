@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { resolveAppLanguage, textDirectionOf } from '../l10n';
 import { OpfsBoxDirectory } from '../platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from '../platform/box/box';
+import { startSpatialNavigation } from '../platform/focus';
 import { createAppTheme } from './theme/app_theme';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
     initializeDownloadManager,
     initializeLocalStore: () => initializeLocalStore(store),
   });
+  startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
   render(
     <Provider store={store}>

@@ -126,6 +126,27 @@ describe('signing in', () => {
     await heading('HomeScreen').waitFor();
     expect(signIns(server)).toHaveLength(1);
   });
+
+  it('the keyboard alone fills the form, moves the caret in a field and signs in with Enter', async () => {
+    await openApp();
+    await page.getByRole('textbox', { name: 'Server Address' }).focus();
+    await page.keyboard.type(server.url.replace('http://', 'htp://'));
+    for (let i = 0; i < server.url.length - 'ht'.length - 1; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('t');
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('demo');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('demo');
+    // Enter in a field does not sign in; on the button it does, once.
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(signIns(server)).toHaveLength(0);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await heading('HomeScreen').waitFor();
+    expect(signIns(server)).toHaveLength(1);
+  });
 });
 
 describe('profiles', () => {

@@ -24,7 +24,7 @@ export function PlaceholderScreen({
   const navigation = useNavigation();
   const given = Object.entries(args).filter(([, value]) => value !== undefined);
   return (
-    <Box component="main" sx={{ p: 3 }}>
+    <Box sx={{ p: 3 }}>
       <Typography variant="h5" component="h1">
         {name}
       </Typography>
@@ -53,7 +53,7 @@ export function PlaceholderProfileScreen() {
     navigation.go('/login');
   };
   return (
-    <Box component="main" sx={{ p: 3 }}>
+    <Box sx={{ p: 3 }}>
       <Typography variant="h5" component="h1">
         ProfileScreen
       </Typography>
