@@ -22,26 +22,39 @@ interface Index {
   readonly db: Database;
   readonly select: PreparedStatement;
   readonly touch: PreparedStatement;
+  readonly previous: PreparedStatement;
   readonly upsert: PreparedStatement;
   readonly remove: PreparedStatement;
 }
 
 let clock = Date.now();
-// Strictly increasing, so entries used in one batch keep their order.
+// Strictly increasing, so that later use always counts as more recent.
 const tick = () => (clock = Math.max(clock + 1, Date.now()));
 
+// Every batch is one statement over a JSON array of keys or entries: a statement step per key
+// would cross into WebAssembly thousands of times.
 async function open(): Promise<Index> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.image_index', initialCapacity: 6 });
   const db = new pool.OpfsSAHPoolDb('/image_index.sqlite3');
-  db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
+  // One worker owns the file, so it may keep the lock and a journal in memory-light form.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;');
   db.exec(SCHEMA);
   return {
     db,
-    select: db.prepare('SELECT file, bytes FROM image WHERE key = ?'),
-    touch: db.prepare('UPDATE image SET used_at = ? WHERE key = ?'),
-    upsert: db.prepare('INSERT OR REPLACE INTO image (key, file, bytes, used_at) VALUES (?, ?, ?, ?)'),
-    remove: db.prepare('DELETE FROM image WHERE key = ? RETURNING file'),
+    // One text of [file, bytes] or null per key, in order.
+    select: db.prepare(
+      'SELECT json_group_array(CASE WHEN i.key IS NULL THEN NULL ELSE json_array(i.file, i.bytes) END ORDER BY j.key) FROM json_each(?1) AS j LEFT JOIN image AS i ON i.key = j.value',
+    ),
+    // Use is noted at most once an hour per entry, so that looking up what is fresh writes nothing.
+    touch: db.prepare('UPDATE image SET used_at = ?1 WHERE used_at < ?1 - 3600000 AND key IN (SELECT value FROM json_each(?2))'),
+    previous: db.prepare(
+      "SELECT i.file FROM json_each(?) AS j JOIN image AS i ON i.key = j.value ->> '$.key' WHERE i.file <> j.value ->> '$.file'",
+    ),
+    upsert: db.prepare(
+      "INSERT OR REPLACE INTO image (key, file, bytes, used_at) SELECT value ->> '$.key', value ->> '$.file', value ->> '$.bytes', ? + key FROM json_each(?)",
+    ),
+    remove: db.prepare('DELETE FROM image WHERE key IN (SELECT value FROM json_each(?)) RETURNING file'),
   };
 }
 
@@ -59,33 +72,38 @@ function transaction<T>(db: Database, body: () => T): T {
   }
 }
 
-function lookup(index: Index, keys: readonly string[]): (ImageIndexEntry | null)[] {
-  return transaction(index.db, () =>
-    keys.map((key) => {
-      const { select, touch } = index;
-      const found = select.bind([key]).step() ? { key, file: select.getString(0)!, bytes: select.getInt(1)! } : null;
-      select.reset();
-      if (found) touch.bind([tick(), key]).stepReset();
-      return found;
-    }),
-  );
+/** Every row of a prepared statement run with `bind`, as arrays. */
+function rows(statement: PreparedStatement, bind: (string | number)[]): unknown[][] {
+  const out: unknown[][] = [];
+  statement.bind(bind);
+  try {
+    while (statement.step()) out.push(statement.get([]));
+  } finally {
+    statement.reset(true);
+  }
+  return out;
 }
 
-function fileOf(index: Index, key: string): string | undefined {
-  const { select } = index;
-  const file = select.bind([key]).step() ? select.getString(0)! : undefined;
-  select.reset();
-  return file;
+function lookup(index: Index, keys: readonly string[]): (ImageIndexEntry | null)[] {
+  const json = JSON.stringify(keys);
+  return transaction(index.db, () => {
+    const [[text]] = rows(index.select, [json]) as [[string]];
+    const found = JSON.parse(text) as ([string, number] | null)[];
+    index.touch.bind([tick(), json]).stepReset();
+    return keys.map((key, i) => {
+      const entry = found[i];
+      return entry ? { key, file: entry[0], bytes: entry[1] } : null;
+    });
+  });
 }
 
 function insert(index: Index, entries: readonly ImageIndexEntry[]): string[] {
+  const json = JSON.stringify(entries.map(({ key, file, bytes }) => ({ key, file, bytes })));
   return transaction(index.db, () => {
-    const orphans: string[] = [];
-    for (const { key, file, bytes } of entries) {
-      const previous = fileOf(index, key);
-      if (previous !== undefined && previous !== file) orphans.push(previous);
-      index.upsert.bind([key, file, bytes, tick()]).stepReset();
-    }
+    const orphans = rows(index.previous, [json]).map(([file]) => file as string);
+    const now = tick();
+    clock += entries.length;
+    index.upsert.bind([now, json]).stepReset();
     return orphans.concat(evict(index.db));
   });
 }
@@ -94,27 +112,16 @@ function insert(index: Index, entries: readonly ImageIndexEntry[]): string[] {
 function evict(db: Database): string[] {
   const total = Number(db.selectValue('SELECT coalesce(sum(bytes), 0) FROM image') ?? 0);
   if (total <= BYTE_BUDGET) return [];
-  const rows = db.selectArrays('SELECT key, file, bytes FROM image ORDER BY used_at');
-  const orphans: string[] = [];
-  let excess = total - BYTE_BUDGET;
-  for (const [key, file, bytes] of rows) {
-    if (excess <= 0) break;
-    db.exec({ sql: 'DELETE FROM image WHERE key = ?', bind: [key as string] });
-    orphans.push(file as string);
-    excess -= Number(bytes);
-  }
-  return orphans;
+  return db.selectValues(
+    `DELETE FROM image WHERE key IN (
+       SELECT key FROM (SELECT key, sum(bytes) OVER (ORDER BY used_at DESC) AS kept FROM image) WHERE kept > ?
+     ) RETURNING file`,
+    [BYTE_BUDGET],
+  ) as string[];
 }
 
 function remove(index: Index, keys: readonly string[]): string[] {
-  return transaction(index.db, () =>
-    keys.flatMap((key) => {
-      const { remove: statement } = index;
-      const file = statement.bind([key]).step() ? statement.getString(0)! : undefined;
-      statement.reset();
-      return file === undefined ? [] : [file];
-    }),
-  );
+  return transaction(index.db, () => rows(index.remove, [JSON.stringify(keys)]).map(([file]) => file as string));
 }
 
 function answer(index: Index, request: ImageIndexRequest): ImageIndexResponse {
