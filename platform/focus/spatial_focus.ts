@@ -3,6 +3,8 @@ import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_
 import {
   FocusContext,
   init,
+  pause,
+  resume,
   setFocus,
   doesFocusableExist,
   useFocusable,
@@ -13,15 +15,31 @@ export { FocusContext };
 
 let started = false;
 
+const ARROWS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+
+const isEditable = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'range'].includes(target.type)));
+
 /**
  * Starts arrow-key focus movement for the page, once. Focus moves the DOM focus too, so the
- * focused control is the one the browser and assistive technology see, and Tab and a click keep
- * the spatial focus in step (see `useSpatialFocus`).
+ * focused control is the one the browser and assistive technology see; Tab and a click keep the
+ * spatial focus in step (see `useSpatialFocus`). The keys stay the browser's own events: Enter
+ * (the select key) activates the focused control as a click, and in a text field the arrows
+ * move the caret, not the focus. Elsewhere an arrow does not also scroll the page.
  */
 export function startSpatialNavigation(): void {
-  if (started) return;
+  if (started || typeof window === 'undefined') return;
   started = true;
-  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, throttle: 0 });
+  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0 });
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (ARROWS.has(event.key) && !isEditable(event.target) && !event.defaultPrevented) event.preventDefault();
+    },
+    { capture: true },
+  );
+  document.addEventListener('focusin', (event) => (isEditable(event.target) ? pause() : resume()));
   listenForReturns();
 }
 
@@ -31,13 +49,13 @@ export interface SpatialFocusOptions extends Pick<UseFocusableConfig, 'focusKey'
 }
 
 /**
- * Makes an element a spatial focus target. Enter (the select key) clicks it, as a pointer would;
- * it gains the spatial focus when it gets the DOM focus in any other way.
+ * Makes an element, a real button or link, a spatial focus target; it gains the spatial focus
+ * when it gets the DOM focus in any other way.
  */
 export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, ...options }: SpatialFocusOptions = {}) {
+  startSpatialNavigation();
   const result = useFocusable<object, E>({
     ...options,
-    onEnterPress: () => (result.ref.current as HTMLElement | null)?.click(),
     onFocus: () => {
       if (scrollIntoView) (result.ref.current as HTMLElement | null)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     },
@@ -51,6 +69,7 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
 
 /** A group of targets (a row, the frame) that remembers which child had the focus last. */
 export function useFocusGroup<E extends HTMLElement>(focusKey?: string) {
+  startSpatialNavigation();
   const result = useFocusable<object, E>({ focusable: true, saveLastFocusedChild: true, trackChildren: true, ...(focusKey ? { focusKey } : {}) });
   return { ref: result.ref as RefObject<E>, focusKey: result.focusKey, hasFocusedChild: result.hasFocusedChild };
 }
