@@ -47,6 +47,8 @@ export interface FilterItemsOptions {
   readonly sortBy?: readonly ItemSortBy[];
   readonly sortOrder?: readonly SortOrder[];
   readonly startIndex?: number;
+  /** Cancels the request; a cancelled request gives [] as any failure does. */
+  readonly signal?: AbortSignal;
 }
 
 export interface ApiServiceOptions {
@@ -326,6 +328,7 @@ export class ApiService {
       return itemsOf(
         await client.getItemsApi().getItems({
           headers: this.#headers,
+          signal: options.signal,
           userId: user.id,
           includeItemTypes: list(options.includeItemTypes ?? DEFAULT_KINDS),
           searchTerm: options.searchTerm,
