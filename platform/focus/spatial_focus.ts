@@ -3,8 +3,6 @@ import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_
 import {
   FocusContext,
   init,
-  pause,
-  resume,
   setFocus,
   doesFocusableExist,
   useFocusable,
@@ -24,9 +22,9 @@ const isEditable = (target: EventTarget | null): boolean =>
 /**
  * Starts arrow-key focus movement for the page, once. Focus moves the DOM focus too, so the
  * focused control is the one the browser and assistive technology see; Tab and a click keep the
- * spatial focus in step (see `useSpatialFocus`). The keys stay the browser's own events: Enter
- * (the select key) activates the focused control as a click, and in a text field the arrows
- * move the caret, not the focus. Elsewhere an arrow does not also scroll the page.
+ * spatial focus in step (see `useSpatialFocus`). The keys stay the browser's own events, so
+ * Enter (the select key) activates the focused control as a click does, and the app's shortcut
+ * map may keep an arrow inside a text field; outside one, an arrow does not also scroll the page.
  */
 export function startSpatialNavigation(): void {
   if (started || typeof window === 'undefined') return;
@@ -39,7 +37,6 @@ export function startSpatialNavigation(): void {
     },
     { capture: true },
   );
-  document.addEventListener('focusin', (event) => (isEditable(event.target) ? pause() : resume()));
   listenForReturns();
 }
 
