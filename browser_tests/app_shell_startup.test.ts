@@ -35,6 +35,24 @@ it('a second tab of the app says to close the other one', async () => {
   }
 });
 
+it('a browser without Media Source Extensions is told which browsers play streams', async () => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  try {
+    await context.addInitScript(() => {
+      const page = window as unknown as Record<string, unknown>;
+      delete page.MediaSource;
+      delete page.ManagedMediaSource;
+    });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByRole('heading', { name: 'Vistaloom ne peut pas démarrer' }).waitFor();
+    await page.getByText(/il lui manque les Media Source Extensions/).waitFor();
+    expect(await page.getByRole('button').count()).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
 // Any address of this machine other than loopback is plain http without a secure context.
 const lanAddress = Object.values(networkInterfaces())
   .flat()
