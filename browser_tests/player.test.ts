@@ -140,3 +140,109 @@ describe('the streaming player, further', () => {
     await page.close();
   });
 });
+
+const playbackInfoBodies = () =>
+  fake
+    .requests()
+    .filter((request) => request.path.endsWith('/PlaybackInfo'))
+    .map((request) => request.body as Record<string, unknown>);
+
+async function choose(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: menu }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+const cueText = (page: Page) =>
+  video(page).evaluate((v: HTMLVideoElement) =>
+    [...v.textTracks].filter((track) => track.mode === 'showing').flatMap((track) => [...(track.activeCues ?? [])].map((cue) => (cue as VTTCue).text)),
+  );
+
+describe('the settings dialog and track choice', () => {
+  it('offers the source quality and lower ones; a lower one switches to HLS and keeps the chosen subtitle', async () => {
+    const { page, errors } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('Original 1 Mb/s');
+    await dialog.getByRole('combobox', { name: 'Quality' }).click();
+    expect(await page.getByRole('option').allTextContents()).toEqual(['Original 1 Mb/s', '420 Kb/s']);
+    await page.keyboard.press('Escape');
+    await choose(page, 'Subtitles', 'English - WEBVTT - External');
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue');
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
+    expect(playbackInfoBodies()[1]).toMatchObject({ MaxStreamingBitrate: 420000, AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await waitUntil(() => fake.requests().some((request) => /\/hls1\/main\/\d+\.ts$/.test(request.path)), 'an HLS segment');
+    const hls = fake.requests().filter((request) => /master\.m3u8|main\.m3u8|hls1/.test(request.path));
+    expect(hls.every((request) => request.headers.authorization?.startsWith('MediaBrowser '))).toBe(true);
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue after the switch');
+    expect(errors.filter((e) => !/full screen|orientation/i.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it('another audio track asks for a transcoded stream with it, and progress reports carry it', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Audio', 'Deutsch - AAC - Stereo');
+    await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
+    expect(playbackInfoBodies()[1]).toMatchObject({ AudioStreamIndex: 2, EnableDirectPlay: false, EnableDirectStream: false });
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    expect(reports('progress').at(-1)?.body).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: -1 });
+    await page.close();
+  });
+
+  it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    const toggle = page.getByRole('button', { name: 'Subtitles' });
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+    await toggle.click();
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue');
+    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    expect(reports('progress').at(-1)?.body).toMatchObject({ SubtitleStreamIndex: 3 });
+    await toggle.click();
+    await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
+    await page.close();
+  });
+
+  it('draws an ASS subtitle through libass', async () => {
+    const { page, errors } = await openPlayer({}, { width: 1920, height: 1080 });
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Subtitles', 'Japanese - ASS');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('canvas').waitFor();
+    await page.keyboard.press(' ');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/player-ass-tv.png' });
+    expect(errors.filter((e) => !/full screen|orientation/i.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 1024, height: 768 }],
+    ['tv', { width: 1920, height: 1080 }],
+  ])('looks right on a %s with a VTT subtitle', async (name, viewport) => {
+    const { page } = await openPlayer({}, viewport);
+    await playing(page);
+    await page.getByRole('button', { name: 'Subtitles' }).click();
+    await waitUntil(async () => (await cueText(page)).length > 0, 'the VTT cue');
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: 'Settings' }).focus();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/player-${name}.png` });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/player-settings-${name}.png` });
+    await page.close();
+  });
+});

@@ -19,6 +19,8 @@ export interface SettingsEntry<T> {
 
 export interface PlayerSettingsDialogProps<A, S> {
   open: boolean;
+  /** Where the panel and its lists are drawn: the player's full-screen element, so they show in full screen. */
+  container?: HTMLElement | null;
   onClose: () => void;
   playbackHelper: PlaybackHelperService;
   selectedAudio: A | undefined;
@@ -34,6 +36,7 @@ export interface PlayerSettingsDialogProps<A, S> {
 const WIDTH = 250;
 
 interface MenuProps<T> {
+  container: HTMLElement | null | undefined;
   label: string;
   icon: ReactNode;
   entries: readonly SettingsEntry<T>[];
@@ -46,7 +49,7 @@ interface MenuProps<T> {
  * A drop-down that passes on every choice, the selected entry's included, and shows its own
  * selection until the panel closes. The list opens without a text field to type into.
  */
-function SettingsMenu<T>({ label, icon, entries, selected, same, onSelected }: MenuProps<T>) {
+function SettingsMenu<T>({ container, label, icon, entries, selected, same, onSelected }: MenuProps<T>) {
   const id = useId();
   const initial = selected === undefined ? -1 : entries.findIndex((entry) => same(entry.value, selected));
   const [shown, setShown] = useState(initial);
@@ -57,6 +60,7 @@ function SettingsMenu<T>({ label, icon, entries, selected, same, onSelected }: M
         labelId={`${id}-label`}
         label={label}
         value={shown < 0 ? '' : String(shown)}
+        MenuProps={{ container }}
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
       >
         {entries.map((entry, index) => (
@@ -108,6 +112,7 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
     <Dialog
       open={props.open}
       onClose={props.onClose}
+      container={props.container}
       aria-labelledby={titleId}
       sx={{ '& .MuiDialog-container': { alignItems: 'flex-end', justifyContent: 'flex-end' } }}
       slotProps={{
@@ -135,6 +140,7 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
       </Stack>
       <Stack spacing="10px">
         <SettingsMenu
+          container={props.container}
           label={t.quality}
           icon={<PlayerIcon name="videocam" />}
           entries={qualities}
@@ -143,6 +149,7 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
           onSelected={(value) => props.onBitrateSelected(value)}
         />
         <SettingsMenu
+          container={props.container}
           label={t.audio}
           icon={<PlayerIcon name="volumeUp" />}
           entries={props.audioEntries}
@@ -152,6 +159,7 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
         />
         {hasSubtitles && (
           <SettingsMenu
+            container={props.container}
             label={t.subtitles}
             icon={<PlayerIcon name="videocam" />}
             entries={props.subtitleEntries}

@@ -81,7 +81,12 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   const [now, setNow] = useState(() => new Date());
 
   const engineRef = useRef<PlayerEngine | undefined>(undefined);
-  const frameRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const setFrameRef = useCallback((element: HTMLDivElement | null) => {
+    frameRef.current = element;
+    setFrame(element);
+  }, []);
   const choiceRef = useRef(choice);
   const helperRef = useRef(helper);
   useEffect(() => {
@@ -350,7 +355,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       <PlayerControls
         state={view}
         videoRef={videoRef}
-        frameRef={frameRef}
+        frameRef={setFrameRef}
         onBack={() => void goBack()}
         onPlayPause={() => engineRef.current?.playOrPause()}
         onSeek={(micros) => {
@@ -378,6 +383,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       {settingsLists !== undefined && !transcoding && (
         <PlayerSettingsDialog<MediaStream, MediaStream>
           open
+          container={frame}
           onClose={() => setSettingsLists(undefined)}
           playbackHelper={helper}
           selectedBitrate={choice.bitrate}
@@ -402,6 +408,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       {settingsLists !== undefined && transcoding && (
         <PlayerSettingsDialog<number, number>
           open
+          container={frame}
           onClose={() => setSettingsLists(undefined)}
           playbackHelper={helper}
           selectedBitrate={choice.bitrate}
