@@ -2,18 +2,21 @@ import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { preview } from 'vite';
 import type { Browser } from 'playwright-core';
+import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
 import { launchBrowser } from './support/browser';
 import { serveApp } from './support/app_server';
 
 let browser: Browser;
 let app: Awaited<ReturnType<typeof serveApp>>;
+let server: FakeJellyfin;
 
 beforeAll(async () => {
-  [app, browser] = await Promise.all([serveApp(), launchBrowser()]);
+  [app, server, browser] = await Promise.all([serveApp(), startFakeJellyfin(), launchBrowser()]);
 });
 
 afterAll(async () => {
   await browser?.close();
+  await server?.close();
   await app?.close();
 });
 
@@ -30,6 +33,39 @@ it('a second tab of the app says to close the other one', async () => {
     await first.close();
     await second.getByRole('button', { name: 'Reload' }).click();
     await second.getByRole('button', { name: 'Login' }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+it('local data that no longer reads under the box key is offered to be cleared, and the app then starts', async () => {
+  const context = await browser.newContext({ locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByRole('textbox', { name: 'Server Address' }).fill(server.url);
+    await page.getByRole('textbox', { name: 'Username' }).fill('demo');
+    await page.getByLabel('Password').fill('demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    // The key store goes, the boxes stay. A file of the same origin runs no app, so no
+    // database is open while it is deleted.
+    await page.goto(new URL('/favicon.ico', app.url).href);
+    await page.evaluate(async () => {
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        await new Promise((resolve, reject) => {
+          const request = indexedDB.deleteDatabase(name);
+          request.onsuccess = resolve;
+          request.onerror = () => reject(request.error);
+        });
+      }
+    });
+    await page.goto(app.url);
+    await page.getByRole('heading', { name: 'Vistaloom cannot start' }).waitFor();
+    await page.getByText(/stored in this browser cannot be read/).waitFor();
+    await page.getByRole('button', { name: 'Clear local data' }).click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
   } finally {
     await context.close();
   }
