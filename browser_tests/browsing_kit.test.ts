@@ -197,3 +197,31 @@ describe('the browsing kit', () => {
     expect(await page.evaluate(() => window.browsingKit.navigations)).toEqual(['/library', '/profile']);
   });
 });
+
+describe('the small views of the kit', () => {
+  it('cut a long overview to four lines with a link, leave a short one whole, and flip a switch row and a list row', async () => {
+    const page = await openKit('phone', { parts: '1' });
+    const short = page.getByRole('region', { name: 'Short overview' });
+    const long = page.getByRole('region', { name: 'Long overview' });
+    await long.getByRole('button', { name: 'Show more' }).waitFor();
+    expect(await short.getByRole('button').count()).toBe(0);
+    const collapsed = (await long.boundingBox())!.height;
+    await long.getByRole('button', { name: 'Show more' }).press('Enter');
+    await long.getByRole('button', { name: 'Show less' }).waitFor();
+    expect((await long.boundingBox())!.height).toBeGreaterThan(collapsed);
+
+    const toggle = page.getByRole('switch', { name: 'Disable image caching' });
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await toggle.press('Enter');
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+
+    expect(await page.getByRole('progressbar', { name: 'Played' }).getAttribute('aria-valuenow')).toBe('40');
+    expect(await page.getByRole('region', { name: 'Unplayed' }).getByRole('progressbar').count()).toBe(0);
+    await page.getByRole('button', { name: 'Episode 1', exact: true }).press('Enter');
+    await page.getByText('Chosen: opened').waitFor();
+    await page.getByRole('button', { name: 'More for Episode 1' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByText('Chosen: deleted').waitFor();
+    await page.screenshot({ path: '/tmp/browsing_kit_parts.png' });
+  });
+});
