@@ -131,6 +131,7 @@ export class FixtureLibrary {
   readonly items = new Map<string, FakeItem>();
   readonly views: FakeItem[] = [];
   readonly ids: LibraryIds;
+  readonly #children = new Map<string, FakeItem[]>();
 
   constructor(serverId: string, filmLimit = HAND_WRITTEN_FILMS.length + GENERATED_FILM_COUNT) {
     this.ids = { serverId, films: idOf('view:films'), series: idOf('view:series'), collections: idOf('view:collections') };
@@ -166,7 +167,7 @@ export class FixtureLibrary {
   children(parentId: string): FakeItem[] {
     const linked = this.items.get(parentId)?.linkedIds;
     if (linked) return linked.map((id) => this.items.get(id)!);
-    return [...this.items.values()].filter((item) => item.parentId === parentId);
+    return [...(this.#children.get(parentId) ?? [])];
   }
 
   /** Every item below a folder, in library order. */
@@ -174,7 +175,7 @@ export class FixtureLibrary {
     if (this.items.get(parentId)?.linkedIds) return this.children(parentId);
     const found: FakeItem[] = [];
     const walk = (id: string) => {
-      for (const child of [...this.items.values()].filter((item) => item.parentId === id)) {
+      for (const child of this.#children.get(id) ?? []) {
         found.push(child);
         walk(child.id);
       }
@@ -191,7 +192,12 @@ export class FixtureLibrary {
   #add(base: Omit<FakeItem, 'images' | 'genreIds' | 'personIds'> & Partial<Pick<FakeItem, 'genreIds' | 'personIds'>>, images: FakeItem['images']): FakeItem {
     const item: FakeItem = { genreIds: [], personIds: [], ...base, images };
     item.dto = { Name: base.dto.Name, ServerId: this.ids.serverId, Id: item.id, ...base.dto, ...imageFields(item.id, images) };
-    if (item.parentId) item.dto.ParentId = item.parentId;
+    if (item.parentId) {
+      item.dto.ParentId = item.parentId;
+      const siblings = this.#children.get(item.parentId) ?? [];
+      siblings.push(item);
+      this.#children.set(item.parentId, siblings);
+    }
     this.items.set(item.id, item);
     return item;
   }
