@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { idOf } from './fixture_users';
@@ -24,6 +24,9 @@ export interface FakeItem {
 }
 
 export const TICKS_PER_MINUTE = 600_000_000;
+const TEST_MEDIA = join(dirname(fileURLToPath(import.meta.url)), 'media', 'film.mp4');
+// The short film's source is the test media itself, so its size is the file's.
+const TEST_MEDIA_SIZE = existsSync(TEST_MEDIA) ? statSync(TEST_MEDIA).size : 180_000;
 const BASE_DATE = Date.UTC(2024, 0, 1);
 const day = (n: number) => new Date(BASE_DATE + n * 86_400_000).toISOString().replace('Z', '0000Z');
 
@@ -58,7 +61,8 @@ export const imageTag = (itemId: string, file: string) => idOf(`image:${itemId}:
 type FilmRow = [string, number, string[], number, string, number, number];
 const HAND_WRITTEN_FILMS: FilmRow[] = [
   ['The Long Meridian', 2019, ['Drama', 'Adventure'], 7.9, 'PG-13', 128, 500001],
-  ['Test Pattern', 2021, ['Documentary'], 6.4, 'G', 1, 500002],
+  // As long as the test media every item streams: 10 seconds.
+  ['Test Pattern', 2021, ['Documentary'], 6.4, 'G', 1 / 6, 500002],
   ['Glass Harbour', 2017, ['Mystery', 'Thriller'], 7.2, 'R', 112, 500003],
   ['A Field of Static', 2022, ['Science Fiction'], 6.8, 'PG-13', 104, 500004],
   ['Copper Skies', 2015, ['Adventure', 'Action'], 6.1, 'PG-13', 131, 500005],
@@ -242,7 +246,7 @@ export class FixtureLibrary {
     const poster = `poster_${index % 6}.png`;
     const people = index < HAND_WRITTEN_FILMS.length ? peopleFor(index) : [];
     const path = `/media/films/${name} (${year})/${name} (${year}).mp4`;
-    const runTimeTicks = minutes * TICKS_PER_MINUTE;
+    const runTimeTicks = Math.round(minutes * TICKS_PER_MINUTE);
     const sources =
       name === 'The Long Meridian'
         ? [mediaSource(id, `${name} - 1080p`, path, runTimeTicks, 8_000_000, index), mediaSource(idOf(`${id}:720p`), `${name} - 720p`, path.replace('.mp4', ' - 720p.mp4'), runTimeTicks, 3_000_000, index)]
@@ -624,7 +628,7 @@ function mediaSource(id: string, name: string, path: string, runTimeTicks: numbe
     Path: path,
     Type: 'Default',
     Container: 'mp4',
-    Size: short ? 180_000 : size,
+    Size: short ? TEST_MEDIA_SIZE : size,
     Name: name,
     IsRemote: false,
     ETag: idOf(`source-etag:${id}:${index}`),
