@@ -62,6 +62,8 @@ describe('answers match the server API description', () => {
   };
   it.each<[string, string, string, (i: ReturnType<typeof ids>) => string, unknown?]>([
     ['the current user', 'GET', '/Users/Me', () => '/Users/Me'],
+    ['the public users', 'GET', '/Users/Public', () => '/Users/Public'],
+    ['a user', 'GET', '/Users/{userId}', () => `/Users/${demo.id}`],
     ['the views', 'GET', '/UserViews', () => `/UserViews?userId=${demo.id}&includeHidden=false`],
     ['a page of films with fields', 'GET', '/Items', (i) => `/Items?userId=${demo.id}&parentId=${i.films}&recursive=true&includeItemTypes=Movie&fields=Overview&fields=ProviderIds&fields=MediaSources&limit=5`],
     ['every kind of item in a search', 'GET', '/Items', () => `/Items?userId=${demo.id}&searchTerm=harbo&recursive=true&includeItemTypes=Movie&includeItemTypes=Series&includeItemTypes=Episode&includeItemTypes=BoxSet`],
@@ -100,6 +102,8 @@ describe('answers match the server API description', () => {
     const watchlist = (await page(`/Items?userId=${demo.id}&parentId=${views.Items.at(-1)!.Id as string}&includeItemTypes=Folder&searchTerm=watchlist`)).Items[0]!;
     const entries = await call('GET', `/Playlists/${watchlist.Id as string}/Items?userId=${demo.id}`);
     expect(validator.check('GET', '/Playlists/{playlistId}/Items', 200, entries.json)).toEqual([]);
+    const playlist = await call('GET', `/Playlists/${watchlist.Id as string}`);
+    expect(validator.check('GET', '/Playlists/{playlistId}', 200, playlist.json)).toEqual([]);
   });
 
   it('the validator notices a wrong shape', () => {

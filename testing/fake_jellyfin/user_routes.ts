@@ -82,7 +82,12 @@ export function registerUserRoutes(server: FakeJellyfinServer): void {
     { anonymous: true },
   );
   server.route('GET', '/Users/Me', ({ session }) => json(userAnswer(server, session!.user)));
-  server.route('GET', '/Users/Public', () => json(server.users.map((user) => userAnswer(server, user))), { anonymous: true });
+  // The public list leaves out what only a signed-in user may read.
+  const publicUser = (user: FakeUser) => {
+    const { Configuration: _configuration, Policy: _policy, ...rest } = userAnswer(server, user);
+    return rest;
+  };
+  server.route('GET', '/Users/Public', () => json(server.users.map(publicUser)), { anonymous: true });
   server.route('GET', '/Users', ({ session }) =>
     session!.user.isAdministrator ? json(server.users.map((user) => userAnswer(server, user))) : empty(403),
   );
