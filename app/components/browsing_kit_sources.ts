@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { lookupAppLocalizations, resolveAppLanguage, type AppLocalizations } from '../../l10n';
 import type { ImageType } from '../../lodestar/src/model';
 import { authStateProvider } from '../providers/auth_state_providers';
 import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
@@ -43,8 +42,3 @@ export const imageSourceProvider = atom<ImageSource>((get) => {
 });
 
 export { authStateProvider };
-
-/** The message table of the browser's preferred language. */
-export const localizationsProvider = atom<AppLocalizations>(
-  lookupAppLocalizations(resolveAppLanguage(typeof navigator === 'undefined' ? [] : navigator.languages)),
-);

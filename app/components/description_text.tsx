@@ -2,17 +2,16 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
 import { useSpatialFocus } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
-import { localizationsProvider } from './browsing_kit_sources';
+import { useAppLocalizations } from '../navigation/app_locale_context';
 
 const MAX_LINES = 4;
 
 /** An overview text cut to four lines, with "Show more" / "Show less" when it needs more. */
 export function DescriptionText({ text }: { text: string }) {
   const { textTheme } = useVlmLayout();
-  const texts = useAtomValue(localizationsProvider);
+  const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const measure = useRef<HTMLDivElement>(null);

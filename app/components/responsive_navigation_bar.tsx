@@ -6,12 +6,13 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from '../../platform/focus';
 import { AppRouterContext } from '../navigation/navigation_context';
 import { AuthState } from '../services/auth_state';
 import { useScreenSize } from '../layout';
-import { authStateProvider, localizationsProvider } from './browsing_kit_sources';
+import { authStateProvider } from './browsing_kit_sources';
+import { useAppLocalizations } from '../navigation/app_locale_context';
 import {
   DownloadOutlinedIcon,
   HomeRoundedIcon,
@@ -98,7 +99,7 @@ function ColumnItem({ destination, label, selected, onChoose }: DestinationProps
  */
 export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const store = useStore();
-  const texts = useAtomValue(localizationsProvider);
+  const texts = useAppLocalizations();
   const router = useContext(AppRouterContext);
   const { width } = useScreenSize();
   const form = navigationFormFor(width);
