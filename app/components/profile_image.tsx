@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { createSvgIcon } from '@mui/material/utils';
 import type { Theme } from '@mui/material/styles';
+import { ImageCache } from '../../platform/image_cache';
 import type { User } from '../models/user';
 import { apiServiceProvider } from '../providers/service_providers';
 import { profileImageUrl } from '../services/api_service';
@@ -39,6 +40,34 @@ export function ProfilePlaceholderImage() {
   );
 }
 
+const noHeaders: Readonly<Record<string, string>> = Object.freeze({});
+
+/** The picture through the image cache, without the request headers; undefined while loading or failed. */
+function useProfilePicture(url: string | undefined): string | undefined {
+  const [picture, setPicture] = useState<{ url: string; objectUrl: string }>();
+  useEffect(() => {
+    if (url === undefined) return;
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    ImageCache.shared()
+      .load({ url, headers: noHeaders, serverAddress: undefined, signal: abort.signal })
+      .then(
+        (blob) => {
+          if (abort.signal.aborted) return;
+          objectUrl = URL.createObjectURL(blob);
+          setPicture({ url, objectUrl });
+        },
+        // A picture the server does not have shows the placeholder, and nothing else.
+        () => {},
+      );
+    return () => {
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return picture !== undefined && picture.url === url ? picture.objectUrl : undefined;
+}
+
 /**
  * The profile picture of the user, or of the signed-in user when none is given; the
  * placeholder while it loads, when it fails and when there is no user. Sent without the
@@ -46,30 +75,7 @@ export function ProfilePlaceholderImage() {
  */
 export function ProfileImage({ user }: { user?: User }) {
   const apiService = useAtomValue(apiServiceProvider);
-  const shown = user ?? apiService.user;
-  const url = profileImageUrl(shown);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (url === undefined || failed === url) return <ProfilePlaceholderImage />;
-  return (
-    <Box sx={{ position: 'relative', width: 100, height: 100, flexShrink: 0 }}>
-      {loaded !== url && <ProfilePlaceholderImage />}
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(url)}
-        onError={() => setFailed(url)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: 100,
-          height: 100,
-          objectFit: 'cover',
-          visibility: loaded === url ? 'visible' : 'hidden',
-        }}
-      />
-    </Box>
-  );
+  const picture = useProfilePicture(profileImageUrl(user ?? apiService.user));
+  if (picture === undefined) return <ProfilePlaceholderImage />;
+  return <Box component="img" src={picture} alt="" sx={{ display: 'block', width: 100, height: 100, objectFit: 'cover' }} />;
 }
