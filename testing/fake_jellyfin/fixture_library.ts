@@ -265,6 +265,7 @@ export class FixtureLibrary {
       ExternalUrls: [
         { Name: 'IMDb', Url: `https://www.imdb.com/title/tt${String(9_000_000 + index).padStart(7, '0')}` },
         { Name: 'TheMovieDb', Url: `https://www.themoviedb.org/movie/${tmdb}` },
+        ...(name === UNSAFE_FILM ? [{ Name: 'Fan page', Url: 'javascript:alert(document.domain)' }, { Name: 'Mail', Url: 'mailto:fan@example.org' }] : []),
       ],
       MediaSources: sources,
       CriticRating: Math.round(rating * 10) - 5,
@@ -272,19 +273,24 @@ export class FixtureLibrary {
       Path: path,
       EnableMediaSourceDisplay: true,
       OfficialRating: official,
-      Overview: `${name} follows a small crew through one long season of change.`,
+      Overview: name === UNSAFE_FILM ? UNSAFE_OVERVIEW : `${name} follows a small crew through one long season of change.`,
       Taglines: [`Every road ends at ${name.split(' ').pop()}.`],
       Genres: genres,
       CommunityRating: rating,
       RunTimeTicks: runTimeTicks,
       PlayAccess: 'Full',
       ProductionYear: year,
-      RemoteTrailers: index === 0 ? [{ Url: 'https://www.youtube.com/watch?v=meridian01', Name: 'Trailer' }] : [],
+      RemoteTrailers:
+        index === 0
+          ? [{ Url: 'https://www.youtube.com/watch?v=meridian01', Name: 'Trailer' }]
+          : name === UNSAFE_FILM
+            ? [{ Url: 'javascript:alert(document.domain)', Name: 'Trailer' }]
+            : [],
       ProviderIds: { Tmdb: String(tmdb), Imdb: `tt${String(9_000_000 + index).padStart(7, '0')}` },
       IsHD: true,
       IsFolder: false,
       Type: 'Movie',
-      People: people.map((person) => ({ ...person, Id: personId(person.Name) })),
+      People: people.map((person) => this.#person(person)),
       Studios: [{ Name: 'Fake Pictures', Id: idOf('studio:Fake Pictures') }],
       GenreItems: genres.map((genre) => ({ Name: genre, Id: genreId(genre) })),
       LocalTrailerCount: 0,
@@ -306,6 +312,15 @@ export class FixtureLibrary {
       { id, type: 'Movie', parentId: this.ids.films, dto, genreIds: genres.map(genreId), personIds: people.map((person) => personId(person.Name)) },
       { Primary: poster, Backdrop: backdrops },
     );
+  }
+
+  /** A cast entry; people with a picture carry its tag and blur hash, as the server sends them. */
+  #person(person: { Name: string; Role?: string; Type: string }): Json {
+    const id = personId(person.Name);
+    const file = this.items.get(id)?.images.Primary;
+    if (!file) return { ...person, Id: id };
+    const tag = imageTag(id, file);
+    return { ...person, Id: id, PrimaryImageTag: tag, ImageBlurHashes: { Primary: { [tag]: BLUR_HASHES[file] ?? '' } } };
   }
 
   #boxSet(name: string, filmNames: string[]): void {
@@ -370,7 +385,7 @@ export class FixtureLibrary {
       ProviderIds: { Tmdb: String(tmdb) },
       IsFolder: true,
       Type: 'Series',
-      People: people.map((person) => ({ ...person, Id: personId(person.Name) })),
+      People: people.map((person) => this.#person(person)),
       Studios: [{ Name: 'Fake Television', Id: idOf('studio:Fake Television') }],
       GenreItems: genres.map((genre) => ({ Name: genre, Id: genreId(genre) })),
       LocalTrailerCount: 0,
@@ -494,6 +509,13 @@ export class FixtureLibrary {
     hashes.Backdrop = { [imageTag(seriesId, 'backdrop_1.jpg')]: BLUR_HASHES['backdrop_1.jpg'] ?? '' };
   }
 }
+
+/**
+ * The film whose metadata carries what a screen must not run: markup in its overview and a
+ * trailer and an external link with a "javascript:" address, as provider metadata can hold.
+ */
+export const UNSAFE_FILM = 'Undertow';
+const UNSAFE_OVERVIEW = 'A diver finds <b>more</b> than she bargained for.<img src=x onerror="document.title=\'pwned\'">';
 
 function sortName(name: string): string {
   return name.toLowerCase().replace(/^(the|a|an) /, '');
