@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
@@ -244,5 +246,43 @@ describe('the settings dialog and track choice', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/player-settings-${name}.png` });
     await page.close();
+  });
+});
+
+describe('the offline player', () => {
+  const mediaDir = resolve('testing/fake_jellyfin/media');
+
+  /** Puts a download into the page's local store, as the download service leaves it. */
+  async function storeDownload(page: Page): Promise<void> {
+    await page.goto(`${probe.url}?mode=copy`);
+    await page.getByRole('status').filter({ hasText: 'Ready' }).waitFor();
+    const files: Record<string, string> = {};
+    const dataUrl = (name: string, type: string) => `data:${type};base64,${readFileSync(join(mediaDir, name)).toString('base64')}`;
+    files['downloads/d1/d1.mp4'] = dataUrl('film.mp4', 'video/mp4');
+    let segment = 0;
+    const local = readFileSync(join(mediaDir, 'hls/main.m3u8'), 'utf8').replace(/^segment\d+\.ts$/gm, () => `file:///downloads/d2/segment${segment++}.ts`);
+    files['downloads/d2/main.m3u8'] = `data:application/vnd.apple.mpegurl;base64,${Buffer.from(local).toString('base64')}`;
+    for (let n = 0; n < 5; n++) files[`downloads/d2/segment${n}.ts`] = dataUrl(`hls/segment${n}.ts`, 'video/mp2t');
+    await page.evaluate((entries) => (window as unknown as { copyToOpfs: (f: Record<string, string>) => Promise<void> }).copyToOpfs(entries), files);
+  }
+
+  it.each([
+    ['a direct download', 'downloads/d1/d1.mp4', '0', 0],
+    ['an HLS download from its local playlist, 4 seconds in', 'downloads/d2/main.m3u8', '40000000', 4],
+  ])('plays %s with the network cut, and closes at the end without a request', async (_name, path, start, from) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeDownload(page);
+    await context.setOffline(true);
+    await page.evaluate(([p, t]) => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline(p, t), [path, Number(start)] as const);
+    await waitUntil(async () => (await currentTime(page).catch(() => 0)) > from + 0.3, 'local playback');
+    expect(fake.requests()).toEqual([]);
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3));
+    await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
+    expect(fake.requests()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -85,9 +85,22 @@ class LocalLoader implements Loader<LoaderContext> {
   }
 }
 
+let hlsModule: Promise<typeof import('hls.js')> | undefined;
+
+/**
+ * Loads hls.js ahead of need: a screen that may play a local HLS download calls it while the
+ * network is there, since the module itself comes from the network.
+ */
+export function preloadHls(): Promise<unknown> {
+  hlsModule ??= import('hls.js');
+  hlsModule.catch(() => (hlsModule = undefined));
+  return hlsModule;
+}
+
 /** Plays an HLS playlist in `video` through hls.js, which is loaded only now. */
 export async function attachHls(video: HTMLVideoElement, url: string, options: HlsOptions): Promise<HlsHandle> {
-  const { default: HlsClass } = await import('hls.js');
+  await preloadHls();
+  const { default: HlsClass } = (await hlsModule)!;
   const config: Partial<HlsConfig> = { startPosition: options.startSeconds, enableWorker: true };
   const headers = options.headers;
   if (options.local === true) {
