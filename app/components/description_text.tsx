@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useSpatialFocus } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
 import { useAppLocalizations } from '../navigation/app_locale_context';
+import { focusRing } from './focus_ring';
 
 const MAX_LINES = 4;
 
@@ -45,7 +46,7 @@ export function DescriptionText({ text }: { text: string }) {
           onFocus={onLinkFocus}
           onClick={() => setExpanded((e) => !e)}
           aria-expanded={expanded}
-          sx={(theme) => ({ ...style, color: theme.palette.primary.main, outline: linkFocused ? `2px solid ${theme.palette.primary.main}` : undefined })}
+          sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, linkFocused) })}
         >
           {expanded ? texts.showLess : texts.showMore}
         </Link>

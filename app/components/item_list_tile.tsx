@@ -6,6 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useSpatialFocus } from '../../platform/focus';
 import { MoreVertIcon } from './browsing_icons';
+import { focusRing } from './focus_ring';
 
 /** One entry of a tile's pop-up menu. */
 export interface ItemListMenuEntry<T> {
@@ -51,8 +52,7 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
           justifyContent: 'flex-start',
           alignItems: 'stretch',
           textAlign: 'start',
-          outline: rowFocused ? `3px solid ${theme.palette.primary.main}` : 'none',
-          '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+          ...focusRing(theme, rowFocused, -3),
         })}
       >
         <Box sx={{ position: 'relative', my: '20px', height: imageHeight, width: imageHeight * 1.6, flex: 'none', borderRadius: '10px', boxShadow: SHADOW, overflow: 'hidden' }}>
@@ -71,7 +71,7 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
         aria-haspopup="menu"
         onFocus={onMoreFocus}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={(theme) => ({ position: 'absolute', right: 10, bottom: 0, outline: moreFocused ? `3px solid ${theme.palette.primary.main}` : 'none' })}
+        sx={(theme) => ({ position: 'absolute', right: 10, bottom: 0, ...focusRing(theme, moreFocused) })}
       >
         <MoreVertIcon />
       </IconButton>

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useSpatialFocus } from '../../platform/focus';
 import { appTextStyles, cssOf } from '../layout';
+import { focusRing } from './focus_ring';
 
 export interface NavigationDrawerTileProps {
   readonly icon: ReactNode;
@@ -32,8 +33,7 @@ export function NavigationDrawerTile({ icon, label, onTap, selected }: Navigatio
         backgroundColor: selected ? alpha(theme.palette.primary.main, 0.3) : alpha('#fff', 0.05),
         '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.3) },
         '& .MuiTouchRipple-child': { backgroundColor: alpha(theme.palette.primary.main, 0.3) },
-        outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+        ...focusRing(theme, focused),
       })}
     >
       {icon}

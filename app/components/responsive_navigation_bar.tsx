@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Tooltip from '@mui/material/Tooltip';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from '../../platform/focus';
 import { AppRouterContext } from '../navigation/navigation_context';
@@ -22,16 +22,12 @@ import {
 } from './browsing_icons';
 import { NavigationDrawerTile } from './navigation_drawer_tile';
 import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination } from './navigation_form';
+import { focusRing } from './focus_ring';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
 const PANEL = 'rgba(0, 0, 0, 0.26)';
 
-const focusRing = (theme: Theme, focused: boolean) => ({
-  outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-  outlineOffset: '-3px',
-  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
-});
 
 interface DestinationProps {
   readonly destination: NavigationDestination;
@@ -53,7 +49,7 @@ function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
       onFocus={onFocus}
       onClick={() => onChoose(destination)}
       aria-current={selected ? 'page' : undefined}
-      sx={(theme) => ({ color: selected ? theme.palette.primary.main : theme.palette.grey[500], ...focusRing(theme, focused) })}
+      sx={(theme) => ({ color: selected ? theme.palette.primary.main : theme.palette.grey[500], ...focusRing(theme, focused, -3) })}
     />
   );
 }
@@ -77,7 +73,7 @@ function RailItem({ destination, label, selected, onChoose }: DestinationProps) 
           color: selected && !isProfile ? theme.palette.primary.contrastText : theme.palette.text.primary,
           backgroundColor: selected ? (isProfile ? alpha(theme.palette.primary.main, 0.3) : theme.palette.primary.main) : 'transparent',
           '&:hover': { backgroundColor: alpha(theme.palette.primary.main, selected ? 0.5 : 0.15) },
-          ...focusRing(theme, focused),
+          ...focusRing(theme, focused, -3),
         })}
       >
         <Icon />

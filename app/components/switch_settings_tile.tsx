@@ -4,6 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useSpatialFocus } from '../../platform/focus';
+import { focusRing } from './focus_ring';
 
 export interface SwitchSettingsTileProps {
   readonly leading: ReactNode;
@@ -26,8 +27,7 @@ export function SwitchSettingsTile({ leading, value, onChanged, title }: SwitchS
       onClick={() => onChanged(!value)}
       sx={(theme) => ({
         borderRadius: '15px',
-        outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+        ...focusRing(theme, focused, -3),
       })}
     >
       <ListItemIcon>{leading}</ListItemIcon>

@@ -5,6 +5,7 @@ import { ImageType } from '../../lodestar/src/model';
 import { useOpenerFocus, useSpatialFocus } from '../../platform/focus';
 import { JellyfinImage } from './jellyfin_image';
 import { useLongPressLift } from './long_press_lift';
+import { focusRing } from './focus_ring';
 
 export interface VlmTileProps {
   readonly itemId: string;
@@ -57,10 +58,8 @@ export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKe
           position: 'absolute',
           inset: 0,
           borderRadius: RADIUS,
-          outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
           // Drawn inside the poster: the strip clips anything outside the tile.
-          outlineOffset: '-3px',
-          '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+          ...focusRing(theme, focused, -3),
         })}
       />
       {overlay}
