@@ -286,3 +286,51 @@ describe('the offline player', () => {
     await context.close();
   });
 });
+
+describe('keyboard and D-pad', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('aria-label') ?? element?.getAttribute('role') ?? element?.tagName ?? '';
+    });
+
+  it('Space plays and pauses, left and right seek, arrows walk the controls and Enter opens settings', async () => {
+    const { page } = await openPlayer({ start: '80000000' });
+    await waitUntil(async () => (await currentTime(page)) > 8, 'the start position');
+    await page.keyboard.press(' ');
+    await waitUntil(() => video(page).evaluate((v: HTMLVideoElement) => v.paused), 'pause');
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil(async () => (await currentTime(page)) < 1, 'a seek back by 10 seconds');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused(page)).toBe('Play');
+    const walk: [string, string][] = [
+      ['ArrowRight', 'Mute'],
+      ['ArrowRight', 'Subtitles'],
+      ['ArrowRight', 'Settings'],
+      ['ArrowRight', 'Full screen'],
+      ['ArrowUp', 'Seek'],
+      ['ArrowUp', 'Play'],
+      ['ArrowUp', 'Back'],
+      ['ArrowDown', 'Play'],
+      ['ArrowDown', 'Seek'],
+      ['ArrowDown', 'Play'],
+    ];
+    for (const [key, name] of walk) {
+      await page.keyboard.press(key);
+      // The player may have entered full screen as it opened.
+      expect([name, name === 'Full screen' ? 'Leave full screen' : name]).toContain(await focused(page));
+    }
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('Settings');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    expect(reports('stop')).toHaveLength(0);
+    expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.close();
+  });
+});
