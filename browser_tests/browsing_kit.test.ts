@@ -122,6 +122,9 @@ describe('the browsing kit', () => {
     expect(starts()).toEqual(['0']);
     for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(starts).toEqual(['0', '20']);
+    // Far along the row, only the tiles near the view are built and hold a picture.
+    expect(await films.getByRole('button').count()).toBeLessThanOrEqual(16);
+    expect(await films.locator('img').count()).toBeLessThanOrEqual(16);
     await expect.poll(() => films.getByRole('button').last().getAttribute('aria-label')).not.toBe(null);
   });
 

@@ -15,6 +15,7 @@ export class ImageIndexError extends Error {
 export class ImageIndex {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  private failure: Error | undefined;
   private batch: { keys: string[]; waiters: ((entry: ImageIndexEntry | undefined) => void)[]; fail: ((e: Error) => void)[] } | undefined;
 
   constructor(private readonly worker: Worker) {
@@ -30,6 +31,7 @@ export class ImageIndex {
       event.preventDefault();
       this.failAll(new ImageIndexError(event.message || 'The image index worker failed.'));
     };
+    worker.onmessageerror = () => this.failAll(new ImageIndexError('The image index worker sent an unreadable answer.'));
   }
 
   static start(): ImageIndex {
@@ -82,6 +84,8 @@ export class ImageIndex {
   }
 
   private send(body: Body): Promise<ImageIndexResponse & { ok: true }> {
+    // A worker that failed answers nothing more; its callers go without the cache at once.
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -90,6 +94,7 @@ export class ImageIndex {
   }
 
   private failAll(error: Error): void {
+    this.failure = error;
     for (const waiter of this.pending.values()) waiter.reject(error);
     this.pending.clear();
   }

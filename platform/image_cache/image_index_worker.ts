@@ -59,6 +59,8 @@ async function open(): Promise<Index> {
 }
 
 const opened = open();
+// Another tab holding the pool fails the opening; every request then answers with that error.
+opened.catch(() => undefined);
 
 function transaction<T>(db: Database, body: () => T): T {
   db.exec('BEGIN');
