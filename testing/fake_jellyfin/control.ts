@@ -16,6 +16,9 @@ interface DelayRule extends Rule {
 interface CutRule extends Rule {
   afterBytes: number;
 }
+interface ThrottleRule extends Rule {
+  bytesPerSecond: number;
+}
 
 function matches(match: RequestMatch, method: string, path: string): boolean {
   const rule = typeof match === 'string' || match instanceof RegExp ? { path: match } : match;
@@ -40,6 +43,7 @@ export class FakeJellyfinControl {
   readonly #delays: DelayRule[] = [];
   readonly #drops: Rule[] = [];
   readonly #cuts: CutRule[] = [];
+  readonly #throttles: ThrottleRule[] = [];
 
   /** Answers matching requests with `status` (and an empty body) instead of their answer. */
   fail(match: RequestMatch, status = 500, options: { times?: number } = {}): void {
@@ -61,10 +65,15 @@ export class FakeJellyfinControl {
     this.#cuts.push({ match, afterBytes, times: options.times ?? Infinity });
   }
 
+  /** Sends the bodies of matching file answers at that pace, so a download stays in progress. */
+  throttleFile(match: RequestMatch, bytesPerSecond: number, options: { times?: number } = {}): void {
+    this.#throttles.push({ match, bytesPerSecond, times: options.times ?? Infinity });
+  }
+
   /** Turns every behaviour off. */
   clear(): void {
     this.offline = false;
-    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts]) list.length = 0;
+    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles]) list.length = 0;
   }
 
   /** @internal What the server applies to one request, each rule used up once. */
@@ -79,9 +88,10 @@ export class FakeJellyfinControl {
   takeDrop(method: string, path: string): boolean {
     return take(this.#drops, method, path) !== undefined;
   }
-  /** @internal */
-  takeCut(method: string, path: string): { afterBytes: number } | undefined {
-    const rule = take(this.#cuts, method, path);
-    return rule ? { afterBytes: rule.afterBytes } : undefined;
+  /** @internal How a file answer is paced or cut. */
+  takeFileControl(method: string, path: string): { afterBytes?: number; bytesPerSecond?: number } {
+    const cut = take(this.#cuts, method, path);
+    const throttle = take(this.#throttles, method, path);
+    return { ...(cut ? { afterBytes: cut.afterBytes } : {}), ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}) };
   }
 }

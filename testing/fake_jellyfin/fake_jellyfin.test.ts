@@ -364,6 +364,14 @@ describe('controls', () => {
     expect((await fetch(image())).status).toBe(200);
   });
 
+  it('a throttled file answer arrives whole at its pace', async () => {
+    const whole = Buffer.from(await (await fetch(image())).arrayBuffer());
+    fake.control.throttleFile(/\/Images\/Backdrop/, whole.length * 2);
+    const started = Date.now();
+    expect(Buffer.from(await (await fetch(image())).arrayBuffer())).toEqual(whole);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+  });
+
   it('offline, failing, dropped and delayed endpoints', async () => {
     fake.control.offline = true;
     await expect(fetch(`${fake.url}/System/Ping`)).rejects.toThrow();

@@ -82,23 +82,25 @@ export function queryNumber(query: URLSearchParams, key: string): number | undef
   return Number(value);
 }
 
-/** How a file answer is cut short, for download-resume tests. */
-export interface FileCut {
+/** How a file answer is held back or cut short, for download tests. */
+export interface FileAnswerControl {
   /** Bytes of the body written before the connection is destroyed. */
-  afterBytes: number;
+  afterBytes?: number;
+  /** The body's pace; unlimited when absent. */
+  bytesPerSecond?: number;
 }
 
 /**
  * Sends a file with the server's range support: "bytes=a-b", "bytes=a-" and "bytes=-n" give
- * 206 with Content-Range, a range past the end 416; HEAD sends the headers only. With `cut`,
- * the connection is destroyed after that many bytes of the body.
+ * 206 with Content-Range, a range past the end 416; HEAD sends the headers only. `control`
+ * paces the body or destroys the connection after some bytes of it.
  */
 export function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
   contentType: string,
-  cut?: FileCut,
+  control: FileAnswerControl = {},
 ): void {
   const size = statSync(path).size;
   const range = parseRange(request.headers.range, size);
@@ -116,14 +118,25 @@ export function sendFile(
     response.end();
     return;
   }
-  if (cut && cut.afterBytes < length) {
-    const stream = createReadStream(path, { start, end: start + Math.max(cut.afterBytes, 1) - 1 });
-    stream.on('data', (chunk) => response.write(chunk));
-    // Flushes what was written, then drops the socket without ending the answer.
-    stream.on('end', () => setTimeout(() => response.socket?.destroy(), 50));
-    return;
-  }
-  createReadStream(path, { start, end }).pipe(response);
+  const cut = control.afterBytes !== undefined && control.afterBytes < length;
+  const last = cut ? start + Math.max(control.afterBytes!, 1) - 1 : end;
+  const stream = createReadStream(path, { start, end: last, highWaterMark: 16 * 1024 });
+  response.on('close', () => stream.destroy());
+  const write = (chunk: Buffer | string) => {
+    if (response.write(chunk)) stream.resume();
+    else response.once('drain', () => stream.resume());
+  };
+  stream.on('data', (chunk) => {
+    stream.pause();
+    // A paced chunk waits for its share of the time before it goes out.
+    if (control.bytesPerSecond) setTimeout(() => write(chunk), (chunk.length / control.bytesPerSecond) * 1000);
+    else write(chunk);
+  });
+  stream.on('end', () => {
+    // A cut flushes what was written, then drops the socket without ending the answer.
+    if (cut) setTimeout(() => response.socket?.destroy(), 50);
+    else response.end();
+  });
 }
 
 function parseRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {

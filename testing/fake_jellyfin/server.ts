@@ -184,10 +184,9 @@ export class FakeJellyfinServer {
     return session;
   }
 
-  /** A file answer with range support, cut short when the control says so. */
+  /** A file answer with range support, paced or cut short when the control says so. */
   sendFile(context: RouteContext, path: string, contentType: string): void {
-    const cut = this.control.takeCut(context.request.method, context.request.path);
-    sendFile(context.incoming, context.response, path, contentType, cut);
+    sendFile(context.incoming, context.response, path, contentType, this.control.takeFileControl(context.request.method, context.request.path));
   }
 
   /** The token of a request, from the places the server reads it. */
