@@ -162,6 +162,13 @@ describe('the browsing kit', () => {
     expect(imageRequests()).toEqual([]);
   });
 
+  it('shows the images in a second tab, which cannot share the first tab\'s cache, by fetching them', async () => {
+    const first = await openKit('tablet');
+    await expect.poll(() => loadedImages(first, 'All Films'), { timeout: 10_000 }).toBeGreaterThan(5);
+    const second = await openPage();
+    await expect.poll(() => loadedImages(second, 'All Films'), { timeout: 10_000 }).toBeGreaterThan(5);
+  });
+
   it('with the cache turned off shows the blur hash first, then fades the image in', async () => {
     fake.control.delay(/\/Images\//, 1_500);
     const page = await openKit('tablet', { nocache: '1' });
