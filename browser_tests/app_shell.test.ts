@@ -38,6 +38,12 @@ const path = () => new URL(page.url()).pathname;
 const signIns = (fake: FakeJellyfin) => fake.requests().filter((r) => r.path === '/Users/AuthenticateByName');
 const heading = (name: string) => page.getByRole('heading', { name });
 
+/** On a page of the navigation frame at that path, whichever screen draws it. */
+async function shownInFrame(pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
+  await page.getByRole('navigation').first().waitFor();
+}
+
 async function fillSignIn(address: string, name: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Server Address' }).fill(address);
   await page.getByRole('textbox', { name: 'Username' }).fill(name);
@@ -57,7 +63,7 @@ async function openApp(): Promise<void> {
 async function signedInAtHome(): Promise<void> {
   await openApp();
   await signIn(server.url, 'demo', 'demo');
-  await heading('HomeScreen').waitFor();
+  await shownInFrame('/home');
 }
 
 /** Opens the profile screen the way the frame does, by location. */
@@ -73,10 +79,14 @@ describe('signing in', () => {
     expect(path()).toBe('/login');
     expect(await page.title()).toBe('Vistaloom');
     await signIn(server.url, 'demo', 'demo');
-    await page.waitForURL('**/home');
-    await heading('HomeScreen').waitFor();
+    await shownInFrame('/home');
+    // The route waits for the first sign-in check of the new page instead of counting it as offline.
+    const checks = () => server.requests().filter((r) => r.path === '/Users/Me').length;
+    const before = checks();
     await page.reload();
-    await heading('HomeScreen').waitFor();
+    await expect.poll(checks).toBeGreaterThan(before);
+    await page.waitForTimeout(300);
+    await shownInFrame('/home');
     expect(path()).toBe('/home');
   });
 
@@ -85,7 +95,7 @@ describe('signing in', () => {
     try {
       await openApp();
       await signIn('127.0.0.1', 'demo', 'demo');
-      await heading('HomeScreen').waitFor();
+      await shownInFrame('/home');
       expect(signIns(onDefaultPort)).toHaveLength(1);
       await changeProfile();
       await page.getByRole('button', { name: /demo http:\/\/127\.0\.0\.1:8096/ }).waitFor();
@@ -100,7 +110,7 @@ describe('signing in', () => {
       expect(behindProxy.url).toMatch(/\/jellyfin$/);
       await openApp();
       await signIn(behindProxy.url, 'demo', 'demo');
-      await heading('HomeScreen').waitFor();
+      await shownInFrame('/home');
       expect(signIns(behindProxy)).toHaveLength(1);
     } finally {
       await behindProxy.close();
@@ -123,7 +133,7 @@ describe('signing in', () => {
     await openApp();
     await fillSignIn(server.url, 'demo', 'demo');
     await page.getByRole('button', { name: 'Login' }).dblclick();
-    await heading('HomeScreen').waitFor();
+    await shownInFrame('/home');
     expect(signIns(server)).toHaveLength(1);
   });
 
@@ -144,7 +154,7 @@ describe('signing in', () => {
     expect(signIns(server)).toHaveLength(0);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await heading('HomeScreen').waitFor();
+    await shownInFrame('/home');
     expect(signIns(server)).toHaveLength(1);
   });
 });
@@ -163,7 +173,7 @@ describe('profiles', () => {
       await heading('Select Profile').waitFor();
       await page.getByRole('button', { name: 'Add Profile' }).click();
       await signIn(second.url, 'robin', 'robin-pass');
-      await heading('HomeScreen').waitFor();
+      await shownInFrame('/home');
 
       await changeProfile();
       const cards = page.getByRole('main').getByRole('button');
@@ -178,7 +188,7 @@ describe('profiles', () => {
       // The redirect of that navigation signs the chosen profile in again.
       await expect.poll(() => signIns(server).length).toBe(before + 1);
       await page.goto(new URL('/home', app.url).href);
-      await heading('HomeScreen').waitFor();
+      await shownInFrame('/home');
     } finally {
       await second.close();
     }
@@ -189,11 +199,10 @@ describe('routes', () => {
   it('offline, "/home" leads to "/downloads"', async () => {
     await signedInAtHome();
     await page.getByRole('button', { name: 'Item 1', exact: true }).click();
-    await heading('DetailScreen').waitFor();
+    await page.waitForURL('**/detail?id=item1');
     await context.setOffline(true);
     await page.goBack();
-    await page.waitForURL('**/downloads');
-    await heading('DownloadScreen').waitFor();
+    await shownInFrame('/downloads');
   });
 
   it("the browser's back button pops a pushed page, and the page under it kept its scroll position", async () => {
@@ -204,10 +213,9 @@ describe('routes', () => {
     expect(scrolledTo).toBeLessThan(768);
     await item.click();
     await page.waitForURL('**/detail?id=item30');
-    await page.getByText('id: item30').waitFor();
-    expect(await item.isVisible()).toBe(false);
+    await expect.poll(() => item.isVisible()).toBe(false);
     await page.goBack();
-    await heading('HomeScreen').waitFor();
+    await shownInFrame('/home');
     expect(path()).toBe('/home');
     expect((await item.boundingBox())?.y).toBe(scrolledTo);
   });
@@ -215,8 +223,7 @@ describe('routes', () => {
   it('a reloaded player without its extra goes to "/home"', async () => {
     await signedInAtHome();
     await page.goto(new URL('/player?startTimeTicks=0', app.url).href);
-    await page.waitForURL('**/home');
-    await heading('HomeScreen').waitFor();
+    await shownInFrame('/home');
   });
 
   it('a location no route matches shows the loading screen', async () => {

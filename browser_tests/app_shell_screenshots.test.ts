@@ -53,7 +53,7 @@ it.each(sizes)('the sign-in form and the profile choice fit the %s size', async 
       await page.getByRole('textbox', { name: 'Username' }).fill(user);
       await page.getByLabel('Password').fill(password);
       await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/home');
       await page.goto(new URL('/profile', app.url).href);
       await page.getByRole('button', { name: 'Change Profile' }).click();
       await page.getByRole('heading', { name: 'Select Profile' }).waitFor();

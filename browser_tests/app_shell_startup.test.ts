@@ -47,7 +47,7 @@ it('local data that no longer reads under the box key is offered to be cleared, 
     await page.getByRole('textbox', { name: 'Username' }).fill('demo');
     await page.getByLabel('Password').fill('demo');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/home');
     // The key store goes, the boxes stay. A file of the same origin runs no app, so no
     // database is open while it is deleted.
     await page.goto(new URL('/favicon.ico', app.url).href);
