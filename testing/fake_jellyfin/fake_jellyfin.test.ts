@@ -45,7 +45,6 @@ const ids = () => {
   return {
     film: library.byName('The Long Meridian').id,
     series: library.byName('Harbor Lights').id,
-    episode: library.byName('Harbor Lights').id,
     person: library.byName('Mara Quill').id,
     boxSet: library.byName('The Meridian Collection').id,
     films: library.ids.films,
