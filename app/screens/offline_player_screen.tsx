@@ -1,14 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  PlayerEngine,
-  ScreenWakeLock,
-  enterNativeFullscreen,
-  isFullscreen,
-  leaveNativeFullscreen,
-  maskSecrets,
-  ticksToMicroseconds,
-} from '../../platform/player';
-import { PlayerControls, type PlayerViewState } from '../components/player_controls';
+import { useCallback, useEffect, useRef } from 'react';
+import { PlayerEngine, leaveNativeFullscreen, maskSecrets, ticksToMicroseconds } from '../../platform/player';
+import { PlayerControls } from '../components/player_controls';
+import { toggleFullscreen, usePlayerView } from '../components/player_view';
 import { useNavigation } from '../navigation/navigation_context';
 
 export interface OfflinePlayerScreenProps {
@@ -27,7 +20,6 @@ export function OfflinePlayerScreen({ filePath, startTimeTicks, onClose }: Offli
   const engineRef = useRef<PlayerEngine | undefined>(undefined);
   const frameRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  const [view, setView] = useState<PlayerViewState>({ position: 0, duration: 0, playing: false, volume: 1, muted: false, fullscreen: false });
 
   const close = useCallback(async () => {
     await leaveNativeFullscreen();
@@ -41,49 +33,20 @@ export function OfflinePlayerScreen({ filePath, startTimeTicks, onClose }: Offli
     if (video && !engineRef.current) engineRef.current = new PlayerEngine(video);
   }, []);
 
+  const view = usePlayerView(engineRef, frameRef, () => void close());
+
   useEffect(() => {
     mounted.current = true;
     const engine = engineRef.current;
     if (!engine) return;
-    const wakeLock = new ScreenWakeLock();
-    const sync = () =>
-      setView((v) => ({ ...v, position: engine.position, duration: engine.duration, playing: engine.playing, volume: engine.video.volume, muted: engine.video.muted }));
     const subscriptions = [
-      engine.on('position', sync),
-      engine.on('playing', (playing) => {
-        sync();
-        void (playing ? wakeLock.hold() : wakeLock.release());
-      }),
       engine.on('error', (text) => reportError(new Error(maskSecrets(text)))),
       engine.on('completed', (completed) => void (completed && close())),
     ];
-    engine.video.addEventListener('durationchange', sync);
-    engine.video.addEventListener('volumechange', sync);
     void engine.open({ kind: 'local', path: filePath }, ticksToMicroseconds(startTimeTicks));
-
-    let wasFullscreen = false;
-    const onFullscreenChange = () => {
-      const now = isFullscreen();
-      setView((v) => ({ ...v, fullscreen: now }));
-      if (wasFullscreen && !now) void close();
-      wasFullscreen = now;
-    };
-    document.addEventListener('fullscreenchange', onFullscreenChange);
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') engine.pause();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    const frame = requestAnimationFrame(() => {
-      if (frameRef.current) void enterNativeFullscreen(frameRef.current);
-    });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
-      document.removeEventListener('fullscreenchange', onFullscreenChange);
-      document.removeEventListener('visibilitychange', onVisibility);
       for (const unsubscribe of subscriptions) unsubscribe();
-      void wakeLock.release();
-      void leaveNativeFullscreen();
       engine.dispose();
       engineRef.current = undefined;
     };
@@ -100,10 +63,7 @@ export function OfflinePlayerScreen({ filePath, startTimeTicks, onClose }: Offli
       onPlayPause={() => engineRef.current?.playOrPause()}
       onSeek={(micros) => engineRef.current?.seek(micros)}
       onVolume={(volume) => engineRef.current?.setVolume(volume)}
-      onFullscreen={() => {
-        if (isFullscreen()) void leaveNativeFullscreen();
-        else if (frameRef.current) void enterNativeFullscreen(frameRef.current);
-      }}
+      onFullscreen={() => toggleFullscreen(frameRef.current)}
     />
   );
 }

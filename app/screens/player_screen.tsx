@@ -5,9 +5,6 @@ import {
   AUTO_TRACK,
   NO_TRACK,
   PlayerEngine,
-  ScreenWakeLock,
-  enterNativeFullscreen,
-  isFullscreen,
   leaveNativeFullscreen,
   maskSecrets,
   microsecondsToTicks,
@@ -16,7 +13,8 @@ import {
   type SubtitleSource,
   type TrackLists,
 } from '../../platform/player';
-import { PlayerBarButton, PlayerControls, type PlayerViewState } from '../components/player_controls';
+import { PlayerBarButton, PlayerControls } from '../components/player_controls';
+import { toggleFullscreen, usePlayerView } from '../components/player_view';
 import { PlayerIcon } from '../components/player_icons';
 import { PlayerSettingsDialog } from '../components/player_settings_dialog';
 import { useAppLocalizations } from '../navigation/app_locale_context';
@@ -75,7 +73,6 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     const subtitle = source?.defaultSubtitleStreamIndex ?? -1;
     return { audio: source?.defaultAudioStreamIndex ?? -1, subtitle, bitrate: source?.bitrate ?? 0, subtitlesOn: subtitle !== -1 };
   });
-  const [view, setView] = useState<PlayerViewState>({ position: 0, duration: 0, playing: false, volume: 1, muted: false, fullscreen: false });
   // The engine's lists when the panel opened; the panel is open while they are held.
   const [settingsLists, setSettingsLists] = useState<TrackLists | undefined>(undefined);
   const [now, setNow] = useState(() => new Date());
@@ -229,23 +226,18 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     engineRef.current = new PlayerEngine(video);
   }, []);
 
+  const view = usePlayerView(engineRef, frameRef, () => {
+    void sendStop().catch(logError);
+    void leaveNativeFullscreen().then(close);
+  });
+
   useEffect(() => {
     mounted.current = true;
     const engine = engineRef.current;
     if (!engine) return;
-    const wakeLock = new ScreenWakeLock();
-    const sync = () =>
-      setView((v) => ({ ...v, position: engine.position, duration: engine.duration, playing: engine.playing, volume: engine.video.volume, muted: engine.video.muted }));
     const subscriptions = [
       engine.on('tracks', (lists) => void chooseTracks(lists).catch(logError)),
-      engine.on('position', () => {
-        sync();
-        setNow(new Date());
-      }),
-      engine.on('playing', (playing) => {
-        sync();
-        void (playing ? wakeLock.hold() : wakeLock.release());
-      }),
+      engine.on('position', () => setNow(new Date())),
       engine.on('error', logError),
       engine.on('audioUnavailable', (track) => {
         const c = choiceRef.current;
@@ -266,8 +258,6 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         })();
       }),
     ];
-    engine.video.addEventListener('volumechange', sync);
-    engine.video.addEventListener('durationchange', sync);
 
     openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
     apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
@@ -277,41 +267,16 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
         .catch(logError);
     }, PROGRESS_MS);
-
-    let wasFullscreen = false;
-    const onFullscreenChange = () => {
-      const now = isFullscreen();
-      setView((v) => ({ ...v, fullscreen: now }));
-      if (wasFullscreen && !now) {
-        void sendStop().catch(logError);
-        void leaveNativeFullscreen().then(close);
-      }
-      wasFullscreen = now;
-    };
-    document.addEventListener('fullscreenchange', onFullscreenChange);
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') engine.pause();
-      else if (engine.playing) void wakeLock.hold();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
     const onPageHide = () => void sendStop(true).catch(() => undefined);
     window.addEventListener('pagehide', onPageHide);
-    const frame = requestAnimationFrame(() => {
-      if (frameRef.current) void enterNativeFullscreen(frameRef.current);
-    });
 
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
       clearInterval(timer);
-      document.removeEventListener('fullscreenchange', onFullscreenChange);
-      document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onPageHide);
       // The browser's back and any other removal of the route end here: still one stop report.
       void sendStop().catch(logError);
       for (const unsubscribe of subscriptions) unsubscribe();
-      void wakeLock.release();
-      void leaveNativeFullscreen();
       engine.dispose();
       engineRef.current = undefined;
     };
@@ -349,6 +314,14 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   const label = (stream: MediaStream) => stream.displayTitle ?? 'Unknown';
   const chosenSubtitle = choice.subtitlesOn ? choice.subtitle : -1;
   const transcoding = isTranscoding(helper);
+  const dialogBase = {
+    open: true,
+    container: frame,
+    onClose: () => setSettingsLists(undefined),
+    playbackHelper: helper,
+    selectedBitrate: choice.bitrate,
+    onBitrateSelected: (bitrate: number | undefined) => void changeBitrate(bitrate),
+  };
 
   return (
     <>
@@ -363,10 +336,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
           engineRef.current?.seek(micros);
         }}
         onVolume={(volume) => engineRef.current?.setVolume(volume)}
-        onFullscreen={() => {
-          if (isFullscreen()) void leaveNativeFullscreen();
-          else if (frameRef.current) void enterNativeFullscreen(frameRef.current);
-        }}
+        onFullscreen={() => toggleFullscreen(frameRef.current)}
         topEnd={endClock(now, view.duration, view.position, t)}
         afterPosition={
           helper.subtitleListIsEmpty() ? undefined : (
@@ -382,12 +352,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       />
       {settingsLists !== undefined && !transcoding && (
         <PlayerSettingsDialog<MediaStream, MediaStream>
-          open
-          container={frame}
-          onClose={() => setSettingsLists(undefined)}
-          playbackHelper={helper}
-          selectedBitrate={choice.bitrate}
-          onBitrateSelected={(bitrate) => void changeBitrate(bitrate)}
+          {...dialogBase}
           selectedAudio={streamWithIndex(audioMap, choice.audio)?.[0]}
           selectedSubtitle={streamWithIndex(subtitleMap, chosenSubtitle)?.[0]}
           audioEntries={[...audioMap.keys()].map((stream) => ({ value: stream, label: label(stream) }))}
@@ -407,12 +372,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       )}
       {settingsLists !== undefined && transcoding && (
         <PlayerSettingsDialog<number, number>
-          open
-          container={frame}
-          onClose={() => setSettingsLists(undefined)}
-          playbackHelper={helper}
-          selectedBitrate={choice.bitrate}
-          onBitrateSelected={(bitrate) => void changeBitrate(bitrate)}
+          {...dialogBase}
           selectedAudio={choice.audio}
           selectedSubtitle={chosenSubtitle}
           audioEntries={[...audioMap.keys()].map((stream) => ({ value: stream.index ?? -1, label: label(stream) }))}

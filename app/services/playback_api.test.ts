@@ -4,6 +4,7 @@ import { TestServer, type Handler } from '../../platform/http/test_server';
 import { Lodestar, lodestarJsonOptions } from '../../lodestar/src';
 import { User } from '../models/user';
 import { cleanVtt, PlaybackApi, type PlaybackApiHost } from './playback_api';
+import { TRANSCODING_DEFAULTS } from '../../lodestar/src/model/testing/fixtures';
 import { fixedDeviceProfile } from './playback_device_profile';
 
 let server: TestServer;
@@ -45,15 +46,7 @@ const PROFILE_JSON = JSON.stringify({
       VideoCodec: 'h264,hevc',
       AudioCodec: 'aac,ac3,eac3',
       Protocol: 'hls',
-      EstimateContentLength: false,
-      EnableMpegtsM2TsMode: false,
-      TranscodeSeekInfo: 'Auto',
-      CopyTimestamps: false,
-      Context: 'Streaming',
-      EnableSubtitlesInManifest: false,
-      MinSegments: 0,
-      SegmentLength: 0,
-      BreakOnNonKeyFrames: false,
+      ...TRANSCODING_DEFAULTS,
     },
   ],
 });

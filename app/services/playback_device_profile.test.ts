@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FullType } from '../../value';
 import { ClientCapabilitiesDeviceProfile } from '../../lodestar/src';
 import { standardSerializers } from '../../lodestar/src/serializers';
+import { TRANSCODING_DEFAULTS as DEFAULTS } from '../../lodestar/src/model/testing/fixtures';
 import { browserDeviceProfile, fixedDeviceProfile, type MediaProbe } from './playback_device_profile';
 
 const wire = (profile: ReturnType<typeof fixedDeviceProfile>) =>
@@ -18,8 +19,8 @@ function browser(files: string[], mse: string[] = []): MediaProbe {
   };
 }
 
-const TRANSCODING_DEFAULTS =
-  '"EstimateContentLength":false,"EnableMpegtsM2TsMode":false,"TranscodeSeekInfo":"Auto","CopyTimestamps":false,"Context":"Streaming","EnableSubtitlesInManifest":false,"MinSegments":0,"SegmentLength":0,"BreakOnNonKeyFrames":false';
+// The nine builder defaults every transcoding profile writes, as a run of members.
+const TRANSCODING_DEFAULTS = JSON.stringify(DEFAULTS).slice(1, -1);
 const EXTERNAL_TEXT = '"SubtitleProfiles":[{"Format":"vtt","Method":"External"},{"Format":"srt","Method":"External"},{"Format":"ass","Method":"External"},{"Format":"ssa","Method":"External"}]';
 
 describe('the device profile from the browser’s answers', () => {
