@@ -7,6 +7,8 @@ import { SkeletonRow } from './skeleton_row';
 export interface FutureItemCarouselProps extends ItemRowMapping {
   /** Started by the caller; the row follows the newest one it is given. */
   readonly request: Promise<readonly BaseItemDto[]>;
+  /** While a newer request runs, keep showing the last answer instead of placeholders. */
+  readonly keepPreviousWhilePending?: boolean | undefined;
 }
 
 type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseItemDto[] | undefined };
@@ -15,7 +17,7 @@ type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseI
  * A row filled by one request: shimmering placeholders while it runs, nothing for an empty list
  * or a failure, else the items' tiles. An answer to a request that was replaced is dropped.
  */
-export function FutureItemCarousel({ request, ...mapping }: FutureItemCarouselProps) {
+export function FutureItemCarousel({ request, keepPreviousWhilePending = false, ...mapping }: FutureItemCarouselProps) {
   const [outcome, setOutcome] = useState<Outcome>();
   useEffect(() => {
     let current = true;
@@ -28,7 +30,7 @@ export function FutureItemCarousel({ request, ...mapping }: FutureItemCarouselPr
     };
   }, [request]);
 
-  if (outcome?.request !== request) return <SkeletonRow mapping={mapping} extra={3} />;
+  if (outcome === undefined || (outcome.request !== request && !keepPreviousWhilePending)) return <SkeletonRow mapping={mapping} extra={3} />;
   const items = outcome.items;
   if (items === undefined || items.length === 0) return null;
   return <ItemCarousel title={mapping.title} {...carouselListsOf(items, mapping)} onTap={(i) => mapping.onTap(i, items[i]?.id ?? '')} />;

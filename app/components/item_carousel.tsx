@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -19,6 +19,8 @@ export interface ItemCarouselProps {
   readonly onTap?: ((index: number) => void) | undefined;
   /** Called at every scroll change from 70 % of the scrollable distance on. */
   readonly onEnd?: (() => void) | undefined;
+  /** Drawn over each tile's poster; it takes no input. */
+  readonly overlays?: readonly ReactNode[] | undefined;
   /** Draws the row as shimmering placeholder shapes that take no input and load no image. */
   readonly skeleton?: boolean | undefined;
 }
@@ -33,7 +35,7 @@ const GAP = 5;
  * the entries near the view are built; arrows move the focus along the row, which scrolls to
  * keep the focused tile in view, and the mouse wheel and a drag scroll it on a desktop.
  */
-export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, onTap, onEnd, skeleton = false }: ItemCarouselProps) {
+export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
   const layout = useVlmLayout();
   const { tileWidth, tileHeight, spacing, textTheme } = layout;
   const textStyle = cssOf(textTheme.bodyMedium);
@@ -103,6 +105,9 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
             focusKey={`${rowKey}:${i}`}
             onTap={onTap && (() => onTap(i))}
           />
+        )}
+        {!skeleton && overlays?.[i] != null && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, width: tileWidth, height: tileHeight, pointerEvents: 'none' }}>{overlays[i]}</Box>
         )}
         <Box sx={{ height: GAP, flex: 'none' }} />
         <Box sx={{ width: '100%' }}>{text(titles[i])}</Box>

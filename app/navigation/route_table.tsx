@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { HomeScreen } from '../screens/home_screen';
 import { LoadingScreen } from '../screens/loading_screen';
 import { LoginWrapperScreen } from '../screens/login_wrapper_screen';
 import { OfflinePlayerRoute } from '../screens/offline_player_screen';
 import { PlayerRoute, isStreamInfo } from '../screens/player_screen';
+import { SearchScreen } from '../screens/search_screen';
 import { PlaceholderProfileScreen, PlaceholderScreen } from './placeholder_screen';
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
@@ -57,12 +59,7 @@ function playerPage(path: string, build: (startTimeTicks: number, extra: unknown
 
 // Screens of other parts of the app show a placeholder until they are written.
 export const appRoutes: readonly AppRoute[] = [
-  shellPage('/home', () => (
-    <PlaceholderScreen
-      name="HomeScreen"
-      pushes={Array.from({ length: 40 }, (_, i) => ({ label: `Item ${i + 1}`, location: `/detail?id=item${i + 1}` }))}
-    />
-  )),
+  shellPage('/home', () => <HomeScreen />),
   shellPage('/library', ({ search }) => (
     <PlaceholderScreen
       name="LibraryScreen"
@@ -80,7 +77,7 @@ export const appRoutes: readonly AppRoute[] = [
     ({ search }) => (search.id === undefined ? undefined : <PlaceholderScreen name="DetailScreen" args={{ id: search.id }} />),
     'slide',
   ),
-  shellPage('/search', () => <PlaceholderScreen name="SearchScreen" />),
+  shellPage('/search', () => <SearchScreen />),
   shellPage('/profile', () => <PlaceholderProfileScreen />),
   shellPage('/downloads', () => <PlaceholderScreen name="DownloadScreen" />),
   shellPage('/loading', () => <LoadingScreen />),

@@ -1,6 +1,7 @@
 import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from '../../lodestar/src';
 import type { AppLocalizations } from '../../l10n';
 import type { ApiService, FilterItemsOptions } from '../services/api_service';
+import { shuffleInPlace } from '../components/shuffle';
 
 /** The message keys of the home screen's row titles. */
 export type HomeRowTitleKey =
@@ -113,10 +114,7 @@ export function playedFractionOf(item: BaseItemDto): number | undefined {
 
 /** The banner's items: the answer shuffled in place; of 8 or more, the first 7. */
 export function bannerItemsOf<T>(answer: T[], random: () => number = Math.random): T[] {
-  for (let i = answer.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [answer[i], answer[j]] = [answer[j]!, answer[i]!];
-  }
+  shuffleInPlace(answer, random);
   return answer.length >= 8 ? answer.slice(0, 7) : answer;
 }
 
