@@ -147,6 +147,23 @@ describe('the browsing kit', () => {
     expect(await page.getByRole('heading', { name: /^Detail / }).count()).toBe(0);
   });
 
+  it('lays a row out from the right for a right-to-left language, and the wheel moves it on towards its end', async () => {
+    const page = await openKit('tablet', { rtl: '1' });
+    const films = row(page, 'All Films');
+    const first = films.getByRole('button').first();
+    await first.waitFor();
+    const box = (await first.boundingBox())!;
+    // The rail stands on the right too, so the row starts just left of it.
+    expect(box.x + box.width).toBeGreaterThan(SIZES.tablet.width - 100);
+    const names = () => films.getByRole('button').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const before = await names();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 500);
+    await expect.poll(async () => (await names()).some((name) => !before.includes(name))).toBe(true);
+    await expect.poll(() => fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
+    await page.screenshot({ path: '/tmp/browsing_kit_rtl.png' });
+  });
+
   it('serves a second load of the images from the disk cache, without a request to the server', async () => {
     const page = await openKit('tablet');
     await expect.poll(() => loadedImages(page, 'All Films'), { timeout: 10_000 }).toBeGreaterThan(5);

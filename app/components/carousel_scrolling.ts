@@ -13,6 +13,9 @@ export const reachedEndZone = (scrolled: number, scrollable: number): boolean =>
 
 const DRAG_SLOP = 5;
 
+/** How far a strip has scrolled from its start; right to left, Chromium counts scrollLeft down from 0. */
+export const scrolledDistance = (element: HTMLElement): number => Math.abs(element.scrollLeft);
+
 /**
  * Desktop scrolling of a horizontal strip: a vertical wheel turns it while it can still move that
  * way (at its ends the page scrolls on), and the mouse drags it. A drag swallows the click that
@@ -25,11 +28,13 @@ export function useDesktopStripScrolling(strip: RefObject<HTMLElement | null>): 
     const wheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaY) <= Math.abs(event.deltaX) || event.ctrlKey) return;
       const max = element.scrollWidth - element.clientWidth;
-      const canMove = event.deltaY > 0 ? element.scrollLeft < max - 1 : element.scrollLeft > 0;
+      const scrolled = scrolledDistance(element);
+      const canMove = event.deltaY > 0 ? scrolled < max - 1 : scrolled > 0;
       if (!canMove) return;
       event.preventDefault();
       const pixels = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * 40 : event.deltaY;
-      element.scrollLeft += pixels;
+      // Wheeling down moves on towards the strip's end, whichever side that is.
+      element.scrollLeft += getComputedStyle(element).direction === 'rtl' ? -pixels : pixels;
     };
     let drag: { x: number; left: number; moved: boolean; pointer: number } | undefined;
     const down = (event: PointerEvent) => {

@@ -4,7 +4,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { FocusContext, currentEntryKey, useFocusGroup } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
-import { reachedEndZone, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
+import { reachedEndZone, scrolledDistance, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
 import { ItemCarouselLabel } from './item_carousel_label';
 import { VlmTile } from './vlm_tile';
 
@@ -53,7 +53,8 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
   const measure = useCallback(() => {
     const element = strip.current;
     if (!element) return;
-    setView((old) => (old.left === element.scrollLeft && old.width === element.clientWidth ? old : { left: element.scrollLeft, width: element.clientWidth }));
+    const left = scrolledDistance(element);
+    setView((old) => (old.left === left && old.width === element.clientWidth ? old : { left, width: element.clientWidth }));
   }, []);
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
     resize.observe(element);
     const scroll = () => {
       measure();
-      if (reachedEndZone(element.scrollLeft, element.scrollWidth - element.clientWidth)) onEndRef.current?.();
+      if (reachedEndZone(scrolledDistance(element), element.scrollWidth - element.clientWidth)) onEndRef.current?.();
     };
     element.addEventListener('scroll', scroll, { passive: true });
     return () => {
@@ -92,7 +93,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
       </Typography>
     );
     entries.push(
-      <Box key={i} sx={{ position: 'absolute', top: 0, left: i * step, width: tileWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}>
+      <Box key={i} sx={{ position: 'absolute', top: 0, insetInlineStart: i * step, width: tileWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}>
         {skeleton ? (
           <Skeleton variant="rounded" animation="wave" width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
         ) : (

@@ -159,7 +159,9 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
           gap: column ? '8px' : '12px',
           p: column ? '16px 12px' : '16px 4px',
           backgroundColor: PANEL,
-          borderRadius: '0 10px 10px 0',
+          // The corners towards the page, on whichever side the page lies.
+          borderStartEndRadius: '10px',
+          borderEndEndRadius: '10px',
           boxShadow: '0 0 10px rgba(0, 0, 0, 0.3)',
         }}
       >
