@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { createAppTheme } from './theme/app_theme';
 import type { AppRouter } from './navigation/app_router';
 import { AppLocaleContext, appBrowserLocale } from './navigation/app_locale_context';
@@ -10,6 +10,19 @@ import { RootMessenger } from './navigation/root_messenger';
 import { activateOnSelectKey } from './navigation/select_key';
 
 export const appTitle = 'Vistaloom';
+
+/** A focus ring on every control the keyboard or a remote reaches: the ripple alone is too faint on a TV. */
+function withFocusRing(theme: Theme): Theme {
+  return createTheme(theme, {
+    components: {
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
+        },
+      },
+    },
+  });
+}
 
 // MUI places the outlined field's label and its notch from the left whatever the direction;
 // right to left they start at the right edge. Only these are mirrored here, since the other
@@ -37,7 +50,7 @@ const rightToLeft: ThemeOptions = {
 export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
   const theme = useMemo(
-    () => (locale.direction === 'rtl' ? createTheme(createAppTheme(), rightToLeft) : createAppTheme()),
+    () => withFocusRing(locale.direction === 'rtl' ? createTheme(createAppTheme(), rightToLeft) : createAppTheme()),
     [locale.direction],
   );
 

@@ -28,7 +28,6 @@ export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps)
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       })}
     >
       {image}
