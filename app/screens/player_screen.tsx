@@ -22,7 +22,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
 import { firstMediaSource, type StreamChoice, type StreamInfo } from '../services/playback_api';
 import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
-import { endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, trackAt } from './player_tracks';
+import { endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, seekOnceShortOf, trackAt } from './player_tracks';
 
 /** What the player asks of `ApiService`. */
 export interface PlayerApi {
@@ -176,16 +176,9 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     const engine = engineRef.current;
     if (!engine) return;
     pendingSeek.current?.();
-    const stop = engine.on('position', (micros) => {
-      const ticks = microsecondsToTicks(micros);
-      if (micros / 1000 < 1 || ticks >= targetTicks - 10000) return;
-      cancel();
-      engine.seek(ticksToMicroseconds(targetTicks));
-    });
-    const cancel = () => {
-      stop();
+    const cancel = seekOnceShortOf((listener) => engine.on('position', listener), (micros) => engine.seek(micros), targetTicks, () => {
       if (pendingSeek.current === cancel) pendingSeek.current = undefined;
-    };
+    });
     pendingSeek.current = cancel;
   }, []);
 
@@ -233,6 +226,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
 
   useEffect(() => {
     mounted.current = true;
+    closing.current = false;
+    stopSent.current = false;
     const engine = engineRef.current;
     if (!engine) return;
     const subscriptions = [

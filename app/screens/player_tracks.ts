@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n';
 import { MediaStreamType, type MediaStream } from '../../lodestar/src';
-import type { EngineTrack, MediaTracks, SubtitleSource } from '../../platform/player';
+import { microsecondsToTicks, ticksToMicroseconds, type EngineTrack, type MediaTracks, type SubtitleSource } from '../../platform/player';
 import { firstMediaSource } from '../services/playback_api';
 import { streamWithIndex, type PlaybackHelperService, type StreamPositions } from '../services/playback_helper';
 
@@ -70,4 +70,30 @@ export function clockText(micros: number): string {
   const [h, m, s] = [Math.trunc(total / 3600), Math.trunc(total / 60) % 60, total % 60];
   const two = (n: number) => String(n).padStart(2, '0');
   return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
+}
+
+/**
+ * After a stream update: seeks to the target once the new stream reports a position short of it
+ * (0 ms, and positions at or past one millisecond before the target, are ignored). The watch ends
+ * with that seek or when the returned function cancels it (a seek by the user); `ended` runs then.
+ */
+export function seekOnceShortOf(
+  subscribe: (listener: (micros: number) => void) => () => void,
+  seek: (micros: number) => void,
+  targetTicks: number,
+  ended: () => void = () => undefined,
+): () => void {
+  let done = false;
+  const cancel = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    ended();
+  };
+  const unsubscribe = subscribe((micros) => {
+    if (done || Math.trunc(micros / 1000) <= 0 || microsecondsToTicks(micros) >= targetTicks - 10000) return;
+    cancel();
+    seek(ticksToMicroseconds(targetTicks));
+  });
+  return cancel;
 }
