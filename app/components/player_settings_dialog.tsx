@@ -96,7 +96,8 @@ function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null)
 }
 
 /**
- * The player's settings panel: quality, audio and (when the source has subtitles) subtitles.
+ * The player's settings panel: quality, audio (when the source has audio streams) and (when it has
+ * subtitles) subtitles.
  * Choices go to the callbacks; the panel stays open until its close button is used.
  */
 export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S>) {
@@ -148,15 +149,17 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
           same={same}
           onSelected={(value) => props.onBitrateSelected(value)}
         />
-        <SettingsMenu
-          container={props.container}
-          label={t.audio}
-          icon={<PlayerIcon name="volumeUp" />}
-          entries={props.audioEntries}
-          selected={props.selectedAudio}
-          same={same}
-          onSelected={(value) => props.onAudioSelected(value)}
-        />
+        {props.audioEntries.length > 0 && (
+          <SettingsMenu
+            container={props.container}
+            label={t.audio}
+            icon={<PlayerIcon name="volumeUp" />}
+            entries={props.audioEntries}
+            selected={props.selectedAudio}
+            same={same}
+            onSelected={(value) => props.onAudioSelected(value)}
+          />
+        )}
         {hasSubtitles && (
           <SettingsMenu
             container={props.container}

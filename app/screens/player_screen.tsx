@@ -186,8 +186,9 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     (url: string, h: PlaybackHelperService, startMicros: number) => {
       const engine = engineRef.current;
       if (!engine) return;
-      const origin = new URL(apiRef.current.serverAddress).origin;
-      void engine.open({ kind: 'url', url, headers: { origin, map: apiRef.current.headers } }, startMicros, engineTracksFor(h, choiceRef.current.audio, fetchSubtitle));
+      const origin = URL.canParse(apiRef.current.serverAddress) ? new URL(apiRef.current.serverAddress).origin : undefined;
+      const headers = origin === undefined ? {} : { headers: { origin, map: apiRef.current.headers } };
+      void engine.open({ kind: 'url', url, ...headers }, startMicros, engineTracksFor(h, choiceRef.current.audio, fetchSubtitle));
     },
     [fetchSubtitle],
   );
