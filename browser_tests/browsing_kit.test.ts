@@ -210,6 +210,15 @@ describe('the browsing kit', () => {
     await page.screenshot({ path: '/tmp/browsing_kit_skeleton.png' });
   });
 
+  it('drops a row whose request failed instead of shimmering on', async () => {
+    fake.control.fail('/UserItems/Resume', 500);
+    const page = await openKit('phone');
+    await row(page, 'All Films').getByRole('button').first().waitFor();
+    await row(page, 'Series').getByRole('button').first().waitFor();
+    await expect.poll(() => row(page, 'Continue Watching').count()).toBe(0);
+    expect(await page.getByRole('group').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-busy')))).toEqual([null, null]);
+  });
+
   it('while offline keeps Downloads highlighted, shows the notice for Library and goes there anyway', async () => {
     const page = await openKit('tv', { offline: '1' });
     const nav = page.getByRole('navigation');
