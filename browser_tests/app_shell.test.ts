@@ -198,26 +198,25 @@ describe('profiles', () => {
 describe('routes', () => {
   it('offline, "/home" leads to "/downloads"', async () => {
     await signedInAtHome();
-    await page.getByRole('button', { name: 'Item 1', exact: true }).click();
-    await page.waitForURL('**/detail?id=item1');
     await context.setOffline(true);
-    await page.goBack();
+    await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
     await shownInFrame('/downloads');
   });
 
   it("the browser's back button pops a pushed page, and the page under it kept its scroll position", async () => {
     await signedInAtHome();
-    const item = page.getByRole('button', { name: 'Item 30', exact: true });
-    await item.scrollIntoViewIfNeeded();
-    const scrolledTo = (await item.boundingBox())?.y;
-    expect(scrolledTo).toBeLessThan(768);
-    await item.click();
-    await page.waitForURL('**/detail?id=item30');
-    await expect.poll(() => item.isVisible()).toBe(false);
+    const tile = page.getByRole('group', { name: 'Recently Added Shows' }).getByRole('button', { name: 'Paper Moons' });
+    await tile.waitFor();
+    const unscrolled = (await tile.boundingBox())?.y;
+    await tile.scrollIntoViewIfNeeded();
+    const scrolled = (await tile.boundingBox())?.y;
+    expect(scrolled).not.toBe(unscrolled);
+    await tile.click();
+    await page.waitForURL('**/detail?id=*');
+    await expect.poll(() => tile.isVisible()).toBe(false);
     await page.goBack();
     await shownInFrame('/home');
-    expect(path()).toBe('/home');
-    expect((await item.boundingBox())?.y).toBe(scrolledTo);
+    expect((await tile.boundingBox())?.y).toBe(scrolled);
   });
 
   it('a reloaded player without its extra goes to "/home"', async () => {

@@ -8,20 +8,8 @@ import { authServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from './app_locale_context';
 import { useNavigation } from './navigation_context';
 
-/**
- * Stands for a screen that is not written yet: its name, what it was given, and pushes to
- * the given locations (so the page stack can be tried before the real screens exist).
- */
-export function PlaceholderScreen({
-  name,
-  args = {},
-  pushes = [],
-}: {
-  name: string;
-  args?: Record<string, string | undefined>;
-  pushes?: readonly { label: string; location: string }[];
-}) {
-  const navigation = useNavigation();
+/** Stands for a screen that is not written yet: its name and what it was given. */
+export function PlaceholderScreen({ name, args = {} }: { name: string; args?: Record<string, string | undefined> }) {
   const given = Object.entries(args).filter(([, value]) => value !== undefined);
   return (
     <Box sx={{ p: 3 }}>
@@ -32,11 +20,6 @@ export function PlaceholderScreen({
         <Typography key={key} variant="body2">
           {key}: {value}
         </Typography>
-      ))}
-      {pushes.map(({ label, location }) => (
-        <Button key={location} sx={{ display: 'block' }} onClick={() => navigation.push(location)}>
-          {label}
-        </Button>
       ))}
     </Box>
   );
