@@ -155,6 +155,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         // The server put the chosen audio into the stream; a text subtitle it delivers as a file is drawn here.
         const delivered = subtitlesOn ? externallyDelivered(h, subtitle) : undefined;
         if (delivered?.deliveryUrl !== undefined) await engine.selectSubtitleSource(await fetchSubtitle(delivered.deliveryUrl));
+        else if (engine.subtitleTrack.id !== NO_TRACK.id) await engine.selectSubtitleTrack(NO_TRACK);
         return;
       }
       if (lists.audio.length > 3) {
