@@ -186,7 +186,7 @@ describe('the settings dialog and track choice', () => {
     await page.close();
   });
 
-  it('another audio track asks for a transcoded stream with it, and progress reports carry it', async () => {
+  it('another audio track asks for a transcoded stream with it, progress reports carry it, and subtitle choices then ask for new streams', async () => {
     const { page } = await openPlayer();
     await playing(page);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -194,6 +194,15 @@ describe('the settings dialog and track choice', () => {
     await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
     expect(playbackInfoBodies()[1]).toMatchObject({ AudioStreamIndex: 2, EnableDirectPlay: false, EnableDirectStream: false });
     await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    // Transcoded now: a subtitle choice asks for a new stream, and the file it delivers is drawn.
+    await choose(page, 'Subtitles', 'English - WEBVTT - External');
+    await waitUntil(() => playbackInfoBodies().length === 3, 'the third playback request');
+    expect(playbackInfoBodies()[2]).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: 3 });
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue of the new stream');
+    await choose(page, 'Subtitles', 'None');
+    await waitUntil(() => playbackInfoBodies().length === 4, 'the fourth playback request');
+    expect(playbackInfoBodies()[3]).toMatchObject({ SubtitleStreamIndex: -1 });
+    await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
     await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
     expect(reports('progress').at(-1)?.body).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: -1 });
     await page.close();
