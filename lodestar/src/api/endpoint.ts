@@ -101,6 +101,7 @@ async function invoke(http: HttpClient, registry: Serializers, op: OperationSpec
   const config: RequestConfig = {
     method: op.method,
     headers: { ...(args.headers as Readonly<Record<string, string>>) },
+    signal: args.signal as AbortSignal | undefined,
     extra: {
       secure: op.withoutAuthEntry
         ? []
