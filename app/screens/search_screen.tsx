@@ -79,7 +79,8 @@ export function SearchScreen() {
           placeholder={t.search}
           inputProps={{ 'aria-label': t.search, onFocus }}
           onChange={(event) => setSearchText(searchTextOf(event.target.value))}
-          sx={{ flex: 1 }}
+          // No clear button: the text is cleared by deleting it.
+          sx={{ flex: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
         />
       </Box>
       <Box sx={{ height: 20, flex: 'none' }} />
