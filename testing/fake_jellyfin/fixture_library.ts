@@ -255,7 +255,8 @@ export class FixtureLibrary {
       Name: name,
       OriginalTitle: name,
       Etag: idOf(`etag:${id}`),
-      DateCreated: day(index % 700),
+      // The hand-written films were added last, so they lead the recently added rows.
+      DateCreated: index < HAND_WRITTEN_FILMS.length ? day(650 + index) : day(index % 600),
       CanDelete: false,
       CanDownload: true,
       HasSubtitles: true,
