@@ -84,7 +84,7 @@ describe('a film page', () => {
       dto.ExternalUrls = saved;
     }
     const scope = main();
-    await scope.getByText('Glass Harbour follows a small crew').waitFor();
+    await scope.getByText('Glass Harbour follows a small crew').last().waitFor();
     await scope.getByRole('group', { name: 'Cast' }).waitFor();
     await scope.getByRole('group', { name: 'Similar' }).waitFor();
     await scope.getByRole('heading', { name: 'Details' }).waitFor();
@@ -113,13 +113,13 @@ describe('a film page', () => {
   });
 
   it('marks played from the more menu and reads the item again, so the menu then offers unplayed', async () => {
-    await openDetail('Glass Harbour');
-    const reads = () => requestsTo(fake, `/Items/${idOf('Glass Harbour')}`, 'GET').length;
+    await openDetail('A Field of Static');
+    const reads = () => requestsTo(fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
     const before = reads();
     await main().getByRole('button', { name: 'More Info' }).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
     await expect.poll(reads).toBeGreaterThan(before);
-    expect(requestsTo(fake, `/UserPlayedItems/${idOf('Glass Harbour')}`, 'POST')).toHaveLength(1);
+    expect(requestsTo(fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
     await main().getByRole('button', { name: 'More Info' }).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
@@ -132,7 +132,8 @@ describe('a film page', () => {
     await page.getByRole('menuitem', { name: 'The Long Meridian - 720p' }).click();
     await page.waitForURL('**/player?startTimeTicks=*');
     const info = requestsTo(fake, /\/Items\/[^/]+\/PlaybackInfo$/, 'POST').at(-1)!;
-    expect(info.path.toLowerCase()).toContain(fake.server.library.byName('The Long Meridian').dto.MediaSources[1].Id.toLowerCase());
+    const sources = fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
+    expect(info.path).toBe(`/Items/${sources[1]!.Id}/PlaybackInfo`);
   });
 
   it('lists Watch Trailer for a film with a trailer', async () => {
@@ -205,7 +206,7 @@ describe('other pages', () => {
 
 describe('the keyboard', () => {
   it('moves through the button row with the arrow keys and Enter opens the more menu', async () => {
-    await openDetail('Glass Harbour');
+    await openDetail('A Field of Static');
     const play = main().getByRole('button', { name: 'Play' });
     const watchlist = main().getByRole('button', { name: 'Your Watchlist' });
     const more = main().getByRole('button', { name: 'More Info' });
