@@ -1,62 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { requestsTo } from './support/fake_jellyfin';
-import { serveFixture } from './support/fixture_server';
-import type {} from './fixtures/home/main';
+import { SIZE_NAMES, homeProbeSuite, type SizeName } from './home_probe';
 
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let fake: FakeJellyfin;
-let context: BrowserContext | undefined;
-let pageErrors: string[];
+const probe = homeProbeSuite();
 
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  tablet: { width: 1024, height: 768 },
-  tv: { width: 1920, height: 1080 },
-} as const;
-type SizeName = keyof typeof SIZES;
-
-beforeAll(async () => {
-  [fake, fixture, browser] = await Promise.all([startFakeJellyfin(), serveFixture('home'), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
-beforeEach(() => {
-  fake.reset();
-  pageErrors = [];
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
-async function openSearch(size: SizeName = 'tablet'): Promise<Page> {
-  context = await browser.newContext({ viewport: SIZES[size], locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${fixture.url}?${new URLSearchParams({ server: fake.url, screen: 'search' })}`);
-  await page.waitForFunction(() => window.homeProbe?.ready);
-  return page;
-}
+const openSearch = (size: SizeName = 'tablet') => probe.open('search', size);
+const library = () => probe.fake.server.library;
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const hint = (page: Page) => page.getByText('Start typing to search');
 const rowNames = (page: Page) => page.getByRole('group').evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
 const tileNames = (page: Page, row: string) =>
   page.getByRole('group', { name: row, exact: true }).getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
-const searches = () => requestsTo(fake, '/Items', 'GET').map((request) => ({ term: request.query.get('searchTerm'), kinds: request.query.getAll('includeItemTypes'), limit: request.query.get('limit') }));
+const searches = () => requestsTo(probe.fake, '/Items', 'GET').map((request) => ({ term: request.query.get('searchTerm'), kinds: request.query.getAll('includeItemTypes'), limit: request.query.get('limit') }));
 const settled = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 10_000 }).toBe(0);
 
-describe.each(Object.keys(SIZES) as SizeName[])('the search screen on a %s', (size) => {
+describe.each(SIZE_NAMES)('the search screen on a %s', (size) => {
   it('starts with the bar and the hint, and shows a row for each kind that matches', async () => {
     const page = await openSearch(size);
     await searchBox(page).waitFor();
@@ -112,7 +72,7 @@ describe('searching', () => {
       if (request.url().includes('/Items?')) aborted.push(new URL(request.url()).searchParams.get('searchTerm') ?? '');
     });
     // The next round answers late; the one after it at once.
-    fake.control.delay('/Items', 1500, { times: 4 });
+    probe.fake.control.delay('/Items', 1500, { times: 4 });
     await searchBox(page).fill('Signal');
     await page.waitForTimeout(300);
     expect(await tileNames(page, 'series')).toEqual(['Harbor Lights']);
@@ -143,8 +103,8 @@ describe('searching', () => {
     await page.getByRole('button', { name: 'The Meridian Collection' }).click();
     await page.getByRole('group', { name: 'Movies' }).getByRole('button', { name: 'The Long Meridian' }).press('Enter');
     expect((await page.evaluate(() => window.homeProbe.pushes)).map((push) => push.location)).toEqual([
-      `/detail?id=${fake.server.library.byName('The Meridian Collection').id}`,
-      `/detail?id=${fake.server.library.byName('The Long Meridian').id}`,
+      `/detail?id=${library().byName('The Meridian Collection').id}`,
+      `/detail?id=${library().byName('The Long Meridian').id}`,
     ]);
   });
 });
