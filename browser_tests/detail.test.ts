@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { FAKE_USERS, requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { signInAsDemo, visitInApp } from './support/app_session';
+import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 
 let browser: Browser;
 let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
@@ -43,27 +44,8 @@ const idOf = (name: string) => fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const main = () => page.locator('[data-page="/detail"]').last();
 
-async function signIn(): Promise<void> {
-  await page.goto(served.appUrl);
-  await page.getByRole('textbox', { name: 'Server Address' }).fill(fake.url);
-  await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
-  await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
-  await button('Login').click();
-  await page.waitForURL('**/home');
-}
-
-/**
- * Opens a location in the running app as a push would, through the history the router follows
- * (a reload would start a new run, whose first sign-in check is not what these tests are about).
- */
-async function visit(location: string): Promise<void> {
-  await page.evaluate((target) => {
-    const state = (history.state ?? {}) as { __TSR_index?: number };
-    const key = Math.random().toString(36).slice(2);
-    history.pushState({ __TSR_index: (state.__TSR_index ?? 0) + 1, __TSR_key: key, key }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, location);
-}
+const signIn = () => signInAsDemo(page, served.appUrl, fake.url);
+const visit = (location: string) => visitInApp(page, location);
 
 /** Signs in, then opens the item's page. */
 async function openDetail(name: string): Promise<void> {
@@ -173,6 +155,28 @@ describe('a series page', () => {
   });
 });
 
+describe('the series\' Play and the top bar', () => {
+  it('Play of a series resumes its partly watched episode at its position', async () => {
+    await openDetail('Harbor Lights');
+    await main().getByRole('button', { name: 'Play' }).click();
+    await page.waitForURL('**/player?startTimeTicks=*');
+    const third = fake.server.library.children(fake.server.library.children(idOf('Harbor Lights'))[0]!.id)[2]!;
+    expect(requestsTo(fake, `/Items/${third.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
+    expect(Number(new URL(page.url()).searchParams.get('startTimeTicks'))).toBeGreaterThan(0);
+  });
+
+  it('turns the top bar to the blurred bar one pixel down and back at the top', async () => {
+    await openDetail('The Long Meridian');
+    const bar = main().locator('header[data-top]');
+    const scroller = main().getByTestId('detail-scroll');
+    expect(await bar.getAttribute('data-top')).toBe('true');
+    await scroller.evaluate((element) => element.scrollTo(0, 1));
+    await expect.poll(() => bar.getAttribute('data-top')).toBe('false');
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => bar.getAttribute('data-top')).toBe('true');
+  });
+});
+
 describe('other pages', () => {
   it('a person page opened from the cast row shows the person', async () => {
     await openDetail('Harbor Lights');
@@ -217,5 +221,26 @@ describe('the keyboard', () => {
     await expect.poll(() => more.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Mark as played' }).waitFor();
+  });
+});
+
+describe('screenshots', () => {
+  it.each([
+    ['phone', 390, 844],
+    ['tablet', 1024, 768],
+    ['tv', 1920, 1080],
+  ])('of a film and a series at %s size', async (name, width, height) => {
+    await context.close();
+    await openContext(width, height);
+    await openDetail('The Long Meridian');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/detail-shots/film-${name}.png` });
+    await visit(`/detail?id=${idOf('Harbor Lights')}`);
+    await page.getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
+    const region = main().getByRole('region', { name: 'Episodes' });
+    await region.getByRole('button', { name: /^1\. / }).waitFor();
+    await region.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/detail-shots/series-${name}.png` });
   });
 });
