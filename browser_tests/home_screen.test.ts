@@ -243,6 +243,24 @@ describe('the banner', () => {
     await page.screenshot({ path: '/tmp/home_tv_banner_focus.png' });
   });
 
+  it('is reached by the arrows: Play, More Info, the dots, and down into the rows', async () => {
+    const page = await bannerUnderClock('tv');
+    const active = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    await playButton(page).focus();
+    const visited = [await active()];
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown']) {
+      await page.keyboard.press(key);
+      visited.push(await active());
+    }
+    const names = await tabNames(page);
+    expect(visited.slice(0, 2)).toEqual(['Play', 'More Info']);
+    expect(visited.slice(2, 4)).toEqual(names.slice(0, 2));
+    expect(await row(page, 'Continue Watching').getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')))).toContain(visited[4]);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(['Play', 'More Info']).toContain(await active());
+  });
+
   it('More Info opens the item page of the page shown', async () => {
     const page = await bannerUnderClock();
     const name = (await selectedTab(page))!;
