@@ -156,6 +156,15 @@ describe('the rows', () => {
     await tile.click();
     const card = row(page, 'Genres').getByRole('button').first();
     const genre = (await card.getAttribute('aria-label'))!;
+    // The card's picture is a backdrop of an item of its genre, found by its backdrop tags.
+    const genreId = probe.fake.server.library.byName(genre).id;
+    const ofGenre = (path: string) => {
+      const id = /^\/Items\/([^/]+)\/Images\/backdrop$/i.exec(path)?.[1];
+      const genres = id ? (probe.fake.server.library.get(id)?.dto.GenreItems as { Id: string }[] | undefined) : undefined;
+      return genres?.some((item) => item.Id === genreId) ?? false;
+    };
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => probe.fake.requests().some((request) => ofGenre(request.path))).toBe(true);
     await card.click();
     await row(page, 'Similar to your Watch History').getByRole('button').first().press('Enter');
     const [detail, library, similar] = await pushes(page);
