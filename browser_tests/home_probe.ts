@@ -19,6 +19,8 @@ export interface OpenOptions {
   readonly settings?: Record<string, unknown>;
   /** Installs a controlled clock before the page starts. */
   readonly clock?: boolean;
+  /** Right to left, as for Hebrew. */
+  readonly rtl?: boolean;
   /** Runs before the page is loaded (routes to hold requests, say). */
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
 }
@@ -78,7 +80,7 @@ export function homeProbeSuite() {
       const page = await session.newPage(browser, size);
       if (options.clock) await page.clock.install();
       await options.beforeLoad?.(page);
-      const search = new URLSearchParams({ server: fake.url, screen, settings: JSON.stringify(options.settings ?? {}) });
+      const search = new URLSearchParams({ server: fake.url, screen, settings: JSON.stringify(options.settings ?? {}), dir: options.rtl ? 'rtl' : 'ltr' });
       await page.goto(`${fixture.url}?${search}`);
       await page.waitForFunction(() => window.homeProbe?.ready);
       return page;

@@ -270,6 +270,19 @@ describe('the banner', () => {
     expect(['Play', 'More Info']).toContain(await active());
   });
 
+  it('right to left turns its pages the other way, the picture at the left', async () => {
+    const page = await probe.open('home', 'tablet', { clock: true, rtl: true });
+    await expect.poll(() => tabs(page).count()).toBe(7);
+    await tabs(page).nth(2).click();
+    await page.mouse.move(200, SIZES.tablet.height - 5);
+    await page.waitForTimeout(500);
+    const panel = page.getByRole('tabpanel');
+    expect((await panel.boundingBox())!.x).toBe(0);
+    const play = (await playButton(page).boundingBox())!;
+    expect(play.x + play.width).toBeGreaterThan(SIZES.tablet.width - 300);
+    await page.screenshot({ path: '/tmp/home_tablet_rtl.png' });
+  });
+
   it('More Info opens the item page of the page shown', async () => {
     const page = await bannerUnderClock();
     const name = (await selectedTab(page))!;
