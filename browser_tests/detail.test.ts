@@ -26,7 +26,6 @@ async function openContext(width = 1024, height = 768): Promise<void> {
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
 }
 
 beforeEach(async () => {
