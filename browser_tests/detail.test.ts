@@ -56,16 +56,20 @@ async function openDetail(name: string): Promise<void> {
 describe('a film page', () => {
   it('shows the header, overview, cast, similar items, details and only safe external links', async () => {
     const film = fake.server.library.byName('Glass Harbour');
-    const dto = film.dto as { ExternalUrls: { Name: string; Url: string }[] };
-    const saved = dto.ExternalUrls;
-    dto.ExternalUrls = [...saved, { Name: 'Sneaky', Url: 'javascript:alert(1)' }, { Name: 'Local', Url: 'file:///etc/passwd' }];
+    const dto = film.dto as { ExternalUrls: { Name: string; Url: string }[]; Overview: string };
+    const saved = { ...dto };
+    dto.ExternalUrls = [...saved.ExternalUrls, { Name: 'Sneaky', Url: 'javascript:alert(1)' }, { Name: 'Local', Url: 'file:///etc/passwd' }];
+    dto.Overview = `${saved.Overview} <img src=x onerror="document.title='owned'"><b>bold</b>`;
     try {
       await openDetail('Glass Harbour');
     } finally {
-      dto.ExternalUrls = saved;
+      Object.assign(dto, saved);
     }
     const scope = main();
-    await scope.getByText('Glass Harbour follows a small crew').last().waitFor();
+    // The overview is text: its markup is shown as typed, and nothing of it runs.
+    await scope.getByText('<b>bold</b>').last().waitFor();
+    expect(await scope.locator('img[src="x"], b').count()).toBe(0);
+    expect(await page.title()).not.toBe('owned');
     await scope.getByRole('group', { name: 'Cast' }).waitFor();
     await scope.getByRole('group', { name: 'Similar' }).waitFor();
     await scope.getByRole('heading', { name: 'Details' }).waitFor();

@@ -15,7 +15,7 @@ import type { IdentifiedItem } from '../components/episode_list_rules';
 import { FutureItemCarousel } from '../components/future_item_carousel';
 import { ItemCarousel } from '../components/item_carousel';
 import { JellyfinImage } from '../components/jellyfin_image';
-import { useMounted } from '../components/pending_press';
+import { useMounted, usePendingPress } from '../components/pending_press';
 import { VlmButtonRow, focusRing } from '../components/vlm_button_row';
 import { VlmTile } from '../components/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../layout';
@@ -243,8 +243,9 @@ function ItemBody(props: ItemBodyProps) {
   const links = externalLinksOf(item);
   const similar = useMemo(() => api.similarItems(itemId), [api, itemId]);
   const open = (id: string) => navigation.push(detailLocation(id));
+  const episodePress = usePendingPress();
   const playEpisode = (episode: IdentifiedItem) =>
-    void props.playAction(episode.id, episode.userData?.playbackPositionTicks ?? 0, false).catch(() => undefined);
+    episodePress.run(() => props.playAction(episode.id, episode.userData?.playbackPositionTicks ?? 0, false));
   const playAction = (id: string, ticks: number) => props.playAction(id, ticks);
 
   return (
