@@ -38,6 +38,8 @@ export interface DownloadViews {
 /** The download service of an item id and its views, as the download module provides them. */
 export interface DownloadBinding extends DownloadViews {
   serviceOf(itemId: string): ItemDownloadService;
+  /** Cancels every task, stops every item's download and deletes the downloads folder; shows its own message. */
+  cancelAndDeleteAllDownloads(): Promise<void>;
 }
 
 /**
