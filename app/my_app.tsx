@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from './theme/app_theme';
 import type { AppRouter } from './navigation/app_router';
 import { AppLocaleContext, appBrowserLocale } from './navigation/app_locale_context';
@@ -24,24 +28,10 @@ function withFocusRing(theme: Theme): Theme {
   });
 }
 
-// MUI places the outlined field's label and its notch from the left whatever the direction;
-// right to left they start at the right edge. Only these are mirrored here, since the other
-// components this app uses lay out by the page's direction.
-const rightToLeft: ThemeOptions = {
-  direction: 'rtl',
-  components: {
-    MuiInputLabel: {
-      styleOverrides: {
-        root: { left: 'auto', right: 0, transformOrigin: 'top right' },
-        outlined: {
-          transform: 'translate(-14px, 16px) scale(1)',
-          '&.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)' },
-        },
-      },
-    },
-    MuiOutlinedInput: { styleOverrides: { notchedOutline: { textAlign: 'right' } } },
-  },
-};
+// Right to left, styles are flipped as they are written (margins, paddings, positions), which
+// MUI expects of an emotion cache with the RTL plugin; the theme's direction alone flips nothing.
+const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const leftToRightCache = createCache({ key: 'mui' });
 
 /**
  * The root view: title, the dark Material 3 theme, the language chosen from the browser's
@@ -50,7 +40,7 @@ const rightToLeft: ThemeOptions = {
 export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
   const theme = useMemo(
-    () => withFocusRing(locale.direction === 'rtl' ? createTheme(createAppTheme(), rightToLeft) : createAppTheme()),
+    () => withFocusRing(locale.direction === 'rtl' ? createTheme(createAppTheme(), { direction: 'rtl' }) : createAppTheme()),
     [locale.direction],
   );
 
@@ -64,14 +54,16 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => activateOnSelectKey(document), []);
 
   return (
-    <AppLocaleContext.Provider value={locale}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AppRouterContext.Provider value={appRouter}>
-          <RouterProvider router={appRouter.router} />
-        </AppRouterContext.Provider>
-        <RootMessenger />
-      </ThemeProvider>
-    </AppLocaleContext.Provider>
+    <CacheProvider value={locale.direction === 'rtl' ? rightToLeftCache : leftToRightCache}>
+      <AppLocaleContext.Provider value={locale}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <AppRouterContext.Provider value={appRouter}>
+            <RouterProvider router={appRouter.router} />
+          </AppRouterContext.Provider>
+          <RootMessenger />
+        </ThemeProvider>
+      </AppLocaleContext.Provider>
+    </CacheProvider>
   );
 }

@@ -276,6 +276,12 @@ describe('the page', () => {
       await he.goto(app.url);
       await he.getByRole('heading', { name: 'Vistaloom' }).waitFor();
       expect(await he.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
+      // The field's label starts at the right edge, as the styles are flipped for right to left.
+      const field = he.getByRole('textbox').first();
+      const fieldBox = await field.boundingBox();
+      const labelBox = await he.locator('label').first().boundingBox();
+      expect(fieldBox && labelBox && fieldBox.x + fieldBox.width - (labelBox.x + labelBox.width)).toBeLessThan(40);
+      if (process.env.SCREENSHOTS) await he.screenshot({ path: `${process.env.SCREENSHOTS}/login_he.png` });
     } finally {
       await hebrew.close();
     }

@@ -1,58 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { FakeItem } from '../testing/fake_jellyfin/fixture_library';
-import { launchBrowser } from './support/browser';
 import { requestsTo } from './support/fake_jellyfin';
-import { serveFixture } from './support/fixture_server';
-import type {} from './fixtures/home/main';
+import { SIZES, SIZE_NAMES, homeProbeSuite, type OpenOptions, type SizeName } from './home_probe';
 
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let fake: FakeJellyfin;
-let context: BrowserContext | undefined;
-let pageErrors: string[];
+const probe = homeProbeSuite();
 
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  tablet: { width: 1024, height: 768 },
-  tv: { width: 1920, height: 1080 },
-} as const;
-type SizeName = keyof typeof SIZES;
-
-beforeAll(async () => {
-  [fake, browser] = await Promise.all([startFakeJellyfin(), launchBrowser()]);
-  // The Top 10 row reads the popularity files the fake server serves; the address is fixed at build time.
-  process.env.VITE_POPULARITY_BASE_URL = `${fake.url}/popularity/`;
-  fixture = await serveFixture('home');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
-beforeEach(() => {
-  fake.reset();
-  pageErrors = [];
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
-async function openHome(size: SizeName, settings: Record<string, unknown> = {}, options: { clock?: boolean } = {}): Promise<Page> {
-  context = await browser.newContext({ viewport: SIZES[size], locale: 'en-US' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  if (options.clock) await page.clock.install();
-  const search = new URLSearchParams({ server: fake.url, screen: 'home', settings: JSON.stringify(settings) });
-  await page.goto(`${fixture.url}?${search}`);
-  await page.waitForFunction(() => window.homeProbe?.ready);
-  return page;
-}
+const openHome = (size: SizeName, settings: Record<string, unknown> = {}, options: Omit<OpenOptions, 'settings'> = {}) =>
+  probe.open('home', size, { ...options, settings });
 
 const rowNames = (page: Page) => page.getByRole('group').evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
 const pushes = (page: Page) => page.evaluate(() => window.homeProbe.pushes);
@@ -78,7 +33,7 @@ const ROWS = [
   'Shows you may have missed',
 ];
 
-describe.each(Object.keys(SIZES) as SizeName[])('the home screen on a %s', (size) => {
+describe.each(SIZE_NAMES)('the home screen on a %s', (size) => {
   it('fills the banner and every row in order, and the recommendations after them', async () => {
     const page = await openHome(size);
     await rowsSettled(page, ROWS);
@@ -88,6 +43,9 @@ describe.each(Object.keys(SIZES) as SizeName[])('the home screen on a %s', (size
     await expect.poll(() => page.getByRole('tab').count()).toBe(7);
     await page.getByRole('button', { name: 'Play' }).waitFor();
     await page.getByRole('button', { name: 'More Info' }).waitFor();
+    // Portrait: 500 high; landscape: 0.45 of the height, at least 300. The genre pager: 150 below 640 wide, else 250.
+    expect((await page.getByRole('tabpanel').boundingBox())!.height).toBe({ phone: 500, tablet: 346, tv: 486 }[size]);
+    expect((await row(page, 'Genres').boundingBox())!.height).toBe(size === 'phone' ? 150 : 250);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `/tmp/home_${size}.png` });
     await page.screenshot({ path: `/tmp/home_${size}_full.png`, fullPage: true });
@@ -101,15 +59,39 @@ function queryOf(request: { query: URLSearchParams }): Record<string, string[]> 
   return query;
 }
 
-const demo = () => fake.server.users.find((user) => user.name === 'demo')!;
-const harborEpisodes = () => fake.server.library.descendants(fake.server.library.byName('Harbor Lights').id).filter((item) => item.type === 'Episode');
-const imageRequests = (id: string) => requestsTo(fake, `/Items/${id}/Images/Primary`);
+const demo = () => probe.fake.server.users.find((user) => user.name === 'demo')!;
+const harborEpisodes = () => probe.fake.server.library.descendants(probe.fake.server.library.byName('Harbor Lights').id).filter((item) => item.type === 'Episode');
+const imageRequests = (id: string) => requestsTo(probe.fake, `/Items/${id}/Images/Primary`);
+
+describe('the header', () => {
+  it('shows shimmering placeholders that take no input until the items arrive', async () => {
+    // The header's two requests (3 films, 4 series) are held until released.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const page = await openHome('tablet', {}, {
+      beforeLoad: (page) =>
+        page.route(/\/Items\?.*[Ll]imit=[34](&|$)/, async (route) => {
+          await released;
+          await route.continue();
+        }),
+    });
+    await row(page, 'Recently Added Movies').getByRole('button').first().waitFor();
+    const banner = page.locator('[aria-busy="true"][inert]');
+    await banner.waitFor();
+    expect(await page.getByRole('button', { name: 'Play', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/home_tablet_header_pending.png' });
+    release();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(7);
+    expect(await banner.count()).toBe(0);
+  });
+});
 
 describe('the rows', () => {
   it('ask the server with their queries, a page at a time from 0', async () => {
     const page = await openHome('tablet');
     await rowsSettled(page, ROWS);
-    const items = requestsTo(fake, '/Items', 'GET').map(queryOf);
+    const items = requestsTo(probe.fake, '/Items', 'GET').map(queryOf);
     // The row's arguments, and none of the others: the highest-rated rows send no sort order.
     const keys = ['sortby', 'sortorder', 'includeitemtypes', 'mincommunityrating', 'filters', 'startindex', 'limit', 'searchterm', 'genreids'];
     const asked = (expected: Record<string, string[]>) => {
@@ -122,33 +104,33 @@ describe('the rows', () => {
     expect(asked({ sortBy: ['Random'], minCommunityRating: ['7.5'], includeItemTypes: ['Series'], startIndex: ['0'], limit: ['10'] })).toBe(true);
     expect(asked({ sortBy: ['Random'], sortOrder: ['Descending'], includeItemTypes: ['Movie'], filters: ['IsUnplayed'], startIndex: ['0'], limit: ['10'] })).toBe(true);
     expect(asked({ sortBy: ['Random'], sortOrder: ['Descending'], includeItemTypes: ['Series'], filters: ['IsUnplayed'], startIndex: ['0'], limit: ['10'] })).toBe(true);
-    expect(requestsTo(fake, '/UserItems/Resume')).not.toHaveLength(0);
-    expect(requestsTo(fake, '/Shows/NextUp')).not.toHaveLength(0);
-    expect(requestsTo(fake, /^\/Playlists\/[^/]+\/Items$/)).not.toHaveLength(0);
+    expect(requestsTo(probe.fake, '/UserItems/Resume')).not.toHaveLength(0);
+    expect(requestsTo(probe.fake, '/Shows/NextUp')).not.toHaveLength(0);
+    expect(requestsTo(probe.fake, /^\/Playlists\/[^/]+\/Items$/)).not.toHaveLength(0);
     // A row of a whole list asks for it once, however far it is scrolled.
-    expect(requestsTo(fake, '/UserItems/Resume')).toHaveLength(1);
+    expect(requestsTo(probe.fake, '/UserItems/Resume')).toHaveLength(1);
   });
 
   it('with "disableWatchlist" on leave the watchlist out and never ask for it', async () => {
     const page = await openHome('tablet', { disableWatchlist: true });
     await rowsSettled(page, ROWS.filter((name) => name !== 'Your Watchlist'));
     expect(await row(page, 'Your Watchlist').count()).toBe(0);
-    expect(requestsTo(fake, /playlists/i)).toEqual([]);
-    expect(requestsTo(fake, '/Items').filter((request) => queryOf(request).searchterm?.[0] === 'watchlist')).toEqual([]);
+    expect(requestsTo(probe.fake, /playlists/i)).toEqual([]);
+    expect(requestsTo(probe.fake, '/Items').filter((request) => queryOf(request).searchterm?.[0] === 'watchlist')).toEqual([]);
   });
 
   it('show an episode in progress under its series poster, or its own with "showPrimaryForEpisodes"', async () => {
     const episode = harborEpisodes()[2]!;
-    const series = fake.server.library.byName('Harbor Lights');
+    const series = probe.fake.server.library.byName('Harbor Lights');
     let page = await openHome('tablet');
     const resume = row(page, 'Continue Watching');
     await resume.getByRole('button', { name: episode.dto.Name as string }).waitFor();
     await expect.poll(() => imageRequests(series.id).length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(imageRequests(episode.id)).toEqual([]);
-    await context!.close();
+    await probe.closePage();
 
-    fake.reset();
+    probe.fake.reset();
     page = await openHome('tablet', { showPrimaryForEpisodes: true });
     await row(page, 'Continue Watching').getByRole('button', { name: episode.dto.Name as string }).waitFor();
     await expect.poll(() => imageRequests(episode.id).length).toBeGreaterThan(0);
@@ -174,11 +156,20 @@ describe('the rows', () => {
     await tile.click();
     const card = row(page, 'Genres').getByRole('button').first();
     const genre = (await card.getAttribute('aria-label'))!;
+    // The card's picture is a backdrop of an item of its genre, found by its backdrop tags.
+    const genreId = probe.fake.server.library.byName(genre).id;
+    const ofGenre = (path: string) => {
+      const id = /^\/Items\/([^/]+)\/Images\/backdrop$/i.exec(path)?.[1];
+      const genres = id ? (probe.fake.server.library.get(id)?.dto.GenreItems as { Id: string }[] | undefined) : undefined;
+      return genres?.some((item) => item.Id === genreId) ?? false;
+    };
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => probe.fake.requests().some((request) => ofGenre(request.path))).toBe(true);
     await card.click();
     await row(page, 'Similar to your Watch History').getByRole('button').first().press('Enter');
     const [detail, library, similar] = await pushes(page);
-    expect(detail!.location).toBe(`/detail?id=${fake.server.library.byName(name).id}`);
-    expect(library!.location).toBe(`/library?genreFilter=${fake.server.library.byName(genre).id}`);
+    expect(detail!.location).toBe(`/detail?id=${probe.fake.server.library.byName(name).id}`);
+    expect(library!.location).toBe(`/library?genreFilter=${probe.fake.server.library.byName(genre).id}`);
     expect(similar!.location).toMatch(/^\/detail\?id=[0-9a-f]{32}$/);
   });
 });
@@ -261,11 +252,42 @@ describe('the banner', () => {
     await page.screenshot({ path: '/tmp/home_tv_banner_focus.png' });
   });
 
+  it('is reached by the arrows: Play, More Info, the dots, and down into the rows', async () => {
+    const page = await bannerUnderClock('tv');
+    const active = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    await playButton(page).focus();
+    const visited = [await active()];
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown']) {
+      await page.keyboard.press(key);
+      visited.push(await active());
+    }
+    const names = await tabNames(page);
+    expect(visited.slice(0, 2)).toEqual(['Play', 'More Info']);
+    expect(visited.slice(2, 4)).toEqual(names.slice(0, 2));
+    expect(await row(page, 'Continue Watching').getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')))).toContain(visited[4]);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(['Play', 'More Info']).toContain(await active());
+  });
+
+  it('right to left turns its pages the other way, the picture at the left', async () => {
+    const page = await probe.open('home', 'tablet', { clock: true, rtl: true });
+    await expect.poll(() => tabs(page).count()).toBe(7);
+    await tabs(page).nth(2).click();
+    await page.mouse.move(200, SIZES.tablet.height - 5);
+    await page.waitForTimeout(500);
+    const panel = page.getByRole('tabpanel');
+    expect((await panel.boundingBox())!.x).toBe(0);
+    const play = (await playButton(page).boundingBox())!;
+    expect(play.x + play.width).toBeGreaterThan(SIZES.tablet.width - 300);
+    await page.screenshot({ path: '/tmp/home_tablet_rtl.png' });
+  });
+
   it('More Info opens the item page of the page shown', async () => {
     const page = await bannerUnderClock();
     const name = (await selectedTab(page))!;
     await page.getByRole('button', { name: 'More Info' }).click();
-    expect((await pushes(page)).map((push) => push.location)).toEqual([`/detail?id=${fake.server.library.byName(name).id}`]);
+    expect((await pushes(page)).map((push) => push.location)).toEqual([`/detail?id=${probe.fake.server.library.byName(name).id}`]);
   });
 });
 
@@ -274,24 +296,23 @@ describe('Play', () => {
     await page.getByRole('tab', { name, exact: true }).click();
     expect(await selectedTab(page)).toBe(name);
   }
-  const playbackInfos = () => requestsTo(fake, /^\/Items\/[^/]+\/PlaybackInfo$/, 'POST');
+  const playbackInfos = () => requestsTo(probe.fake, /^\/Items\/[^/]+\/PlaybackInfo$/, 'POST');
 
   /** The names the banner shows; the positions must be stored before the banner asks for its items. */
   async function bannerNames(): Promise<string[]> {
     const page = await openHome('tablet');
     await expect.poll(() => tabs(page).count()).toBe(7);
     const names = await tabNames(page);
-    await context!.close();
-    context = undefined;
-    fake.reset();
+    await probe.closePage();
+    probe.fake.reset();
     return names;
   }
-  const ofType = (names: string[], type: string) => names.map((name) => fake.server.library.byName(name)).filter((item) => item.type === type);
-  const episodesOf = (seriesId: string) => fake.server.library.descendants(seriesId).filter((item) => item.type === 'Episode');
+  const ofType = (names: string[], type: string) => names.map((name) => probe.fake.server.library.byName(name)).filter((item) => item.type === type);
+  const episodesOf = (seriesId: string) => probe.fake.server.library.descendants(seriesId).filter((item) => item.type === 'Episode');
 
   it('plays a film from its saved position, or from 0, once per press while pending', async () => {
     const [resumed, fresh] = ofType(await bannerNames(), 'Movie') as [FakeItem, FakeItem];
-    fake.server.state.userData.update(demo().id, resumed.id, { positionTicks: 1000 });
+    probe.fake.server.state.userData.update(demo().id, resumed.id, { positionTicks: 1000 });
     const page = await bannerUnderClock();
 
     await showPage(page, resumed.dto.Name as string);
@@ -317,7 +338,7 @@ describe('Play', () => {
   it('plays the episode in progress of a series, else its first episode from the series position', async () => {
     const [watching, unwatched] = ofType(await bannerNames(), 'Series').filter((series) => series.dto.Name !== 'Harbor Lights') as [FakeItem, FakeItem];
     const inProgress = episodesOf(watching.id)[1]!;
-    fake.server.state.userData.update(demo().id, inProgress.id, { positionTicks: 4242, lastPlayedDate: '2026-12-01T10:00:00.0000000Z' });
+    probe.fake.server.state.userData.update(demo().id, inProgress.id, { positionTicks: 4242, lastPlayedDate: '2026-12-01T10:00:00.0000000Z' });
     const page = await bannerUnderClock();
     await showPage(page, watching.dto.Name as string);
     await playButton(page).click();
@@ -335,8 +356,8 @@ describe('Play', () => {
 
   it('pauses the rotation while pending; a failure stops the spinner and the pages turn again', async () => {
     const page = await bannerUnderClock();
-    fake.control.delay({ method: 'POST', path: /\/PlaybackInfo$/ }, 1500, { times: 1 });
-    fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/ }, 500, { times: 1 });
+    probe.fake.control.delay({ method: 'POST', path: /\/PlaybackInfo$/ }, 1500, { times: 1 });
+    probe.fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/ }, 500, { times: 1 });
     const start = await after(page, 0);
     await playButton(page).click();
     // Off the banner again: only the pending request holds the rotation.

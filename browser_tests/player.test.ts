@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 import { serveFixture } from './support/fixture_server';
@@ -21,7 +21,18 @@ afterAll(async () => {
   await Promise.all([probe?.close(), fake?.close()]);
 });
 
+// A test that fails half-way leaves its player open; closing every context keeps its reports out of the next test.
+const contexts: BrowserContext[] = [];
+const newPage = async (options: Parameters<Browser['newContext']>[0] = {}): Promise<Page> => {
+  const context = await browser.newContext(options);
+  contexts.push(context);
+  return context.newPage();
+};
+
 beforeEach(() => fake.reset());
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
 
 interface Opened {
   page: Page;
@@ -29,7 +40,7 @@ interface Opened {
 }
 
 async function openPlayer(query: Record<string, string> = {}, viewport = { width: 1024, height: 768 }): Promise<Opened> {
-  const page = await browser.newPage({ viewport });
+  const page = await newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -92,17 +103,19 @@ describe('the streaming player, further', () => {
   });
 
   it('reports progress every 5 seconds with the chosen tracks', async () => {
-    const page = await browser.newPage();
+    const page = await newPage();
     await page.clock.install();
     await page.goto(`${probe.url}?${new URLSearchParams({ server: fake.url, item: film })}`);
     await waitUntil(() => reports('start').length === 1, 'the start report');
-    await page.clock.runFor(4900);
-    expect(reports('progress')).toHaveLength(0);
-    await page.clock.runFor(200);
-    await waitUntil(() => reports('progress').length === 1, 'the first progress report');
+    // The clock also runs on by itself, so only the ticks that runFor adds are counted.
     await page.clock.runFor(5000);
-    await waitUntil(() => reports('progress').length === 2, 'the second progress report');
-    expect(reports('progress')[1]?.body).toMatchObject({ ItemId: film, AudioStreamIndex: 1, SubtitleStreamIndex: -1 });
+    await waitUntil(() => reports('progress').length >= 1, 'the first progress report');
+    const first = reports('progress').length;
+    await page.clock.runFor(5000);
+    await waitUntil(() => reports('progress').length === first + 1, 'the next progress report');
+    await page.waitForTimeout(200);
+    expect(reports('progress')).toHaveLength(first + 1);
+    expect(reports('progress').at(-1)?.body).toMatchObject({ ItemId: film, AudioStreamIndex: 1, SubtitleStreamIndex: -1 });
     await page.close();
   });
 
@@ -279,8 +292,8 @@ describe('the offline player', () => {
     ['a direct download', 'downloads/d1/d1.mp4', '0', 0],
     ['an HLS download from its local playlist, 4 seconds in', 'downloads/d2/main.m3u8', '40000000', 4],
   ])('plays %s with the network cut, and closes at the end without a request', async (_name, path, start, from) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = await newPage();
+    const context = page.context();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await storeDownload(page);

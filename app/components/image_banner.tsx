@@ -366,7 +366,7 @@ function ButtonRow({
         </>
       ) : (
         <>
-          <BannerButton variant="contained" onClick={onPressedPlay} startIcon={<Box sx={{ display: 'flex', width: 10, mr: '10px', justifyContent: 'center', overflow: 'visible' }}>{icon}</Box>} label={label} busy={isLoading}>
+          <BannerButton variant="contained" onClick={onPressedPlay} startIcon={<Box sx={{ display: 'flex', width: 10, marginInlineEnd: '10px', justifyContent: 'center', overflow: 'visible' }}>{icon}</Box>} label={label} busy={isLoading}>
             {t.play}
           </BannerButton>
           <BannerButton variant="text" onClick={() => moreInfoLocation && navigation.push(moreInfoLocation)} label={label}>

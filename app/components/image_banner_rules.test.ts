@@ -98,4 +98,11 @@ describe('the banner layout', () => {
   ] as const)('an item with %s shows that image and hash', (_, backdrops, layout, imageType, blurHash) => {
     expect(bannerImageOf(withImages([...backdrops]), layout)).toEqual({ imageType, blurHash });
   });
+
+  it('finds backdrops in the backdrop tags only: a "Backdrop" key in the image tags is not one (the genre cards)', () => {
+    const tagged = item('x', BaseItemKind.movie, undefined, (b) => {
+      b.imageTags = new MapBuilder([['Backdrop', 't']]);
+    });
+    expect(bannerImageOf(tagged, 'landscape').imageType).toBe(ImageType.primary);
+  });
 });

@@ -64,6 +64,9 @@ function moveFocus(from: HTMLElement, root: HTMLElement, key: string): boolean {
   return target !== undefined;
 }
 
+// Lines counted from the foot: clear of the seek bar and the bottom bar.
+const CUE_LINE_OVER_BAR = -4;
+
 /**
  * The player page: the video fitted into a box as wide as the screen and 9/16 as tall, under a
  * top bar, a centre play button, the seek bar and a bottom bar. Every control is a button or a
@@ -86,6 +89,46 @@ export function PlayerControls(props: PlayerControlsProps) {
     return () => clearTimeout(idle.current);
   }, []);
   const shown = active || !state.playing;
+
+  // The browser draws text cues at the foot of the picture, where the bottom bar sits while shown.
+  useEffect(() => {
+    const tracks = root.current?.querySelector('video')?.textTracks;
+    if (!tracks) return;
+    const place = () => {
+      const line = shown ? CUE_LINE_OVER_BAR : 'auto';
+      for (const track of Array.from(tracks)) {
+        if (track.mode !== 'showing') continue;
+        let moved = false;
+        for (const cue of Array.from(track.cues ?? [])) {
+          if (!(cue instanceof VTTCue) || cue.line === line) continue;
+          cue.line = line;
+          moved = true;
+        }
+        // A cue already on screen keeps its place until the track is drawn anew.
+        if (moved) {
+          track.mode = 'hidden';
+          track.mode = 'showing';
+        }
+      }
+    };
+    const watched = new Set<TextTrack>();
+    const watch = () => {
+      for (const track of Array.from(tracks)) {
+        if (watched.has(track)) continue;
+        watched.add(track);
+        track.addEventListener('cuechange', place);
+      }
+      place();
+    };
+    watch();
+    tracks.addEventListener('addtrack', watch);
+    tracks.addEventListener('change', place);
+    return () => {
+      tracks.removeEventListener('addtrack', watch);
+      tracks.removeEventListener('change', place);
+      for (const track of watched) track.removeEventListener('cuechange', place);
+    };
+  }, [shown]);
 
   // One handler for keys inside the controls and for keys while nothing has the focus.
   const onKey = useRef<(event: globalThis.KeyboardEvent) => void>(() => undefined);

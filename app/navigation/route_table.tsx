@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { DetailScreen } from '../screens/detail_screen';
+import { detailIdOf } from '../screens/detail_rules';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadingScreen } from '../screens/loading_screen';
 import { LoginWrapperScreen } from '../screens/login_wrapper_screen';
@@ -74,7 +76,7 @@ export const appRoutes: readonly AppRoute[] = [
   )),
   shellPage(
     '/detail',
-    ({ search }) => (search.id === undefined ? undefined : <PlaceholderScreen name="DetailScreen" args={{ id: search.id }} />),
+    ({ search }) => <DetailScreen itemId={detailIdOf(search.id)} />,
     'slide',
   ),
   shellPage('/search', () => <SearchScreen />),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -38,7 +38,13 @@ function useSearchRequests(text: string | undefined): readonly Promise<readonly 
     const requests = SEARCH_ROWS.map((row) => api.getFilterItems(searchArguments(text, row.kind, abort.signal)));
     return { abort, requests };
   }, [api, text]);
-  useEffect(() => () => round?.abort.abort(), [round]);
+  // A newer text (or none) supersedes the round before it. Leaving the screen cancels nothing:
+  // its answers are dropped with the rows.
+  const previous = useRef<AbortController>(undefined);
+  useEffect(() => {
+    if (previous.current !== round?.abort) previous.current?.abort();
+    previous.current = round?.abort;
+  }, [round]);
   return round?.requests;
 }
 
@@ -79,7 +85,8 @@ export function SearchScreen() {
           placeholder={t.search}
           inputProps={{ 'aria-label': t.search, onFocus }}
           onChange={(event) => setSearchText(searchTextOf(event.target.value))}
-          sx={{ flex: 1 }}
+          // No clear button: the text is cleared by deleting it.
+          sx={{ flex: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
         />
       </Box>
       <Box sx={{ height: 20, flex: 'none' }} />

@@ -1,5 +1,15 @@
-/** Which requests a behaviour applies to: a path (exact, any letter case) or a pattern, and maybe a method. */
-export type RequestMatch = string | RegExp | { method?: string; path: string | RegExp };
+/**
+ * Which requests a behaviour applies to: a path (exact, any letter case) or a pattern, and maybe
+ * a method and query values (keys in any letter case, each value as sent).
+ */
+export type RequestMatch = string | RegExp | { method?: string; path: string | RegExp; query?: Readonly<Record<string, string>> };
+
+/** What a match looks at. */
+interface Target {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+}
 
 interface Rule {
   match: RequestMatch;
@@ -20,14 +30,17 @@ interface ThrottleRule extends Rule {
   bytesPerSecond: number;
 }
 
-function matches(match: RequestMatch, method: string, path: string): boolean {
+function matches(match: RequestMatch, { method, path, query }: Target): boolean {
   const rule = typeof match === 'string' || match instanceof RegExp ? { path: match } : match;
   if (rule.method && rule.method.toUpperCase() !== method) return false;
+  for (const [key, value] of Object.entries(rule.query ?? {})) {
+    if (![...query].some(([name, sent]) => name.toLowerCase() === key.toLowerCase() && sent === value)) return false;
+  }
   return typeof rule.path === 'string' ? rule.path.toLowerCase() === path.toLowerCase() : rule.path.test(path);
 }
 
-function take<T extends Rule>(rules: T[], method: string, path: string): T | undefined {
-  const rule = rules.find((candidate) => candidate.times > 0 && matches(candidate.match, method, path));
+function take<T extends Rule>(rules: T[], target: Target): T | undefined {
+  const rule = rules.find((candidate) => candidate.times > 0 && matches(candidate.match, target));
   if (rule) rule.times -= 1;
   return rule;
 }
@@ -77,21 +90,21 @@ export class FakeJellyfinControl {
   }
 
   /** @internal What the server applies to one request, each rule used up once. */
-  takeFailure(method: string, path: string): number | undefined {
-    return take(this.#failures, method, path)?.status;
+  takeFailure(target: Target): number | undefined {
+    return take(this.#failures, target)?.status;
   }
   /** @internal */
-  takeDelay(method: string, path: string): number {
-    return take(this.#delays, method, path)?.ms ?? 0;
+  takeDelay(target: Target): number {
+    return take(this.#delays, target)?.ms ?? 0;
   }
   /** @internal */
-  takeDrop(method: string, path: string): boolean {
-    return take(this.#drops, method, path) !== undefined;
+  takeDrop(target: Target): boolean {
+    return take(this.#drops, target) !== undefined;
   }
   /** @internal How a file answer is paced or cut. */
-  takeFileControl(method: string, path: string): { afterBytes?: number; bytesPerSecond?: number } {
-    const cut = take(this.#cuts, method, path);
-    const throttle = take(this.#throttles, method, path);
+  takeFileControl(target: Target): { afterBytes?: number; bytesPerSecond?: number } {
+    const cut = take(this.#cuts, target);
+    const throttle = take(this.#throttles, target);
     return { ...(cut ? { afterBytes: cut.afterBytes } : {}), ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}) };
   }
 }

@@ -380,6 +380,9 @@ describe('controls', () => {
     expect((await fetch(`${fake.url}/System/Ping`)).status).toBe(200);
     fake.control.dropConnection({ method: 'GET', path: '/system/ping' }, { times: 1 });
     await expect(fetch(`${fake.url}/System/Ping`)).rejects.toThrow();
+    fake.control.fail({ path: '/Items', query: { searchTerm: 'glass' } }, 500);
+    expect((await call('GET', '/Items?searchTerm=glass')).status).toBe(500);
+    expect((await call('GET', '/Items?searchTerm=harbour')).status).toBe(200);
     fake.control.delay('/System/Ping', 300);
     const started = Date.now();
     await fetch(`${fake.url}/System/Ping`);

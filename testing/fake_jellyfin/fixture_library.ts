@@ -150,7 +150,8 @@ export class FixtureLibrary {
       this.#view(this.ids.series, 'Series', 'tvshows', 'backdrop_1.jpg'),
       this.#view(this.ids.collections, 'Collections', 'boxsets', 'backdrop_2.jpg'),
     );
-    [...HAND_WRITTEN_FILMS, ...generatedFilms()].slice(0, filmLimit).forEach((row, index) => this.#film(row, index));
+    // The hand-written films always stay: the box set and the demo user's data name them.
+    [...HAND_WRITTEN_FILMS, ...generatedFilms()].slice(0, Math.max(filmLimit, HAND_WRITTEN_FILMS.length)).forEach((row, index) => this.#film(row, index));
     this.#boxSet('The Meridian Collection', ['The Long Meridian', 'Glass Harbour', 'The Winter Ledger']);
     this.#series('Harbor Lights', 2018, ['Drama', 'Mystery'], [4, 4], 'TV-14', 8.2, 700001);
     this.#series('Signal & Noise', 2021, ['Science Fiction'], [3], 'TV-MA', 7.6, 700002);
@@ -255,7 +256,8 @@ export class FixtureLibrary {
       Name: name,
       OriginalTitle: name,
       Etag: idOf(`etag:${id}`),
-      DateCreated: day(index % 700),
+      // The hand-written films were added last, so they lead the recently added rows.
+      DateCreated: index < HAND_WRITTEN_FILMS.length ? day(650 + index) : day(index % 600),
       CanDelete: false,
       CanDownload: true,
       HasSubtitles: true,

@@ -107,11 +107,14 @@ function negotiate(source: Json, negotiation: Negotiation): Json {
 
 function playbackInfo(context: RouteContext): ReturnType<typeof json> {
   const { server, params, request, session } = context;
-  const item = server.library.get(params.itemId ?? '');
+  // An item's other version may be asked for by its media source id, as the server's alternate versions are items of their own.
+  const asked = (params.itemId ?? '').replaceAll('-', '').toLowerCase();
+  const item = server.library.get(asked) ?? server.library.libraryItems().find((candidate) => ((candidate.dto.MediaSources as Json[] | undefined) ?? []).some((source) => source.Id === asked));
   if (!item) return notFound();
   const sources = (item.dto.MediaSources as Json[] | undefined) ?? [];
   const body = (request.method === 'POST' ? (request.body ?? {}) : {}) as Json;
-  const wanted = typeof body.MediaSourceId === 'string' && body.MediaSourceId !== '' ? body.MediaSourceId : queryValue(request.query, 'mediaSourceId');
+  const bySource = item.id === asked ? undefined : asked;
+  const wanted = typeof body.MediaSourceId === 'string' && body.MediaSourceId !== '' ? body.MediaSourceId : (queryValue(request.query, 'mediaSourceId') ?? bySource);
   if (queryInt(request.query, 'maxStreamingBitrate') !== undefined && body.MaxStreamingBitrate === undefined) body.MaxStreamingBitrate = queryInt(request.query, 'maxStreamingBitrate');
   const negotiation: Negotiation = { itemId: item.id, session: session!, body, playSessionId: randomBytes(16).toString('hex') };
   const chosen = wanted ? sources.filter((source) => source.Id === wanted) : sources;

@@ -186,7 +186,7 @@ export class FakeJellyfinServer {
 
   /** A file answer with range support, paced or cut short when the control says so. */
   sendFile(context: RouteContext, path: string, contentType: string): void {
-    sendFile(context.incoming, context.response, path, contentType, this.control.takeFileControl(context.request.method, context.request.path));
+    sendFile(context.incoming, context.response, path, contentType, this.control.takeFileControl(context.request));
   }
 
   /** The token of a request, from the places the server reads it. */
@@ -238,7 +238,7 @@ export class FakeJellyfinServer {
     const { method, path } = request;
     // Every answer, files and routes that write their own included, is readable cross-origin.
     for (const [name, value] of Object.entries(CORS)) response.setHeader(name, value);
-    if (this.control.offline || this.control.takeDrop(method, path)) {
+    if (this.control.offline || this.control.takeDrop(request)) {
       incoming.socket.destroy();
       return;
     }
@@ -252,9 +252,9 @@ export class FakeJellyfinServer {
         .end();
       return;
     }
-    const wait = this.control.takeDelay(method, path);
+    const wait = this.control.takeDelay(request);
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    const failure = this.control.takeFailure(method, path);
+    const failure = this.control.takeFailure(request);
     if (failure !== undefined) {
       response.writeHead(failure, CORS).end();
       return;

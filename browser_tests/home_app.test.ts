@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { FAKE_USERS, requestsTo, serveAppWithFakeJellyfin } from './support/fake_jellyfin';
+import { PageSession, SIZE_NAMES, type SizeName } from './home_probe';
+
+let browser: Browser;
+let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
+let session = new PageSession();
+
+beforeAll(async () => {
+  [served, browser] = await Promise.all([serveAppWithFakeJellyfin(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+afterEach(async () => {
+  await session.close();
+  expect(session.errors).toEqual([]);
+});
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const library = () => served.fake.server.library;
+
+async function signedInAtHome(size: SizeName): Promise<Page> {
+  served.fake.reset();
+  session = new PageSession();
+  const page = await session.newPage(browser, size);
+  await page.goto(served.appUrl);
+  await page.getByRole('textbox', { name: 'Server Address' }).fill(served.fake.url);
+  await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
+  await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL('**/home');
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
+  await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
+  return page;
+}
+
+describe.each(SIZE_NAMES)('the home screen in the app on a %s', (size) => {
+  it('shows in the frame; a tile opens the item page and Back returns to the rows', async () => {
+    const page = await signedInAtHome(size);
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/home_app_${size}.png` });
+    const tile = page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.click();
+    await expect.poll(() => path(page)).toBe(`/detail?id=${library().byName(name).id}`);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/home');
+    await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button', { name }).waitFor();
+  });
+});
+
+describe('from the home screen', () => {
+  it('a genre card opens the library of its genre', async () => {
+    const page = await signedInAtHome('tablet');
+    const card = page.getByRole('group', { name: 'Genres' }).getByRole('button').first();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/home_app_genres_tablet.png' });
+    const genre = (await card.getAttribute('aria-label'))!;
+    await card.click();
+    await expect.poll(() => path(page)).toBe(`/library?genreFilter=${library().byName(genre).id}`);
+  });
+
+  it("the banner's Play opens the player at the start position with the stream, once", async () => {
+    const page = await signedInAtHome('tv');
+    const shown = (await page.getByRole('tab', { selected: true }).getAttribute('aria-label'))!;
+    const item = library().byName(shown);
+    await page.getByRole('button', { name: 'Play', exact: true }).dblclick();
+    await page.waitForURL('**/player?startTimeTicks=*');
+    expect(new URL(page.url()).searchParams.get('startTimeTicks')).toMatch(/^\d+$/);
+    expect(requestsTo(served.fake, /\/PlaybackInfo$/, 'POST')).toHaveLength(1);
+    if (item.type === 'Movie') expect(requestsTo(served.fake, `/Items/${item.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
+    await expect.poll(() => served.fake.reports().filter((report) => report.kind === 'start').length, { timeout: 15_000 }).toBe(1);
+  });
+
+  it('the search screen finds an item and opens it', async () => {
+    const page = await signedInAtHome('phone');
+    await page.getByRole('navigation').getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Meridian');
+    await page.getByRole('button', { name: 'The Meridian Collection' }).click();
+    await expect.poll(() => path(page)).toBe(`/detail?id=${library().byName('The Meridian Collection').id}`);
+    await page.goBack();
+    // The screen was kept under the item page, with its text and rows.
+    expect(await page.getByRole('searchbox', { name: 'Search' }).inputValue()).toBe('Meridian');
+    await page.getByRole('button', { name: 'The Meridian Collection' }).waitFor();
+  });
+});
