@@ -225,7 +225,7 @@ class RecordInstance {
   static valuesOf(record: RecordInstance): unknown[] {
     const codec = record.#codec;
     if (codec !== undefined) {
-      codec.materialize(record.#values);
+      record.#values = codec.materialize(record.#values);
       record.#codec = undefined;
     }
     return record.#values;
@@ -629,18 +629,36 @@ interface FieldCodec {
   readonly codec: Codec;
   /** A check that needs no call (see `checkCode`); 0 asks the codec. */
   readonly code: number;
+  /** Required without a default, so the answer must hold it. */
+  readonly mustHave: boolean;
 }
 
 /**
+ * The keys of a JSON object in order, with the field each names. The objects of one type that
+ * a server sends come in a few such shapes, so a checked form needs a slot per key only.
+ */
+interface Shape {
+  readonly keys: readonly string[];
+  readonly entries: readonly (FieldCodec | undefined)[];
+  /** A slot per key and one for the shape, copied for each checked form; a copy keeps the kind of elements that any value fits. */
+  readonly empty: readonly unknown[];
+}
+
+/** How many shapes of one record type are kept; beyond that the oldest is dropped. */
+const SHAPES = 16;
+
+/**
  * Reads and writes one record type through one registry. Reading checks the whole JSON object
- * first and keeps its checked form, an array by field index that shares nothing with the JSON;
- * the record's fields are built from it, in place, when the record is first read.
+ * first and keeps its checked form, which shares nothing with the JSON: the checked value of
+ * each key in key order, then the shape that names their fields. The record's fields are built
+ * from it when the record is first read.
  */
 export class RecordCodec implements Codec {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _byIndex: FieldCodec[] | undefined;
   private _order: FieldCodec[] | undefined;
   private _required: FieldInfo[] | undefined;
+  private readonly shapes: Shape[] = [];
 
   constructor(
     private readonly registry: Serializers,
@@ -650,13 +668,14 @@ export class RecordCodec implements Codec {
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
       const byKey: Record<string, FieldCodec> = Object.create(null);
+      // A default fills a required field that the answer leaves out.
+      const required = (this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined));
       this._byIndex = this.runtime.fields.map((field) => {
         const codec = this.registry.codecFor(field.fullType);
-        return (byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType) });
+        const mustHave = required.includes(field);
+        return (byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType), mustHave });
       });
       this._byKey = byKey;
-      // A default fills a required field that the answer leaves out.
-      this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
     }
     return this._byKey;
   }
@@ -687,20 +706,39 @@ export class RecordCodec implements Codec {
     return pairsToObject(list);
   }
 
+  private shapeOf(obj: object): Shape {
+    const keys = Object.keys(obj);
+    for (const shape of this.shapes) if (sameKeys(shape.keys, keys)) return shape;
+    const byKey = this.byKey;
+    const shape: Shape = { keys, entries: keys.map((key) => byKey[key]), empty: new Array<unknown>(keys.length + 1).fill(undefined) };
+    if (this.shapes.length === SHAPES) this.shapes.shift();
+    this.shapes.push(shape);
+    return shape;
+  }
+
   check(json: unknown): unknown[] {
     const obj = this.source(json) as Record<string, unknown>;
-    const byKey = this.byKey;
-    const checked = new Array<unknown>(this._byIndex!.length);
+    const shape = this.shapeOf(obj);
+    const entries = shape.entries;
+    // Made here rather than copied, so the engine learns what the array holds and how long it lives.
+    const checked = new Array<unknown>(shape.keys.length + 1);
+    let held = 0;
+    let i = 0;
+    // The keys come in the order Object.keys gave them.
     for (const key in obj) {
-      const entry = byKey[key];
-      if (entry === undefined) continue;
+      const entry = entries[i];
       const value = obj[key];
-      if (value === null) continue;
-      // A value that fails the quick check goes to its codec, which raises the proper error.
-      checked[entry.field.index] = passes(entry.code, value) ? value : entry.codec.check(value);
+      if (entry !== undefined && value !== null) {
+        // A value that fails the quick check goes to its codec, which raises the proper error.
+        checked[i] = passes(entry.code, value) ? value : entry.codec.check(value);
+        if (entry.mustHave) held++;
+      }
+      i++;
     }
-    for (const field of this._required!) {
-      if (checked[field.index] === undefined) throw new NullFieldError(this.runtime.typeName, field.name);
+    checked[i] = shape;
+    if (held < this._required!.length) {
+      const missing = this._required!.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
+      throw new NullFieldError(this.runtime.typeName, missing.name);
     }
     return checked;
   }
@@ -709,28 +747,27 @@ export class RecordCodec implements Codec {
     return new this.runtime.Impl(checked as unknown[], this);
   }
 
-  /** @internal Turns a checked form into the field values, in place. */
-  materialize(values: unknown[]): void {
-    const entries = this._byIndex!;
+  /** @internal The field values of a checked form. */
+  materialize(checked: unknown[]): unknown[] {
+    // Reading starts from a new builder, so defaults stand where the answer has no value.
+    const values = this.runtime.initialValues();
+    const entries = (checked[checked.length - 1] as Shape).entries;
     for (let i = 0; i < entries.length; i++) {
-      const value = values[i];
+      const value = checked[i];
+      if (value === undefined) continue;
       const entry = entries[i]!;
-      if (value !== undefined) {
-        // Checked texts, integers and booleans are their own values.
-        const code = entry.code;
-        if (code === 1 || code === 2 || code === 3) continue;
-        const decoded = entry.codec.decode(value);
-        if (decoded !== undefined) {
-          values[i] = decoded;
-          continue;
-        }
+      // Checked texts, integers and booleans are their own values.
+      const code = entry.code;
+      if (code === 1 || code === 2 || code === 3) {
+        values[entry.field.index] = value;
+        continue;
       }
-      // Reading starts from a new builder, so defaults stand where the answer has no value. An
-      // enumeration text this client does not know reads as absent and, like a null, leaves the
-      // field as a new builder had it.
-      const d = entry.field.defaultValue;
-      values[i] = typeof d === 'function' ? (d as () => unknown)() : d;
+      // An enumeration text this client does not know reads as absent and, like a null, leaves
+      // the field as a new builder had it.
+      const decoded = entry.codec.decode(value);
+      if (decoded !== undefined) values[entry.field.index] = decoded;
     }
+    return values;
   }
 
   encode(value: unknown): unknown {
@@ -777,6 +814,12 @@ abstract class KeyValueSerializer extends CodecSerializerBase {
     // Without the JSON plug-in the codec reads the list itself, nulls checked.
     return super.deserialize(registry, registry.json ? fromKeyValueList(serialized) : serialized, specifiedType);
   }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The serializer of a record, a concrete class or a copy. A concrete class writes through its interface. */

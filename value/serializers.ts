@@ -587,30 +587,33 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
     const json = registry.json;
     let code: number | undefined;
     return {
-      // The checked form is a new Map of checked values, keyed in the object's own key order.
+      // The checked form is a new list of keys and checked values, in the object's own key order.
       check(input) {
         // Only without the JSON plug-in does the registry write a map as a key/value list.
         const obj = json ? input : fromKeyValueList(input);
         if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) throw typeError('an object', input);
         if (typed) registry.requireBuilder(fullType);
         code ??= checkCode(registry, valueType);
-        const out = new Map<string, unknown>();
-        for (const key of Object.keys(obj)) {
+        // Counted first, so that the list is made at its size: maps are many and small.
+        let size = 0;
+        for (const _ in obj) size += 2;
+        const out = new Array<unknown>(size);
+        let i = 0;
+        for (const key in obj) {
           const value = (obj as Record<string, unknown>)[key];
-          if (value === null) {
-            if (!nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
-            out.set(key, null);
-          } else out.set(key, passes(code, value) ? value : values.check(value));
+          if (value === null && !nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
+          out[i++] = key;
+          out[i++] = value === null || passes(code, value) ? value : values.check(value);
         }
         return out;
       },
       decode(checked) {
-        const entries = checked as Map<string, unknown>;
-        if (shared) return new ImmutableMap(entries);
+        const entries = checked as unknown[];
         const map = new Map<string, unknown>();
-        for (const [key, value] of entries) {
-          const decoded = value === null ? null : values.decode(value);
-          if (decoded !== undefined) map.set(key, decoded);
+        for (let i = 0; i < entries.length; i += 2) {
+          const value = entries[i + 1];
+          const decoded = shared || value === null ? value : values.decode(value);
+          if (decoded !== undefined) map.set(entries[i] as string, decoded);
         }
         return new ImmutableMap(map);
       },
