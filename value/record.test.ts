@@ -241,6 +241,14 @@ describe('reading', () => {
     );
   });
 
+  it('reads objects of more key orders and key sets than it remembers, each as its own', () => {
+    const items = Array.from({ length: 40 }, (_, i) =>
+      i % 2 ? { [`Unknown${i % 20}`]: 1, Year: i, Title: `t${i}` } : { Title: `t${i}`, Year: i, [`Unknown${i % 20}`]: null },
+    );
+    const holder = registry.deserialize({ Items: items }, HOLDER) as TestHolder;
+    expect(holder.items?.map((item) => [item.title, item.year])).toEqual(items.map((_, i) => [`t${i}`, i]));
+  });
+
   it('reads interface-typed values as the concrete class', () => {
     const holder = registry.deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
     expect(holder.items?.first).toBeInstanceOf($TestItem);

@@ -640,8 +640,6 @@ interface FieldCodec {
 interface Shape {
   readonly keys: readonly string[];
   readonly entries: readonly (FieldCodec | undefined)[];
-  /** A slot per key and one for the shape, copied for each checked form; a copy keeps the kind of elements that any value fits. */
-  readonly empty: readonly unknown[];
 }
 
 /** How many shapes of one record type are kept; beyond that the oldest is dropped. */
@@ -710,7 +708,7 @@ export class RecordCodec implements Codec {
     const keys = Object.keys(obj);
     for (const shape of this.shapes) if (sameKeys(shape.keys, keys)) return shape;
     const byKey = this.byKey;
-    const shape: Shape = { keys, entries: keys.map((key) => byKey[key]), empty: new Array<unknown>(keys.length + 1).fill(undefined) };
+    const shape: Shape = { keys, entries: keys.map((key) => byKey[key]) };
     if (this.shapes.length === SHAPES) this.shapes.shift();
     this.shapes.push(shape);
     return shape;
@@ -724,8 +722,9 @@ export class RecordCodec implements Codec {
     const checked = new Array<unknown>(shape.keys.length + 1);
     let held = 0;
     let i = 0;
-    // The keys come in the order Object.keys gave them.
+    // The own keys come first, in the order Object.keys gave them; inherited ones are no fields.
     for (const key in obj) {
+      if (i === entries.length) break;
       const entry = entries[i];
       const value = obj[key];
       if (entry !== undefined && value !== null) {
@@ -735,7 +734,7 @@ export class RecordCodec implements Codec {
       }
       i++;
     }
-    checked[i] = shape;
+    checked[entries.length] = shape;
     if (held < this._required!.length) {
       const missing = this._required!.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
       throw new NullFieldError(this.runtime.typeName, missing.name);
