@@ -1,23 +1,43 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
 // VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
 const outDir = process.env.VISTALOOM_DIST ?? '../dist';
 
-export default defineConfig({
-  root: 'app',
-  publicDir: false,
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { outDir, emptyOutDir: true, target: 'es2023' },
-  preview: { host: 'localhost' },
-  test: {
-    root: '.',
-    reporters: ['default', './scripts/summary_reporter.ts'],
-    include: ['{app,l10n,lodestar,platform,value,scripts}/**/*.test.{ts,tsx}'],
-    benchmark: { include: ['bench/**/*.bench.ts'] },
-    // This package's ES modules import without file extensions, which Node cannot resolve.
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
-  },
+const BOX_KEY_BYTES = 32;
+/** Base64url of 32 bytes, padded or not: what the store's key reader takes. */
+const BOX_KEY_TEXT = /^[A-Za-z0-9_-]{43}=?$/;
+
+/** A fallback box key that the app would refuse at start-up fails the build instead; the key is never printed. */
+function checkFallbackBoxKey(mode: string): void {
+  const key = loadEnv(mode, 'app', 'VITE_').VITE_FALLBACK_BOX_KEY;
+  if (key === undefined || key === '') return;
+  if (!BOX_KEY_TEXT.test(key)) {
+    throw new Error(
+      `VITE_FALLBACK_BOX_KEY is set but is not the base64url text of ${BOX_KEY_BYTES} bytes ` +
+        `(${key.length} characters given). Make one with: ` +
+        `node -e "console.log(require('crypto').randomBytes(${BOX_KEY_BYTES}).toString('base64url'))"`,
+    );
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') checkFallbackBoxKey(mode);
+  return {
+    root: 'app',
+    publicDir: 'public',
+    plugins: [react()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    build: { outDir, emptyOutDir: true, target: 'es2023' },
+    preview: { host: 'localhost' },
+    test: {
+      root: '.',
+      reporters: ['default', './scripts/summary_reporter.ts'],
+      include: ['{app,l10n,lodestar,platform,value,scripts,testing}/**/*.test.{ts,tsx}'],
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+      // This package's ES modules import without file extensions, which Node cannot resolve.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
+    },
+  };
 });

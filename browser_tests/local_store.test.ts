@@ -40,6 +40,11 @@ async function openPage(): Promise<Page> {
 const contains = (haystack: number[], needle: string) =>
   Buffer.from(haystack).includes(Buffer.from(needle, 'utf8'));
 
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => 'localStore' in window);
+}
+
 describe('the local store in Chromium', () => {
   it('keeps a profile and settings across a reload, and never stores the secrets in clear', async () => {
     const page = await openPage();
@@ -75,6 +80,8 @@ describe('the local store in Chromium', () => {
     for (const bytes of Object.values(files)) {
       for (const secret of [PASSWORD, TOKEN, 'Ann', key]) expect(contains(bytes, secret)).toBe(false);
     }
+    // Written in place through the worker's synchronous access handle, not by copying the file.
+    expect(await page.evaluate(() => window.localStore.boxFileHeldByWorker('auth.box'))).toBe(true);
     const secure = await page.evaluate(() => window.localStore.secureStoreRecords());
     expect(secure.keyExtractable).toBe(false);
     expect(contains(secure.entry, key)).toBe(false);
@@ -111,11 +118,47 @@ describe('the local store in Chromium', () => {
     expect(await first.evaluate(() => window.localStore.start())).toBe('open');
     const second = await openPage();
     expect(await second.evaluate(() => window.localStore.start())).toBe(
-      'The box "auth" is already open in another tab or window of this app. Close the other one and reload this page.',
+      'BoxLockedError: The box "auth" is already open in another tab or window of this app. Close the other one and reload this page.',
     );
     await first.close();
     await second.reload();
     await second.waitForFunction(() => 'localStore' in window);
     expect(await second.evaluate(() => window.localStore.start())).toBe('open');
+  });
+
+  it('makes one key when two tabs start for the first time at once, so no profile is lost', async () => {
+    for (let trial = 0; trial < 12; trial++) {
+      const tabs = await browser.newContext();
+      const load = async () => {
+        const page = await tabs.newPage();
+        await page.goto(fixture.url);
+        await page.waitForFunction(() => 'localStore' in window);
+        return page;
+      };
+      const [a, b] = await Promise.all([load(), load()]);
+      const results = await Promise.all([a, b].map((tab) => tab.evaluate(() => window.localStore.start())));
+      const winner = results[0] === 'open' ? a : b;
+      expect(results.filter((result) => result === 'open')).toHaveLength(1);
+      await winner.evaluate((key) => window.localStore.saveProfile(key, { id: 'u-42', name: 'Ann' }), PROFILE_KEY);
+      await (winner === a ? b : a).close();
+      await reload(winner);
+      expect(await winner.evaluate(() => window.localStore.start())).toBe('open');
+      expect((await winner.evaluate(() => window.localStore.read())).profiles).toHaveLength(2);
+      await tabs.close();
+    }
+  });
+
+  it('keeps boxes it cannot read under the stored key, and clears them when asked', async () => {
+    const page = await openPage();
+    await page.evaluate(() => window.localStore.start());
+    await page.evaluate((key) => window.localStore.saveProfile(key, { id: 'u-42', name: 'Ann' }), PROFILE_KEY);
+    const before = (await page.evaluate(() => window.localStore.opfsFiles()))['auth.box'];
+    await page.evaluate(() => window.localStore.replaceEncryptionKey());
+    await reload(page);
+    expect(await page.evaluate(() => window.localStore.start())).toMatch(/^BoxUnreadableError: The box "auth" cannot be read/);
+    expect((await page.evaluate(() => window.localStore.opfsFiles()))['auth.box']).toEqual(before);
+    await page.evaluate(() => window.localStore.clear());
+    expect(await page.evaluate(() => window.localStore.start())).toBe('open');
+    expect((await page.evaluate(() => window.localStore.read())).profiles).toEqual([]);
   });
 });

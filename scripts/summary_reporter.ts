@@ -1,4 +1,16 @@
-import type { Reporter, TestModule } from 'vitest/node';
+import type { Reporter, TestCase, TestModule } from 'vitest/node';
+
+/**
+ * A test left unrun because a hook of its file or suite failed (a browser that cannot start, a
+ * server that cannot listen) counts as failed: it was meant to run. Only tests marked skip or
+ * todo count as skipped.
+ */
+function failedAround(test: TestCase): boolean {
+  for (let parent = test.parent; ; parent = parent.parent) {
+    if (parent.state() === 'failed') return true;
+    if (parent.type === 'module') return false;
+  }
+}
 
 /** Adds one plain closing line, "label: N passed, N failed[, N skipped]", after Vitest's own report. */
 export default class SummaryReporter implements Reporter {
@@ -9,11 +21,13 @@ export default class SummaryReporter implements Reporter {
     let failed = 0;
     let skipped = 0;
     for (const module of modules) {
-      if (module.state() === 'failed' && [...module.children.allTests()].length === 0) failed++;
-      for (const test of module.children.allTests()) {
+      const tests = [...module.children.allTests()];
+      if (module.state() === 'failed' && tests.length === 0) failed++;
+      for (const test of tests) {
         const state = test.result().state;
         if (state === 'passed') passed++;
         else if (state === 'failed') failed++;
+        else if (test.options.mode === 'run' && failedAround(test)) failed++;
         else skipped++;
       }
     }

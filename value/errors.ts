@@ -27,6 +27,14 @@ export class StateError extends ValueError {
   }
 }
 
+/** An operation the value cannot take, such as reading a union whose discriminator names no alternative. */
+export class UnsupportedError extends ValueError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedError';
+  }
+}
+
 /** A value of the wrong type where a serializer or builder expected another. */
 export class ValueTypeError extends ValueError {
   constructor(message: string) {

@@ -22,10 +22,14 @@ export function hashString(s: string): number {
 }
 
 const scratch = new DataView(new ArrayBuffer(8));
+/** The hash of the canonical NaN's bits, 0x7ff8000000000000. */
+const NAN_HASH = 0x7ff80000;
 
 export function hashNumber(n: number): number {
   if (Number.isInteger(n) && n >= -0x80000000 && n <= 0x7fffffff) return n | 0;
-  // -0 and 0 are equal, so they must hash alike.
+  // Equal numbers must hash alike: -0 and 0, and every NaN whatever its bit pattern, which
+  // arithmetic and typed arrays can leave other than the canonical one.
+  if (Number.isNaN(n)) return NAN_HASH;
   scratch.setFloat64(0, n === 0 ? 0 : n);
   return (scratch.getInt32(0) ^ scratch.getInt32(4)) | 0;
 }

@@ -13,9 +13,11 @@ export type {
   RecordMethods,
   RecordOf,
   RecordOptions,
+  OwnSerializer,
   RecordType,
   ValueOf,
 } from './record';
+export type { UnionSpec } from './tagged_union';
 export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
 export type { BuilderFactory } from './serializers';
 export type { TypeToken } from './full_type';
@@ -29,6 +31,7 @@ export { EnumMember, EnumSerializer, defineEnumeration, memberName } from './enu
 export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInterface } from './record';
 export { modelKit } from './model_kit';
 export { MASK } from './printing';
+export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, discriminatorOf, oneOfSerializer } from './tagged_union';
 export {
   Serializers,
   SerializersBuilder,
@@ -45,6 +48,7 @@ export {
   NestedFieldError,
   NullFieldError,
   StateError,
+  UnsupportedError,
   ValueError,
   ValueTypeError,
 } from './errors';

@@ -11,6 +11,7 @@ import {
   type ScalarName,
 } from './record';
 import { defineEnumeration } from './enumeration';
+import { oneOfField, taggedUnion, type UnionSpec } from './tagged_union';
 
 const scalar = <S extends ScalarName>(t: S) => Object.freeze({ t }) as { readonly t: S };
 
@@ -51,6 +52,9 @@ const types = {
  * Other types are named: `m.ref('UserData', 'BaseItemDtoUserData')`,
  * `m.list('People', m.t.ref('BaseItemPerson'))`, `m.map('ProviderIds', m.t.nullable(m.t.string))`.
  * Enumerations: `m.enumeration('SortOrder', ['Ascending', 'Descending'], { values: true })`.
+ * Tagged unions: `m.union('InboundWebSocketMessage', { discriminator: 'MessageType', alternatives: [['KeepAlive', 'InboundKeepAliveMessage']] })`,
+ * or `m.oneOf()` as the one field of an interface pair or copy with `{ serializer: m.taggedUnion(spec) }`;
+ * `T` must then name the union value `OneOf`.
  */
 export function modelKit<T>() {
   type Name = keyof T & string;
@@ -78,5 +82,12 @@ export function modelKit<T>() {
     copy: <const N extends string, F extends FieldSpecs>(name: N, of: InterfaceType<string, F, T>, options?: CopyOptions<F>) =>
       defineCopy<N, F, T>(name, of, options),
     enumeration: defineEnumeration,
+    /** The one field of a union: the tagged-union value, required. */
+    oneOf: () => oneOfField,
+    /** The serializer option that reads and writes a record, interface or copy as the union `spec` describes. */
+    taggedUnion,
+    /** A union record: the one field `oneOf`, read by the discriminator of `spec`. */
+    union: <const N extends string>(name: N, spec: UnionSpec) =>
+      defineRecord<N, { oneOf: typeof oneOfField }, T>(name, { oneOf: oneOfField }, { serializer: taggedUnion(spec) }),
   };
 }

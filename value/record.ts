@@ -29,26 +29,32 @@ export class FieldSpec<D extends Desc = Desc, R extends boolean = boolean> {
     readonly isRequired: R = false as R,
     readonly defaultValue: unknown = undefined,
     readonly isMasked: boolean = false,
+    readonly isOmitted: boolean = false,
   ) {}
 
   /** The declared type is not nullable: a null read through it fails (only inside maps on the JSON wire). */
   nonNull(): FieldSpec<D, R> {
-    return new FieldSpec(this.key, this.desc, false, this.isRequired, this.defaultValue, this.isMasked);
+    return new FieldSpec(this.key, this.desc, false, this.isRequired, this.defaultValue, this.isMasked, this.isOmitted);
   }
 
   /** Every record holds a value here; building without one fails with the null-field error. */
   required(): FieldSpec<D, true> {
-    return new FieldSpec(this.key, this.desc, this.nullable, true, this.defaultValue, this.isMasked);
+    return new FieldSpec(this.key, this.desc, this.nullable, true, this.defaultValue, this.isMasked, this.isOmitted);
   }
 
   /** Every new builder starts with this value (a thunk is called per builder). */
   defaultsTo(value: unknown): FieldSpec<D, R> {
-    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, value, this.isMasked);
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, value, this.isMasked, this.isOmitted);
   }
 
   /** A secret: the printed form shows `MASK` in place of a present value; reading and writing are unchanged. */
   masked(): FieldSpec<D, R> {
-    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, this.defaultValue, true);
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, this.defaultValue, true, this.isOmitted);
+  }
+
+  /** A secret the printed form leaves out altogether; reading and writing are unchanged. */
+  omitted(): FieldSpec<D, R> {
+    return new FieldSpec(this.key, this.desc, this.nullable, this.isRequired, this.defaultValue, this.isMasked, true);
   }
 }
 
@@ -57,7 +63,12 @@ export type FieldSpecs = Readonly<Record<string, FieldSpec>>;
 export interface RecordOptions {
   /** The wire keys in the order the serializer writes them, where it differs from the field order. */
   readonly keyOrder?: readonly string[];
+  /** A serializer of the type's own in place of the one its fields give (a tagged union's). */
+  readonly serializer?: OwnSerializer;
 }
+
+/** Makes the serializer of `type` (a record, a concrete class, a copy or an interface) for its types and wire name. */
+export type OwnSerializer = (type: RecordType | InterfaceType, types: readonly TypeToken[], wireName: string) => CodecSerializer;
 
 export interface CopyOptions<F> extends RecordOptions {
   /** The copy's own builder defaults by field name, on top of the interface's; its concrete record keeps none of them. */
@@ -186,6 +197,7 @@ interface FieldInfo {
   readonly required: boolean;
   readonly defaultValue: unknown;
   readonly masked: boolean;
+  readonly omitted: boolean;
   /** An empty nested builder, for a nested field read through an empty slot. */
   readonly empty: (() => unknown) | undefined;
   /** The slot for a record's value: nested values become builders over them. */
@@ -257,6 +269,7 @@ export class RecordRuntime {
     readonly specs: FieldSpecs,
     private readonly keyOrderSpec: readonly string[] | undefined,
     readonly iface: InterfaceType | undefined,
+    readonly ownSerializer?: OwnSerializer,
   ) {
     this.Impl = class extends RecordInstance {};
     this.prototype = this.Impl.prototype;
@@ -311,7 +324,7 @@ export class RecordRuntime {
       }
       return {
         name, key: decl.key, index, fullType, nested, required: decl.isRequired, defaultValue: decl.defaultValue,
-        masked: decl.isMasked, empty, toSlot,
+        masked: decl.isMasked, omitted: decl.isOmitted, empty, toSlot,
       };
     });
   }
@@ -486,7 +499,12 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
     },
   });
   const print = (name: string, values: readonly unknown[]) =>
-    printRecord(name, fields().map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const));
+    printRecord(
+      name,
+      fields()
+        .filter((f) => !f.omitted)
+        .map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
+    );
   Object.defineProperty(proto, 'toString', {
     value(this: RecordInstance) {
       return print(runtime.typeName, runtime.valuesOf(this));
@@ -523,7 +541,9 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
     Builder: { value: Builder },
     toString: { value: () => runtime.typeName },
     serializer: {
-      get: () => new RecordSerializer(runtime, [RecordCtor, implToken], runtime.typeName, kind === 'concrete'),
+      get: () =>
+        runtime.ownSerializer?.(RecordCtor, [RecordCtor, implToken], runtime.typeName) ??
+        new RecordSerializer(runtime, [RecordCtor, implToken], runtime.typeName, kind === 'concrete'),
     },
   });
   return RecordCtor;
@@ -543,7 +563,7 @@ export function defineRecord<const N extends string, const F extends FieldSpecs,
   fields: F,
   options: RecordOptions = {},
 ): RecordClass<N, F, T> {
-  const runtime = new RecordRuntime(typeName, fields, checkKeyOrder(typeName, fields, options.keyOrder), undefined);
+  const runtime = new RecordRuntime(typeName, fields, checkKeyOrder(typeName, fields, options.keyOrder), undefined, options.serializer);
   const token = defineRecordClass(runtime, 'record');
   registerType(token);
   return token as unknown as RecordClass<N, F, T>;
@@ -567,7 +587,7 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
     fieldSpecs: fields,
     runtime: ifaceRuntime,
     get serializer() {
-      return new InterfaceSerializer(iface);
+      return options.serializer?.(iface, [iface], typeName) ?? new InterfaceSerializer(iface);
     },
     isInstance(value: unknown): value is never {
       if (typeof value !== 'object' || value === null) return false;
@@ -577,7 +597,7 @@ export function defineInterfacePair<const N extends string, const F extends Fiel
   } as InterfaceType;
   Object.freeze(iface);
   const concreteName = `$${typeName}` as const;
-  const runtime = new RecordRuntime(concreteName, fields, keyOrder, iface);
+  const runtime = new RecordRuntime(concreteName, fields, keyOrder, iface, options.serializer);
   const concrete = (made.concrete = defineRecordClass(runtime, 'concrete'));
   registerType(iface);
   registerType(concrete);
@@ -595,6 +615,7 @@ export function defineCopy<const N extends string, F extends FieldSpecs, T>(
     withDefaults(typeName, of.fieldSpecs, options.defaults),
     checkKeyOrder(typeName, of.fieldSpecs, options.keyOrder),
     of as InterfaceType,
+    options.serializer,
   );
   const token = defineRecordClass(runtime, 'copy');
   registerType(token);

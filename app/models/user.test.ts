@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,5 +59,20 @@ describe('the stored User record', () => {
       expect(again.get('u1http://h')).toEqual(new User({ ...user, token: 'old' }));
       await again.close();
     });
+  });
+});
+
+describe('a logged profile', () => {
+  const user = new User({ id: 'u1', name: 'bob', serverAddress: 'http://h', password: 'hunter2', token: 'tok123' });
+  it.each([
+    ['toString', () => String(user)],
+    ['JSON.stringify', () => JSON.stringify(user)],
+    ['util.inspect', () => inspect(user)],
+    ['template text', () => `${user}`],
+  ])('%s shows neither password nor token', (_, show) => {
+    const text = show();
+    expect(text).toContain('bob');
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('tok123');
   });
 });

@@ -24,6 +24,20 @@ export class User implements UserFields {
     this.password = fields.password;
     this.token = fields.token;
   }
+
+  /** Logging a profile shows which one it is, never its password or token. */
+  toString(): string {
+    const mask = (value: string | undefined) => (value === undefined ? 'null' : '***');
+    return `User(id: ${this.id ?? 'null'}, name: ${this.name ?? 'null'}, serverAddress: ${this.serverAddress ?? 'null'}, password: ${mask(this.password)}, token: ${mask(this.token)})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
 }
 
 /** The fields in the order of their index in the stored record. */

@@ -1,12 +1,10 @@
-import { SecureKeyStore, type SecretStore } from '../../platform/secure_key_store';
+import type { SecretStore } from '../../platform/secure_key_store';
 
 const ENTRY = 'encryptionKey';
 
-let defaultStore: SecretStore | undefined;
-
 /** The app's handle on the secure key store: the one entry holding the key of the boxes. */
 export class SecureStorageService {
-  constructor(private readonly store: SecretStore = (defaultStore ??= new SecureKeyStore())) {}
+  constructor(private readonly store: SecretStore) {}
 
   /** The text of "encryptionKey", or undefined when the store has none. */
   read(): Promise<string | undefined> {

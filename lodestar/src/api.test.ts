@@ -241,8 +241,8 @@ describe('the request on the wire', () => {
     expect(response.requestOptions.extra).toEqual({ secure: [] });
   });
 
-  it.each(['', '.', '..'])('refuses the path parameter "%s" before sending', async (itemId) => {
-    const error = await failure(lodestar().getUserLibraryApi().getItem({ headers, itemId, userId: 'u' }));
+  it.each(['', '.', '..', undefined])('refuses the path parameter "%s" before sending', async (itemId) => {
+    const error = await failure(lodestar().getUserLibraryApi().getItem({ headers, itemId: itemId as string, userId: 'u' }));
     expect(error).toBeInstanceOf(RangeError);
     expect(server.requests).toHaveLength(0);
   });

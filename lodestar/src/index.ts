@@ -24,6 +24,6 @@ export { ApiKeyAuthInterceptor } from './auth/api_key_auth_interceptor';
 export { BasicAuthInfo, BasicAuthInterceptor } from './auth/basic_auth_interceptor';
 export { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 export { OAuthInterceptor } from './auth/oauth_interceptor';
-// The collections that record fields and list arguments are made of.
-export { ImmutableList, ListBuilder } from '../../value';
+// The collections that record fields and list arguments are made of, and the value a union holds.
+export { ImmutableList, ListBuilder, OneOf } from '../../value';
 export * from './model';

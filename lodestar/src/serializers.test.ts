@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, ImmutableList, StandardJsonPlugin, Types } from '../../value';
+import { DateTime, FullType, ImmutableList, Iso8601DateTimeSerializer, OneOfType, StandardJsonPlugin, Types, oneOfSerializer, type TypeToken } from '../../value';
 import { CATALOGUE, type Subsystem } from './catalogue';
 import { $BaseItemDto, BaseItemDto, BaseItemKind, Date, ProblemDetails, RecommendationDto } from './model';
-import { _$serializers, collectionFieldTypes, declaredTypes, serializers, standardSerializers } from './serializers';
+import * as model from './model';
+import {
+  _$serializers, clientRegistrations, collectionFieldTypes, declaredTypes, generatedRegistrations, serializers, standardSerializers,
+} from './serializers';
 
 const PROBLEM = new FullType(ProblemDetails);
 
@@ -101,8 +104,35 @@ describe('the three registries', () => {
   });
 });
 
-// Each subsystem is switched on here once its types are declared.
-const LANDED: readonly Subsystem[] = ['core', 'items', 'itemVariants', 'itemMedia', 'media', 'users', 'playlists'];
+describe('the factories of the library and server models', () => {
+  const element = (name: string) => new FullType((model as unknown as Record<string, TypeToken>)[name]!);
+  const listOf = (type: FullType) => new FullType(Types.ImmutableList, [type]);
+
+  it.each(
+    `ImageType RemoteImageInfo RemoteSubtitleInfo ImageProviderInfo MediaPathInfo TypeOptions ImageOption
+    LibraryOptionInfoDto LibraryTypeOptionsDto MediaUpdateInfoPathDto VirtualFolderInfo SongInfo RemoteSearchResult
+    ParentalRating CountryInfo CultureDto ExternalIdInfo NameValuePair MetadataOptions PathSubstitution
+    CastReceiverApplication RepositoryInfo VersionInfo InstallationInfo TaskTriggerInfo TaskInfo ActivityLogEntry LogFile
+    FontFile WakeOnLanInfo PluginInfo PackageInfo ConfigurationPageInfo LocalizationOption FileSystemEntryInfo ImageInfo`
+      .split(/\s+/),
+  )('read a JSON array of %s as a list, nullable or not', (name) => {
+    for (const nullable of [false, true]) {
+      const type = new FullType(Types.ImmutableList, [element(name)], nullable);
+      expect(standardSerializers.deserialize([], type)).toEqual(ImmutableList.of());
+    }
+  });
+
+  it.each([
+    ['text', listOf(new FullType(Types.String)), ['a', 'a']],
+    ['integers', listOf(new FullType(Types.int)), [320, 4294967296]],
+    ['text to nullable text', new FullType(Types.ImmutableMap, [new FullType(Types.String), new FullType(Types.String, [], true)]), { Tmdb: '1', Imdb: null }],
+  ])('read and write a JSON value of %s', (_name, type, json) => {
+    expect(standardSerializers.serialize(standardSerializers.deserialize(json, type), type)).toEqual(json);
+  });
+});
+
+// Every subsystem's types are declared.
+const LANDED = Object.keys(CATALOGUE) as Subsystem[];
 
 describe('the catalogue', () => {
   const { concrete, others, interfaces } = declaredTypes();
@@ -131,14 +161,54 @@ describe('the catalogue', () => {
     for (const fullType of collectionFieldTypes()) expect(_$serializers.hasBuilder(fullType)).toBe(true);
   });
 
-  // The final figures hold once the library, server, session-message and live TV models are declared too.
-  const complete = concrete.length + others.length >= 362;
-  it.runIf(complete)('holds the final figures once every model is declared', () => {
+  it('holds the final figures of the catalogue', () => {
     expect(concrete).toHaveLength(23);
     expect(others.filter((t) => t.kind !== 'enum')).toHaveLength(254);
     expect(others.filter((t) => t.kind === 'enum')).toHaveLength(85);
     const fields = collectionFieldTypes();
     expect(fields).toHaveLength(384);
     expect(new Set(fields.map((f) => f.keyIgnoringNullable)).size).toBe(75);
+  });
+});
+
+describe('the registrations of the two layers', () => {
+  const generated = generatedRegistrations();
+  const client = clientRegistrations();
+  const names = (list: readonly { wireName: string }[]) => list.map((s) => s.wireName);
+  const inCodeUnitOrder = (list: readonly string[]) => [...list].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+  it('enter the concrete classes first, then records and enumerations mixed, each in code-unit order', () => {
+    const [first, rest] = [names(generated.serializers.slice(0, 23)), names(generated.serializers.slice(23))];
+    expect(first).toEqual(inCodeUnitOrder(first));
+    expect(first.every((name) => name.startsWith('$'))).toBe(true);
+    expect(rest).toEqual(inCodeUnitOrder(rest));
+    expect(rest.indexOf('IPlugin')).toBeLessThan(rest.indexOf('IgnoreWaitRequestDto'));
+    expect(rest.indexOf('PinRedeemResult')).toBeLessThan(rest.indexOf('PingRequestDto'));
+  });
+
+  it('add 47 factories, 22 of them again, then the interfaces, the union serializers, Date and ISO date-times', () => {
+    const generatedTypes = new Set(generated.factories.map((f) => f.keyIgnoringNullable));
+    expect(client.factories).toHaveLength(47);
+    expect(client.factories.filter((f) => generatedTypes.has(f.keyIgnoringNullable))).toHaveLength(22);
+    expect(names(client.serializers)).toEqual([
+      'BaseItemDto', 'ClientCapabilities', 'DeviceProfile', 'GeneralCommand', 'GroupUpdate', 'InstallationInfo',
+      'LibraryOptions', 'LibraryUpdateInfo', 'MediaPathInfo', 'PackageInfo', 'PlayRequest', 'PlaystateRequest',
+      'PluginInfo', 'SendCommand', 'SessionInfo', 'TaskResult', 'ThemeMediaResult', 'TimerEventInfo',
+      'UserConfiguration', 'UserDataChangeInfo', 'UserDto', 'UserItemDataDto', 'UserPolicy',
+      'OneOf', 'AnyOf', 'Date', 'DateTime',
+    ]);
+    expect(generated.serializers.length + client.serializers.length).toBe(389);
+    expect(generated.factories.length + client.factories.length).toBe(431);
+  });
+
+  it('replace nothing of the generated layer but the date-time serializer', () => {
+    for (const serializer of client.serializers.slice(0, -1)) {
+      expect(_$serializers.serializerForWireName(serializer.wireName)).toBeUndefined();
+      for (const type of serializer.types) expect(_$serializers.serializerForType(type)).toBeUndefined();
+      expect(serializers.serializerForWireName(serializer.wireName)?.types).toEqual(serializer.types);
+    }
+    expect(_$serializers.serializerForWireName('DateTime')).toBeDefined();
+    expect(serializers.serializerForWireName('DateTime')).toBeInstanceOf(Iso8601DateTimeSerializer);
+    expect(serializers.serializerForType(OneOfType)).toBe(oneOfSerializer);
   });
 });

@@ -8,8 +8,12 @@ import {
   type CodecSerializer,
   type InterfaceType,
   type RecordType,
+  type Serializer,
   Serializers,
+  StateError,
   type TypeToken,
+  anyOfSerializer,
+  oneOfSerializer,
 } from '../../value';
 import { dateSerializer } from './date_serializer';
 import * as model from './model';
@@ -56,8 +60,7 @@ const mapOf = (value: FullType) => new FullType(Types.ImmutableMap, [STRING, val
 
 /**
  * The factories that operations and nested collections need beyond those of declared fields,
- * by element type name (a list of it) or as full types. Names of types not declared yet are
- * passed over.
+ * by element type name (a list of it) or as full types.
  */
 const EXTRA_FACTORIES: readonly (string | FullType)[] = [
   'NameIdPair', 'BaseItemDto', 'CountryInfo', 'PackageInfo', 'PluginInfo', 'ItemSortBy', 'BaseItemKind',
@@ -72,19 +75,13 @@ const EXTRA_FACTORIES: readonly (string | FullType)[] = [
 
 function extraFactoryTypes(): FullType[] {
   const byTypeName = new Map<string, TypeToken>((Object.values(model) as unknown[]).filter(isDeclared).map((t) => [t.typeName, t]));
-  const out: FullType[] = [];
-  for (const entry of EXTRA_FACTORIES) {
-    if (entry instanceof FullType) out.push(entry);
-    else if (entry === 'TrickplayInfo') {
-      // The inner map of an item's "Trickplay" map.
-      const token = byTypeName.get(entry);
-      if (token) out.push(mapOf(new FullType(token)));
-    } else {
-      const token = byTypeName.get(entry);
-      if (token) out.push(listOf(new FullType(token)));
-    }
-  }
-  return out;
+  return EXTRA_FACTORIES.map((entry) => {
+    if (entry instanceof FullType) return entry;
+    const token = byTypeName.get(entry);
+    if (!token) throw new StateError(`The factory for ${entry} names no declared type.`);
+    // The inner map of an item's "Trickplay" map.
+    return entry === 'TrickplayInfo' ? mapOf(new FullType(token)) : listOf(new FullType(token));
+  });
 }
 
 /** A registry built on its first use; until then nothing of it exists. */
@@ -99,24 +96,49 @@ function lazy(build: () => Serializers): Serializers {
   });
 }
 
-/** The generated registry: the framework's defaults, every declared type, and its fields' collection factories. */
-export const _$serializers: Serializers = lazy(() => {
-  const builder = defaultSerializers().toBuilder();
+/** What one layer of the registry enters on top of the one below, in order. */
+export interface Registrations {
+  readonly serializers: readonly Serializer[];
+  readonly factories: readonly FullType[];
+}
+
+const serializerOf = (type: Declared) => (type as { serializer: CodecSerializer }).serializer;
+
+/** The generated layer: every declared type, concrete classes first, and a factory per collection-typed field. */
+export function generatedRegistrations(): Registrations {
   const { concrete, others } = declaredTypes();
-  for (const type of [...concrete, ...others]) builder.add((type as { serializer: CodecSerializer }).serializer);
-  for (const fullType of collectionFieldTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
+  return { serializers: [...concrete, ...others].map(serializerOf), factories: collectionFieldTypes() };
+}
+
+/**
+ * The client's layer: more factories, the interfaces, the framework's one-of and any-of
+ * serializers, `Date`, and ISO 8601 date-times in place of the default microseconds.
+ */
+export function clientRegistrations(): Registrations {
+  return {
+    factories: extraFactoryTypes(),
+    serializers: [
+      ...declaredTypes().interfaces.map(serializerOf),
+      oneOfSerializer,
+      anyOfSerializer,
+      dateSerializer,
+      new Iso8601DateTimeSerializer(),
+    ],
+  };
+}
+
+function extended(registry: Serializers, { serializers, factories }: Registrations): Serializers {
+  const builder = registry.toBuilder();
+  for (const fullType of factories) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
+  builder.addAll(serializers);
   return builder.build();
-});
+}
+
+/** The generated registry: the framework's defaults, every declared type, and its fields' collection factories. */
+export const _$serializers: Serializers = lazy(() => extended(defaultSerializers(), generatedRegistrations()));
 
 /** The client's registry without the JSON plug-in: adds interfaces, more factories, `Date` and ISO 8601 date-times. */
-export const serializers: Serializers = lazy(() => {
-  const builder = _$serializers.toBuilder();
-  for (const fullType of extraFactoryTypes()) builder.addBuilderFactory(fullType, builderFactoryFor(fullType));
-  for (const type of declaredTypes().interfaces) builder.add((type as { serializer: CodecSerializer }).serializer);
-  builder.add(dateSerializer);
-  builder.add(new Iso8601DateTimeSerializer());
-  return builder.build();
-});
+export const serializers: Serializers = lazy(() => extended(_$serializers, clientRegistrations()));
 
 /** The registry the API client reads and writes JSON with. */
 export const standardSerializers: Serializers = lazy(() =>

@@ -2,13 +2,15 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from './box';
 import { BoxAdapterRegistry } from './box_adapter';
+import { BoxStore } from './box_store';
 import type { BoxDirectory, BoxFile } from './box_directory';
-import { BoxArgumentError, BoxFormatError, BoxLockedError } from './box_errors';
+import { BoxArgumentError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
 import { handWritten as hw } from './hand_written_frames';
 import { NodeBoxDirectory } from './node_box_directory';
+import { bundleForNode, NodeScript } from './node_script';
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i);
 const OTHER_KEY = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
@@ -91,12 +93,25 @@ describe('the file format', () => {
     expect(box.get('gone')).toBeUndefined();
   });
 
-  it('opens a box written under another key empty, and cuts its file to nothing', async () => {
+  it.each([
+    ['one frame', ['downloadBitrate']],
+    ['several frames', ['downloadBitrate', 'disableWatchlist', 'showPrimaryForEpisodes']],
+  ])('refuses to open a box of %s written under another key, and leaves its file as it was', async (_, keys) => {
     const box = await openBox();
-    await box.put('downloadBitrate', 8000000);
-    const other = await reopen(box, OTHER_KEY);
-    expect(other.size).toBe(0);
-    expect(await fileSize()).toBe(0);
+    for (const key of keys) await box.put(key, 1);
+    await box.close();
+    const before = await fileBytes();
+    await expect(openBox({ key: OTHER_KEY })).rejects.toThrow(BoxUnreadableError);
+    await expect(openBox({ key: OTHER_KEY })).rejects.toThrow(
+      'The box "settings" cannot be read: its data was written under another key',
+    );
+    expect(await fileBytes()).toEqual(before);
+    expect([...(await openBox()).entries().keys()].sort()).toEqual([...keys].sort());
+  });
+
+  it('refuses a file under another key whose tail is torn', async () => {
+    await writeFile(dataFile(), Buffer.concat([hw.frame(OTHER_KEY, hw.textKey('a'), hw.text('one'), IV), Buffer.from([40, 0])]));
+    await expect(openBox()).rejects.toThrow(BoxUnreadableError);
   });
 
   it('names its files after the box in lower case', async () => {
@@ -147,6 +162,8 @@ describe('a damaged file', () => {
     ['an unknown value type', hw.frame(KEY, hw.textKey('a'), [7, 0, 0, 0, 0], IV)],
     ['a record type without an adapter', hw.frame(KEY, hw.textKey('a'), [32, 0], IV)],
     ['a key longer than its frame', hw.frame(KEY, [1, 200, 0x61])],
+    ['stray bytes after its value', hw.frame(KEY, hw.textKey('a'), [...hw.boolean(1), 0], IV)],
+    ['a value that does not decrypt', hw.sealedFrame(KEY, hw.textKey('a'), Buffer.alloc(32, 7))],
   ])('with %s in a checked frame fails the open and stays as it was', async (_, bad) => {
     const bytes = Buffer.concat([frames[0] as Buffer, bad]);
     await writeFile(dataFile(), bytes);
@@ -188,6 +205,16 @@ describe('writing', () => {
       expect(box.get(key)).toBeUndefined();
       expect(await fileSize()).toBe(0);
     }
+  });
+
+  it.each([
+    ['a lone high surrogate', 'id\uD800http://a', /lone surrogate/],
+    ['a lone low surrogate', '\uDC00', /lone surrogate/],
+  ])('refuses a text key with %s, which would read back as another key', async (_, key, message) => {
+    const box = await openBox();
+    expect(() => box.put(key, 'v')).toThrow(message);
+    expect(box.size).toBe(0);
+    expect(await fileSize()).toBe(0);
   });
 
   it.each([-1, 1.5, 2 ** 32])('refuses the integer key %d', async (key) => {
@@ -251,6 +278,41 @@ describe('the lock', () => {
     await expect(openBox()).rejects.toThrow(BoxLockedError);
     await box.close();
     await expect(openBox()).resolves.toBeInstanceOf(Box);
+  });
+
+  describe('across processes', () => {
+    let script: string;
+    beforeAll(async () => {
+      script = await bundleForNode('platform/box/box_holder_script.ts');
+    });
+    const hold = async () => {
+      const holder = NodeScript.start(script, [dir, Buffer.from(KEY).toString('hex')]);
+      await holder.waitFor('open');
+      return holder;
+    };
+
+    it('refuses a box another process holds, and opens it with the writes of that process once it closes', async () => {
+      const holder = await hold();
+      await expect(openBox()).rejects.toThrow(BoxLockedError);
+      holder.child.stdin.end();
+      await holder.waitFor('closed');
+      expect((await openBox()).get('written by the holder')).toBe(true);
+    });
+
+    it('takes over the lock of a process that was killed', async () => {
+      const holder = await hold();
+      holder.child.kill('SIGKILL');
+      await holder.exited;
+      expect(existsSync(join(dir, 'settings.lock'))).toBe(true);
+      expect((await openBox()).get('written by the holder')).toBe(true);
+    });
+
+    it('refuses a process a box this one holds', async () => {
+      await openBox();
+      const other = NodeScript.start(script, [dir, Buffer.from(KEY).toString('hex')]);
+      await other.exited;
+      expect(other.output.trim()).toBe('BoxLockedError');
+    });
   });
 });
 
@@ -327,5 +389,20 @@ describe('compaction', () => {
     expect([...box.entries().keys()]).toEqual(keys);
     expect(existsSync(join(dir, 'settings.compact'))).toBe(false);
     expect(existsSync(dataFile())).toBe(true);
+  });
+});
+
+describe('a store of boxes', () => {
+  it('hands out the open box, and opens it anew after it was closed', async () => {
+    const store = new BoxStore(new NodeBoxDirectory(dir));
+    const box = await store.openBox('Settings', KEY);
+    expect(await store.openBox('settings', KEY)).toBe(box);
+    await box.put('a', 1);
+    void box.close();
+    const again = await store.openBox('settings', KEY);
+    open.push(again);
+    expect(again).not.toBe(box);
+    expect(again.get('a')).toBe(1);
+    await again.put('b', 2);
   });
 });

@@ -2,8 +2,18 @@ import type { BoxAdapterRegistry } from './box_adapter';
 import { BoxCipher, IV_BYTES, randomBytes } from './box_cipher';
 import { BoxDecodeError, BoxReader, BoxWriter, type BoxValue } from './box_codec';
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
-import { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError } from './box_errors';
-import { buildFrame, encodeKey, FrameFormatError, isWholeFrame, scanFrames, type BoxKey } from './box_frame';
+import { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
+import {
+  buildFrame,
+  encodeKey,
+  firstFrameUnchecked,
+  FrameFormatError,
+  isWholeFrame,
+  judgeFirstFrame,
+  scanFrames,
+  type BoxKey,
+  type ScannedFrame,
+} from './box_frame';
 
 export const DATA_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = '.compact';
@@ -49,6 +59,7 @@ export class Box {
   private readonly pending: Change[] = [];
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
+  private closing: Promise<void> | undefined;
 
   private constructor(
     readonly name: string,
@@ -68,9 +79,9 @@ export class Box {
 
   /**
    * Opens the box: takes its lock, settles a compaction left unfinished, reads every whole frame
-   * and cuts the file at the first frame that is incomplete or fails its checksum (as every frame
-   * written under another key does). A checked frame that breaks the format fails the open and
-   * leaves the file untouched.
+   * and cuts the file at the first frame that is incomplete or fails its checksum. A file written
+   * under another key fails the open with `BoxUnreadableError`, and a checked frame that breaks the
+   * format with `BoxFormatError`; both leave the file untouched.
    */
   static async open(options: BoxOpenOptions): Promise<Box> {
     const name = checkBoxName(options.name);
@@ -92,18 +103,22 @@ export class Box {
       } catch (e) {
         throw e instanceof FrameFormatError ? new BoxFormatError(dataName, e.offset, e.message) : e;
       }
-      for (const frame of scan.frames) {
+      if (scan.failsChecksum && scan.end === 0 && (await writtenUnderAnotherKey(bytes, cipher))) {
+        throw new BoxUnreadableError(name);
+      }
+      const plains = await decryptAll(scan.frames, cipher);
+      for (const [i, frame] of scan.frames.entries()) {
         if (committed.delete(frame.key)) superseded++;
-        if (!frame.sealedValue) continue;
-        let plain: Uint8Array;
-        try {
-          plain = await cipher.decrypt(frame.sealedValue);
-        } catch {
+        const plain = plains[i];
+        if (plain === undefined) continue;
+        if (plain === UNDECRYPTABLE) {
           throw new BoxFormatError(dataName, frame.offset, 'Its value does not decrypt under the box key.');
         }
         let value: BoxValue;
         try {
-          value = new BoxReader(plain, adapters).readValue();
+          const reader = new BoxReader(plain, adapters);
+          value = reader.readValue();
+          if (!reader.atEnd) throw new BoxDecodeError('Its value is followed by stray bytes.');
         } catch (e) {
           throw e instanceof BoxDecodeError ? new BoxFormatError(dataName, frame.offset, e.message) : e;
         }
@@ -117,6 +132,29 @@ export class Box {
       await lock.release();
       throw e;
     }
+  }
+
+  /** Removes the box's files under its lock; fails with `BoxLockedError` while the box is open. */
+  static async remove(options: Pick<BoxOpenOptions, 'name' | 'directory'>): Promise<void> {
+    const name = checkBoxName(options.name);
+    const lock = await options.directory.lock(name + LOCK_EXTENSION);
+    if (!lock) throw new BoxLockedError(name);
+    try {
+      await options.directory.remove(name + COMPACTION_EXTENSION);
+      await options.directory.remove(name + DATA_EXTENSION);
+    } finally {
+      await lock.release();
+    }
+  }
+
+  /** Whether `close` was called; a closed box takes no more reads or writes. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Settles once a `close` under way has let go of the file and the lock. */
+  get whenClosed(): Promise<void> {
+    return this.closing ?? Promise.resolve();
   }
 
   get size(): number {
@@ -166,12 +204,18 @@ export class Box {
   }
 
   /** Waits for the writes under way, then lets go of the file and the lock. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
     this.closed = true;
-    await this.queue;
-    await this.file.close();
-    await this.lock.release();
+    this.closing = (async () => {
+      await this.queue;
+      try {
+        await this.file.close();
+      } finally {
+        await this.lock.release();
+      }
+    })();
+    return this.closing;
   }
 
   private change(change: Change, frame: () => Promise<Uint8Array>): Promise<void> {
@@ -292,6 +336,43 @@ function checkBoxName(name: string): string {
     throw new BoxArgumentError(`"${name}" cannot be a box name: it must be a plain file name.`);
   }
   return lower;
+}
+
+const UNDECRYPTABLE: unique symbol = Symbol('undecryptable');
+/** Decryptions under way at once: WebCrypto works off the thread, so a batch overlaps. */
+const DECRYPT_BATCH = 256;
+
+/** The plaintext of each frame: undefined for a deletion frame. */
+async function decryptAll(
+  frames: readonly ScannedFrame[],
+  cipher: BoxCipher,
+): Promise<(Uint8Array | undefined | typeof UNDECRYPTABLE)[]> {
+  const plains: (Uint8Array | undefined | typeof UNDECRYPTABLE)[] = [];
+  for (let start = 0; start < frames.length; start += DECRYPT_BATCH) {
+    const batch = frames.slice(start, start + DECRYPT_BATCH).map(({ sealedValue }) =>
+      sealedValue ? cipher.decrypt(sealedValue).catch((): typeof UNDECRYPTABLE => UNDECRYPTABLE) : undefined,
+    );
+    plains.push(...(await Promise.all(batch)));
+  }
+  return plains;
+}
+
+/**
+ * Whether a file whose first frame fails its checksum was written under another key. When the
+ * checksums cannot tell (a lone frame), a value that does not decrypt under this key decides:
+ * cutting the file would lose it all, so doubt keeps the file.
+ */
+async function writtenUnderAnotherKey(bytes: Uint8Array, cipher: BoxCipher): Promise<boolean> {
+  const verdict = judgeFirstFrame(bytes, cipher.keyChecksum);
+  if (verdict !== 'undecided') return verdict === 'anotherKey';
+  const sealed = firstFrameUnchecked(bytes)?.sealedValue;
+  if (!sealed) return false;
+  try {
+    await cipher.decrypt(sealed);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** Settles a compaction that stopped part-way: the data file wins; a lone copy becomes it. */

@@ -108,6 +108,11 @@ export class BoxReader {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
+  /** Whether every byte has been read. */
+  get atEnd(): boolean {
+    return this.offset === this.bytes.length;
+  }
+
   readByte(): number {
     this.need(1);
     return this.view.getUint8(this.offset++);

@@ -33,3 +33,17 @@ export class BoxClosedError extends Error {
     super(`The box "${boxName}" is closed.`);
   }
 }
+
+/**
+ * The box's frames were written under another key than the one it is opened with (the secure key
+ * store lost or replaced its key). The file is left as it is; clearing the box is the user's call.
+ */
+export class BoxUnreadableError extends Error {
+  override readonly name = 'BoxUnreadableError';
+  constructor(readonly boxName: string) {
+    super(
+      `The box "${boxName}" cannot be read: its data was written under another key than the one ` +
+        'the secure key store holds. The file is left as it is.',
+    );
+  }
+}

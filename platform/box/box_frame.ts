@@ -1,4 +1,4 @@
-import { crc32 } from './crc32';
+import { crc32, crc32Start } from './crc32';
 import { IV_BYTES } from './box_cipher';
 import { BoxArgumentError } from './box_errors';
 
@@ -14,6 +14,8 @@ const MIN_FRAME_LENGTH = 8;
 const AES_BLOCK = 16;
 
 const utf8 = new TextEncoder();
+// With the u flag a pair is one code point, so only a lone surrogate is of this category.
+const LONE_SURROGATE = /\p{Cs}/u;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The key kind byte and the key as they stand in a frame. Refuses keys the format cannot hold. */
@@ -28,6 +30,8 @@ export function encodeKey(key: BoxKey): Uint8Array {
     return bytes;
   }
   if (typeof key !== 'string') throw new BoxArgumentError(`A box key is a number or a text, not a ${typeof key}.`);
+  // TextEncoder would write a lone surrogate as U+FFFD, which reads back as another key.
+  if (LONE_SURROGATE.test(key)) throw new BoxArgumentError('A text box key must not hold a lone surrogate.');
   const text = utf8.encode(key);
   // Never truncated: a shortened key would read back as another entry.
   if (text.length > MAX_TEXT_KEY_BYTES) {
@@ -72,24 +76,77 @@ export class FrameFormatError extends Error {
   }
 }
 
+export interface FrameScan {
+  frames: ScannedFrame[];
+  /** Where the first bad frame starts; the file's length when every frame is whole. */
+  end: number;
+  /** Whether the frame at `end` is whole but fails its checksum (rather than being cut short). */
+  failsChecksum: boolean;
+}
+
+const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+/** The length of the whole frame at `offset`, or undefined when it is incomplete. */
+function wholeFrameLength(bytes: Uint8Array, view: DataView, offset: number): number | undefined {
+  if (bytes.length - offset < LENGTH_BYTES) return undefined;
+  const length = view.getUint32(offset, true);
+  return length < MIN_FRAME_LENGTH || offset + length > bytes.length ? undefined : length;
+}
+
+function passesChecksum(bytes: Uint8Array, view: DataView, offset: number, length: number, keyChecksum: number): boolean {
+  const checksumAt = offset + length - CHECKSUM_BYTES;
+  return crc32(bytes.subarray(offset, checksumAt), keyChecksum) === view.getUint32(checksumAt, true);
+}
+
 /**
  * Splits file bytes into frames. Stops at the first frame that is incomplete or fails its
- * checksum; `end` is where that frame starts (the file's length when all are whole).
+ * checksum.
  */
-export function scanFrames(bytes: Uint8Array, keyChecksum: number): { frames: ScannedFrame[]; end: number } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+export function scanFrames(bytes: Uint8Array, keyChecksum: number): FrameScan {
+  const view = viewOf(bytes);
   const frames: ScannedFrame[] = [];
   let offset = 0;
   while (offset < bytes.length) {
-    if (bytes.length - offset < LENGTH_BYTES) break;
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || offset + length > bytes.length) break;
-    const checksumAt = offset + length - CHECKSUM_BYTES;
-    if (crc32(bytes.subarray(offset, checksumAt), keyChecksum) !== view.getUint32(checksumAt, true)) break;
+    const length = wholeFrameLength(bytes, view, offset);
+    if (length === undefined) break;
+    if (!passesChecksum(bytes, view, offset, length, keyChecksum)) return { frames, end: offset, failsChecksum: true };
     frames.push(parseFrame(bytes, view, offset, length));
     offset += length;
   }
-  return { frames, end: offset };
+  return { frames, end: offset, failsChecksum: false };
+}
+
+/** How the first frame of a file that fails its checksum under the box key relates to that key. */
+export type FirstFrameVerdict = 'damaged' | 'anotherKey' | 'undecided';
+
+/**
+ * Tells a file written under another key from one whose first frame is damaged. A checksum
+ * starts from the key checksum, and that start can be worked back from any frame: when the second
+ * frame passes under the start the first one implies, both were written under one other key.
+ * When the second frame passes under this box's key, the first one is damaged.
+ */
+export function judgeFirstFrame(bytes: Uint8Array, keyChecksum: number): FirstFrameVerdict {
+  const view = viewOf(bytes);
+  const first = wholeFrameLength(bytes, view, 0);
+  if (first === undefined) return 'damaged';
+  const second = wholeFrameLength(bytes, view, first);
+  if (second === undefined) return 'undecided';
+  if (passesChecksum(bytes, view, first, second, keyChecksum)) return 'damaged';
+  const checksumAt = first - CHECKSUM_BYTES;
+  const implied = crc32Start(bytes.subarray(0, checksumAt), view.getUint32(checksumAt, true));
+  return passesChecksum(bytes, view, first, second, implied) ? 'anotherKey' : 'damaged';
+}
+
+/** The first frame of the file read without its checksum; undefined when it is not one. */
+export function firstFrameUnchecked(bytes: Uint8Array): ScannedFrame | undefined {
+  const view = viewOf(bytes);
+  const length = wholeFrameLength(bytes, view, 0);
+  if (length === undefined) return undefined;
+  try {
+    return parseFrame(bytes, view, 0, length);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Whether the bytes are exactly one whole frame that passes its checksum. */

@@ -19,3 +19,23 @@ export function crc32(bytes: Uint8Array, start = 0): number {
   }
   return ~c >>> 0;
 }
+
+/** The table index of each top byte: the top bytes of the 256 entries are all different. */
+const BY_TOP_BYTE = (() => {
+  const index = new Uint8Array(256);
+  for (let n = 0; n < 256; n++) index[(TABLE[n] as number) >>> 24] = n;
+  return index;
+})();
+
+/**
+ * The `start` under which `crc32(bytes, start)` gives `checksum`. Each step of the register can
+ * be run backwards, so every checksum has exactly one such start.
+ */
+export function crc32Start(bytes: Uint8Array, checksum: number): number {
+  let c = ~checksum >>> 0;
+  for (let i = bytes.length - 1; i >= 0; i--) {
+    const n = BY_TOP_BYTE[c >>> 24] as number;
+    c = (((c ^ (TABLE[n] as number)) << 8) | (n ^ (bytes[i] as number))) >>> 0;
+  }
+  return ~c >>> 0;
+}

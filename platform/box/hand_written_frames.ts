@@ -43,7 +43,11 @@ export const handWritten = {
       const cipher = createCipheriv('aes-256-cbc', boxKey, Buffer.from(iv));
       sealed = Buffer.concat([Buffer.from(iv), cipher.update(Buffer.from(plain)), cipher.final()]);
     }
-    const body = Buffer.concat([u32(4 + key.length + sealed.length + 4), Buffer.from(key), sealed]);
+    return handWritten.sealedFrame(boxKey, key, sealed);
+  },
+  /** A frame around IV-and-ciphertext bytes as given. */
+  sealedFrame(boxKey: Uint8Array, key: Bytes, sealed: Bytes): Buffer {
+    const body = Buffer.concat([u32(4 + key.length + sealed.length + 4), Buffer.from(key), Buffer.from(sealed)]);
     return Buffer.concat([body, u32(crc32(body, handWritten.keyChecksum(boxKey)))]);
   },
 };

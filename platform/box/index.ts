@@ -8,7 +8,7 @@ export { Box } from './box';
 export { BoxReader, BoxWriter, BoxDecodeError } from './box_codec';
 export { BoxStore } from './box_store';
 export { OpfsBoxDirectory } from './opfs_box_directory';
-export { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError } from './box_errors';
+export { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
 export { BOX_KEY_BYTES, generateBoxKey } from './box_cipher';
 export { MAX_TEXT_KEY_BYTES } from './box_frame';
 export { decodeBase64Url, encodeBase64Url } from './base64url';

@@ -1,11 +1,12 @@
 // Node only: tests, and reading box files copied from elsewhere. Never imported by the app.
-import { mkdir, open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { link, mkdir, open, readFile, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Box } from './box';
 import { BoxAdapterRegistry, type BoxAdapter } from './box_adapter';
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
 
-/** Node has no advisory file locks, so the lock is exclusive within this process only. */
+/** The lock files this process holds; a second open within the process is refused here. */
 const heldLocks = new Set<string>();
 
 /** A directory of box files on node:fs; it is created when a file is first made in it. */
@@ -44,17 +45,24 @@ export class NodeBoxDirectory implements BoxDirectory {
     await rename(join(this.path, from), join(this.path, to));
   }
 
+  /**
+   * Node has no advisory file locks, so the lock file is made exclusively and names the process
+   * holding it; it is removed on release. One left by a process that has ended is taken over.
+   */
   async lock(name: string): Promise<BoxLock | undefined> {
     const path = join(this.path, name);
     if (heldLocks.has(path)) return undefined;
     heldLocks.add(path);
     try {
       await mkdir(this.path, { recursive: true });
-      const handle = await open(path, 'w');
+      if (!(await takeLockFile(path))) {
+        heldLocks.delete(path);
+        return undefined;
+      }
       return {
         release: async () => {
+          await rm(path, { force: true });
           heldLocks.delete(path);
-          await handle.close();
         },
       };
     } catch (e) {
@@ -96,6 +104,40 @@ class NodeBoxFile implements BoxFile {
 
   async close(): Promise<void> {
     await this.handle.close();
+  }
+}
+
+/** Makes the lock file holding this process's id; false when a living process holds it. */
+async function takeLockFile(path: string): Promise<boolean> {
+  // Linking a finished file in place is atomic: the lock file never exists without its id.
+  const draft = `${path}.${randomUUID()}`;
+  await writeFile(draft, `${process.pid}\n`);
+  try {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        await link(draft, path);
+        return true;
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      }
+      const holder = Number.parseInt(await readFile(path, 'utf8').catch(() => ''), 10);
+      if (isRunning(holder)) return false;
+      await rm(path, { force: true });
+    }
+    return false;
+  } finally {
+    await rm(draft, { force: true });
+  }
+}
+
+function isRunning(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    // EPERM: it runs under another user.
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 

@@ -1,4 +1,5 @@
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
+import type { OpfsWorkerReply, OpfsWorkerRequest } from './opfs_worker_protocol';
 
 /** `move` is in Chromium, Firefox and Safari for OPFS files but not yet in TypeScript's DOM types. */
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -8,11 +9,16 @@ interface MovableFileHandle extends FileSystemFileHandle {
 /**
  * Box files in a directory of the Origin Private File System. An exclusive Web Lock per lock
  * name stands for the lock file, so a second tab that opens the same box is refused at once.
+ * Files are read and written through synchronous access handles in a dedicated worker where the
+ * browser has them, so a write touches only its own bytes; elsewhere through writable streams,
+ * which copy the whole file for every write.
  */
 export class OpfsBoxDirectory implements BoxDirectory {
   constructor(
     private readonly handle: FileSystemDirectoryHandle,
     private readonly lockPrefix = 'box:',
+    /** False keeps to writable streams (for comparison). */
+    private readonly useWorker = true,
   ) {}
 
   /** The OPFS root, the app's documents directory. */
@@ -28,7 +34,10 @@ export class OpfsBoxDirectory implements BoxDirectory {
   }
 
   async open(name: string, options: { create: boolean }): Promise<BoxFile> {
-    return new OpfsBoxFile(await this.handle.getFileHandle(name, { create: options.create }));
+    const file = await this.handle.getFileHandle(name, { create: options.create });
+    const worker = this.useWorker ? await OpfsWorker.shared() : undefined;
+    if (!worker) return new OpfsBoxFile(file);
+    return new WorkerBoxFile(worker, await worker.call<number>({ op: 'open', file }));
   }
 
   async remove(name: string): Promise<void> {
@@ -105,6 +114,81 @@ class OpfsBoxFile implements BoxFile {
       throw e;
     }
     await writable.close();
+  }
+}
+
+/** The page's end of the OPFS worker; one for the page, started on first use. */
+class OpfsWorker {
+  private static connecting: Promise<OpfsWorker | undefined> | undefined;
+  private readonly calls = new Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>();
+  private nextCall = 1;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<OpfsWorkerReply>) => {
+      const reply = event.data;
+      const call = this.calls.get(reply.call);
+      this.calls.delete(reply.call);
+      if (reply.ok) call?.resolve(reply.value);
+      else call?.reject(new DOMException(reply.message, reply.name));
+    };
+  }
+
+  /** The worker, or undefined where there are no workers or no synchronous access handles. */
+  static shared(): Promise<OpfsWorker | undefined> {
+    OpfsWorker.connecting ??= OpfsWorker.connect();
+    return OpfsWorker.connecting;
+  }
+
+  private static async connect(): Promise<OpfsWorker | undefined> {
+    if (typeof Worker === 'undefined') return undefined;
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./opfs_box_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return undefined;
+    }
+    const client = new OpfsWorker(worker);
+    const failed = new Promise<false>((resolve) => worker.addEventListener('error', () => resolve(false), { once: true }));
+    const usable = await Promise.race([client.call<boolean>({ op: 'probe' }).catch(() => false), failed]);
+    if (usable) return client;
+    worker.terminate();
+    return undefined;
+  }
+
+  call<T>(request: OpfsWorkerRequest): Promise<T> {
+    const call = this.nextCall++;
+    return new Promise<T>((resolve, reject) => {
+      this.calls.set(call, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...request, call });
+    });
+  }
+}
+
+/** A file held open in the worker; a write lands in place at its offset. */
+class WorkerBoxFile implements BoxFile {
+  constructor(
+    private readonly worker: OpfsWorker,
+    private readonly id: number,
+  ) {}
+
+  size(): Promise<number> {
+    return this.worker.call({ op: 'size', id: this.id });
+  }
+
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this.worker.call({ op: 'read', id: this.id, offset, length });
+  }
+
+  write(offset: number, bytes: Uint8Array): Promise<void> {
+    return this.worker.call({ op: 'write', id: this.id, offset, bytes });
+  }
+
+  truncate(size: number): Promise<void> {
+    return this.worker.call({ op: 'truncate', id: this.id, size });
+  }
+
+  close(): Promise<void> {
+    return this.worker.call({ op: 'close', id: this.id });
   }
 }
 

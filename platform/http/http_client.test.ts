@@ -119,6 +119,10 @@ describe('the request on the wire', () => {
     ['an object without a JSON content type', { method: 'POST', data: { A: 1 } }],
     ['a body on a GET', { data: 'text' }],
     ['a query value that is not text, number or boolean', { queryParameters: { a: {} as unknown as string } }],
+    ['an integer query value of 1.5', { queryParameters: { limit: 1.5 } }],
+    ['an integer query value of NaN', { queryParameters: { limit: Number.NaN } }],
+    ['an integer query value past 2^53', { queryParameters: { limit: 2 ** 53 } }],
+    ['a real query value of infinity', { queryParameters: { minCommunityRating: new RealNumber(Number.POSITIVE_INFINITY) } }],
   ])('refuses %s as kind unknown without sending anything', async (_, config) => {
     const error = await failure(client().request('/x', config));
     expect(error.type).toBe('unknown');
@@ -193,6 +197,70 @@ describe('the answer', () => {
     const error = await failure(client().request('/x'));
     expect(error.type).toBe('badResponse');
     expect(error.response).toMatchObject({ data, requestOptions: { path: '/x' } });
+  });
+});
+
+describe('limits of what is sent and read', () => {
+  it.each(['http://h:8096/?a=1', 'http://h:8096/#top', 'http://h:8096/jf?x#y'])(
+    'refuses the base URL %s, which would send requests to the wrong path',
+    (baseUrl) => {
+      expect(() => new HttpClient({ baseUrl })).toThrow(
+        new RangeError('The base URL must not have a query or a fragment: requests would go to the wrong path'),
+      );
+    },
+  );
+
+  it.each([
+    ['with a length', { 'content-type': 'application/json', 'content-length': '5000' }],
+    ['streamed without a length', { 'content-type': 'application/json' }],
+  ])('fails an answer body past its limit as badResponse with the status, %s', async (_, headers) => {
+    server.handle = (_request, response) => {
+      response.writeHead(200, headers);
+      response.write(`[${'1,'.repeat(1000)}`);
+      response.end(`${'1,'.repeat(1499)}1]`);
+    };
+    const error = await failure(client({ maxAnswerBytes: 1000 }).request('/Items'));
+    expect(error.type).toBe('badResponse');
+    expect(error.response?.statusCode).toBe(200);
+    expect(error.message).toBe('Request failed with status code 200 OK (its body is longer than 1000 bytes): GET /Items');
+  });
+
+  it('stops reading an endless error body at its limit and fails with the status', async () => {
+    let sent = 0;
+    server.handle = (_request, response) => {
+      response.writeHead(500, { 'content-type': 'text/plain' });
+      const timer = setInterval(() => {
+        sent += 65536;
+        response.write(Buffer.alloc(65536, 0x61));
+      }, 1);
+      response.on('close', () => clearInterval(timer));
+    };
+    const error = await failure(client().request('/Items'));
+    expect(error.type).toBe('badResponse');
+    expect(error.response?.statusCode).toBe(500);
+    expect(error.response?.data).toBeUndefined();
+    expect(sent).toBeLessThan(64 * 1024 * 1024);
+  });
+
+  it.each([307, 308, 302])('a request with a body stops at a %i redirect to another origin, which never sees it', async (status) => {
+    const other = await TestServer.start();
+    try {
+      server.handle = (_request, response) => {
+        response.writeHead(status, { location: `${other.url}/Users/AuthenticateByName` }).end();
+      };
+      const signIn = client().request('/Users/AuthenticateByName', {
+        method: 'POST',
+        contentType: 'application/json',
+        data: { Username: 'ann', Pw: 'secret-password' },
+      });
+      const error = await failure(signIn);
+      expect(error.type).toBe('badResponse');
+      expect(error.response?.statusCode).toBe(status);
+      expect(error.message).toMatch(/\(a request with a body follows no redirect, .*\): POST \/Users\/AuthenticateByName$/);
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
   });
 });
 
@@ -350,6 +418,21 @@ describe('the error', () => {
     for (const shown of [String(error), inspect(error, { depth: 9 }), JSON.stringify(error), error.stack ?? '']) {
       expect(shown).not.toMatch(/secret/);
     }
+  });
+
+  it.each<[string, HttpClientConfig, RequestConfig]>([
+    ['a header value that fetch refuses', {}, { headers: { Authorization: 'MediaBrowser Client="V", Token="secret-token"\nX: y' } }],
+    ['a base URL with user info', { baseUrl: 'http://ann:secret-pass@127.0.0.1:9/' }, {}],
+  ])('masks the credentials that the thrown error quotes for %s', async (_, config, request) => {
+    const error = await failure(client(config).request('/Items', request));
+    expect(error.type).toBe('unknown');
+    expect(error.error).toBeInstanceOf(TypeError);
+    const inner = error.error as TypeError;
+    for (const shown of [inner.message, inner.stack ?? '', error.stackTrace ?? '', inspect(inner, { depth: 9 })]) {
+      expect(shown).not.toMatch(/secret/);
+    }
+    expect(inner.message).toMatch(/\*\*\*/);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('made by the caller for an answer it cannot read, carries the answer and the thrown error', async () => {

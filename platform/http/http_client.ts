@@ -27,6 +27,39 @@ export interface HttpClientConfig {
   parseJson?: (text: string) => unknown;
   /** Writes JSON bodies; JSON.stringify when left out. */
   stringifyJson?: (value: unknown) => string;
+  /**
+   * The most bytes read of a successful answer's body (downloads go to their sink and have no
+   * limit); 256 MiB when left out. A longer body fails the request as `badResponse`.
+   */
+  maxAnswerBytes?: number;
+  /** The most bytes read of an error answer's body; 64 KiB when left out. A longer one is not kept. */
+  maxErrorAnswerBytes?: number;
+}
+
+const DEFAULT_MAX_ANSWER_BYTES = 256 * 1024 * 1024;
+const DEFAULT_MAX_ERROR_ANSWER_BYTES = 64 * 1024;
+const REDIRECT_REFUSED = 'a request with a body follows no redirect, since the body would go where the redirect says';
+
+/** Thrown inside the client when a body passes its limit. */
+class BodyTooLarge extends Error {}
+
+/** A base with a query or fragment would put every request's path into that query or fragment. */
+function checkBaseUrl(baseUrl: string): string {
+  if (/[?#]/.test(baseUrl)) {
+    throw new RangeError('The base URL must not have a query or a fragment: requests would go to the wrong path');
+  }
+  return baseUrl;
+}
+
+function checkByteLimit(limit: number | undefined, name: string, fallback: number): number {
+  if (limit === undefined) return fallback;
+  if (!Number.isSafeInteger(limit) || limit < 0) throw new RangeError(`${name} must be a whole number of bytes`);
+  return limit;
+}
+
+/** Whether fetch stopped at a redirect (in a browser an opaque one, which hides where it points). */
+function isRedirect(answer: Response): boolean {
+  return answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status <= 399 && answer.headers.has('location'));
 }
 
 type Consume = (answer: Response, exchange: Exchange, options: RequestOptions) => Promise<unknown>;
@@ -63,7 +96,9 @@ function mergeHeaders(
  * An HTTP client over ky. Each request gets options of its own, merged from the client's and the
  * caller's (whose maps are never changed), runs through `interceptors` in order, and is sent.
  * Every failure is an `HttpClientError`: an answer with a status outside 200 to 299 fails as
- * `badResponse` carrying the response. Nothing is retried.
+ * `badResponse` carrying the response, and so does one whose body is past its limit. A request
+ * with a body follows no redirect (it fails as `badResponse`), so that the body never goes to
+ * another origin; others follow redirects. Nothing is retried.
  */
 export class HttpClient {
   readonly baseUrl: string;
@@ -74,11 +109,16 @@ export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   readonly #parseJson: (text: string) => unknown;
   readonly #stringifyJson: (value: unknown) => string;
+  readonly #maxAnswerBytes: number;
+  readonly #maxErrorAnswerBytes: number;
 
+  /** Throws a RangeError for a base URL with a query or a fragment, and for a bad time-out or limit. */
   constructor(config: HttpClientConfig = {}) {
     checkTimeout(config.receiveTimeout, 'receiveTimeout');
     checkTimeout(config.sendTimeout, 'sendTimeout');
-    this.baseUrl = config.baseUrl ?? '';
+    this.#maxAnswerBytes = checkByteLimit(config.maxAnswerBytes, 'maxAnswerBytes', DEFAULT_MAX_ANSWER_BYTES);
+    this.#maxErrorAnswerBytes = checkByteLimit(config.maxErrorAnswerBytes, 'maxErrorAnswerBytes', DEFAULT_MAX_ERROR_ANSWER_BYTES);
+    this.baseUrl = checkBaseUrl(config.baseUrl ?? '');
     this.receiveTimeout = config.receiveTimeout;
     this.sendTimeout = config.sendTimeout;
     this.headers = { ...config.headers };
@@ -110,7 +150,7 @@ export class HttpClient {
   /** Sends a request (GET unless `config.method` says otherwise) and reads the whole answer. */
   request(path: string, config: RequestConfig = {}): Promise<HttpResponse> {
     return this.#send(path, config, async (answer, exchange, options) => {
-      const bytes = await this.#readAll(answer, exchange);
+      const bytes = await this.#readAll(answer, exchange, this.#maxAnswerBytes, options);
       if (options.method.toUpperCase() === 'HEAD') return undefined;
       try {
         return decodeAnswer(bytes, answer.headers.get('content-type'), this.#parseJson);
@@ -166,13 +206,22 @@ export class HttpClient {
       const answer = await transmit(request);
       exchange.headersReceived();
       response = answerOf(answer, options);
+      if (request.redirect === 'manual' && isRedirect(answer)) {
+        void answer.body?.cancel().catch(() => undefined);
+        throw new HttpClientError({ type: 'badResponse', requestOptions: options, response, detail: REDIRECT_REFUSED });
+      }
       if (!isSuccess(answer.status)) {
-        const bytes = await this.#readAll(answer, exchange);
         let data: unknown;
         try {
-          data = decodeAnswer(bytes, answer.headers.get('content-type'), this.#parseJson);
-        } catch {
-          data = new TextDecoder().decode(bytes);
+          const bytes = await this.#readAll(answer, exchange, this.#maxErrorAnswerBytes, options);
+          try {
+            data = decodeAnswer(bytes, answer.headers.get('content-type'), this.#parseJson);
+          } catch {
+            data = new TextDecoder().decode(bytes);
+          }
+        } catch (error) {
+          // The status is what counts; an error body past its limit is dropped.
+          if (!(error instanceof HttpClientError && error.type === 'badResponse')) throw error;
         }
         throw new HttpClientError({ type: 'badResponse', requestOptions: options, response: { ...response, data } });
       }
@@ -196,15 +245,32 @@ export class HttpClient {
       headers: wireHeaders(options.headers, options.contentType, IN_BROWSER),
       body,
       signal: exchange.signal,
+      // A 307 or 308 sends the body again to wherever it points, another origin too: the sign-in's
+      // password with it. Such a request stops at a redirect instead.
+      redirect: body === undefined ? 'follow' : 'manual',
     };
     // fetch takes a stream body only in half-duplex mode.
     if (streamsBody) init.duplex = 'half';
     return { request: new Request(url, init), streamsBody };
   }
 
-  async #readAll(answer: Response, exchange: Exchange): Promise<Uint8Array> {
+  /** The whole body, or a `badResponse` carrying the status once it passes `limit` bytes. */
+  async #readAll(answer: Response, exchange: Exchange, limit: number, options: RequestOptions): Promise<Uint8Array> {
     const chunks: Uint8Array[] = [];
-    await exchange.pump(answer.body, (chunk) => chunks.push(chunk));
+    let size = 0;
+    try {
+      if (Number(answer.headers.get('content-length') ?? 0) > limit) throw new BodyTooLarge();
+      await exchange.pump(answer.body, (chunk) => {
+        size += chunk.length;
+        if (size > limit) throw new BodyTooLarge();
+        chunks.push(chunk);
+      });
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      void answer.body?.cancel().catch(() => undefined);
+      const detail = `its body is longer than ${limit} bytes`;
+      throw new HttpClientError({ type: 'badResponse', requestOptions: options, response: answerOf(answer, options), detail });
+    }
     const bytes = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
     let offset = 0;
     for (const chunk of chunks) {

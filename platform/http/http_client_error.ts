@@ -1,5 +1,6 @@
 import type { HttpResponse } from './http_response';
 import { joinUrl, type RequestOptions } from './request_options';
+import { maskError, maskText, secretsOf } from './secret_mask';
 
 /**
  * `connectionTimeout` is never raised by this client: fetch does not tell when a connection is
@@ -20,6 +21,8 @@ export interface HttpClientErrorInit {
   response?: HttpResponse | undefined;
   /** What was thrown, if anything was. */
   error?: unknown;
+  /** The client's own words on why an answer was refused; never outside input. */
+  detail?: string;
 }
 
 function failure(init: HttpClientErrorInit): string {
@@ -66,7 +69,7 @@ export class HttpClientError extends Error {
   readonly #error: unknown;
 
   constructor(init: HttpClientErrorInit) {
-    super(`${failure(init)}: ${target(init.requestOptions)}`);
+    super(`${failure(init)}${init.detail ? ` (${init.detail})` : ''}: ${target(init.requestOptions)}`);
     this.type = init.type;
     this.#requestOptions = init.requestOptions;
     this.#response = init.response;
@@ -87,12 +90,18 @@ export class HttpClientError extends Error {
     return this.#response;
   }
 
+  /**
+   * What was thrown, with token, password and Authorization values masked: a header error of
+   * fetch quotes the whole header, a URL error the user info.
+   */
   get error(): unknown {
-    return this.#error;
+    return maskError(this.#error, secretsOf(this.#requestOptions));
   }
 
-  /** The thrown error's stack, or this error's own where nothing was thrown. */
+  /** The thrown error's stack, masked as `error` is, or this error's own where nothing was thrown. */
   get stackTrace(): string | undefined {
-    return this.#error instanceof Error ? this.#error.stack : this.stack;
+    if (!(this.#error instanceof Error)) return this.stack;
+    const stack = this.#error.stack;
+    return stack === undefined ? undefined : maskText(stack, secretsOf(this.#requestOptions));
   }
 }

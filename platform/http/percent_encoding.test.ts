@@ -30,4 +30,8 @@ describe('encodePathSegment', () => {
       new RangeError('Path parameter "itemId" must not be empty, "." or ".."'),
     );
   });
+
+  it.each([undefined, null, 42])('refuses %j, as a required argument left out would be', (value) => {
+    expect(() => encodePathSegment(value, 'itemId')).toThrow(new RangeError('Path parameter "itemId" is required and must be text'));
+  });
 });

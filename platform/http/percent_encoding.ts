@@ -38,9 +38,10 @@ export function encodeQueryComponent(text: string): string {
  * hexadecimal digits.
  *
  * Throws a RangeError for "", "." and "..": joined into a path they would send the request to
- * another endpoint.
+ * another endpoint; and for a value that is not text, such as a required argument left out.
  */
-export function encodePathSegment(value: string, name: string): string {
+export function encodePathSegment(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new RangeError(`Path parameter "${name}" is required and must be text`);
   if (value === '' || value === '.' || value === '..') {
     throw new RangeError(`Path parameter "${name}" must not be empty, "." or ".."`);
   }

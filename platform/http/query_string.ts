@@ -30,9 +30,16 @@ function scalarText(key: string, value: unknown): string {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
+      // A plain number is an integer parameter; reals come as RealNumber.
+      if (!Number.isSafeInteger(value)) {
+        throw new TypeError(`Query parameter "${key}" must be a whole number, not a fraction, NaN or an infinity`);
+      }
       return String(value);
     default:
-      if (value instanceof RealNumber) return value.toString();
+      if (value instanceof RealNumber) {
+        if (!Number.isFinite(value.value)) throw new TypeError(`Query parameter "${key}" must be a finite number`);
+        return value.toString();
+      }
       throw new TypeError(`Query parameter "${key}" holds a value that is not text, a number or a boolean`);
   }
 }

@@ -36,7 +36,7 @@ function modelType(name: string): TypeToken {
 const listOf = (element: TypeToken) => new FullType(Types.ImmutableList, [new FullType(element)]);
 
 function pathOf(template: string, args: Arguments): string {
-  return template.replace(/\{(\w+)\}/g, (_placeholder, name: string) => encodePathSegment(String(args[name]), name));
+  return template.replace(/\{(\w+)\}/g, (_placeholder, name: string) => encodePathSegment(args[name], name));
 }
 
 function encodeQueryValue(registry: Serializers, type: QueryValueType, value: unknown): QueryValue {
@@ -101,6 +101,7 @@ async function invoke(http: HttpClient, registry: Serializers, op: OperationSpec
   const config: RequestConfig = {
     method: op.method,
     headers: { ...(args.headers as Readonly<Record<string, string>>) },
+    signal: args.signal as AbortSignal | undefined,
     extra: {
       secure: op.withoutAuthEntry
         ? []

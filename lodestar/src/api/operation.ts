@@ -68,7 +68,7 @@ type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The named arguments of an operation: the header map, path parameters, body and query arguments. */
 export type ArgumentsOf<S extends OperationSpec> = Flat<
-  { readonly headers: Readonly<Record<string, string>> } & {
+  { readonly headers: Readonly<Record<string, string>>; readonly signal?: AbortSignal } & {
     readonly [K in PathParameters<S['path']>]: string;
   } & BodyArgument<S> &
     QueryArguments<S>

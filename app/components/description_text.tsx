@@ -1,0 +1,56 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useSpatialFocus } from '../../platform/focus';
+import { cssOf, useVlmLayout } from '../layout';
+import { useAppLocalizations } from '../navigation/app_locale_context';
+import { focusRing } from './focus_ring';
+
+const MAX_LINES = 4;
+
+/** An overview text cut to four lines, with "Show more" / "Show less" when it needs more. */
+export function DescriptionText({ text }: { text: string }) {
+  const { textTheme } = useVlmLayout();
+  const texts = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const measure = useRef<HTMLDivElement>(null);
+  const style = cssOf(textTheme.bodyLarge);
+  const { ref: linkRef, focused: linkFocused, onFocus: onLinkFocus } = useSpatialFocus<HTMLButtonElement>();
+
+  // A hidden copy laid out at four lines tells whether the text needs more, whatever is shown.
+  useLayoutEffect(() => {
+    const element = measure.current;
+    if (!element) return;
+    const check = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, style.fontSize]);
+
+  const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' } as const;
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Typography ref={measure} aria-hidden sx={{ ...style, ...clamp, position: 'absolute', visibility: 'hidden', inset: '0 0 auto 0' }}>
+        {text}
+      </Typography>
+      <Typography sx={{ ...style, ...(expanded ? {} : clamp) }}>{text}</Typography>
+      {overflows && (
+        <Link
+          ref={linkRef}
+          component="button"
+          type="button"
+          underline="none"
+          onFocus={onLinkFocus}
+          onClick={() => setExpanded((e) => !e)}
+          aria-expanded={expanded}
+          sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, linkFocused) })}
+        >
+          {expanded ? texts.showLess : texts.showMore}
+        </Link>
+      )}
+    </Box>
+  );
+}

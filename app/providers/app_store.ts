@@ -1,0 +1,23 @@
+import { atom, createStore } from 'jotai';
+
+/** The state container of one app (one tab, one test). */
+export type AppStore = ReturnType<typeof createStore>;
+
+const storeCell = atom<AppStore | undefined>(undefined);
+
+/**
+ * The store this atom lives in. Services that change state outside any view (sign-out clearing
+ * the profile makes the state `unknown` at once) reach it through this.
+ */
+export const appStoreProvider = atom((get) => {
+  const store = get(storeCell);
+  if (!store) throw new Error('The state container must be made by createAppStore.');
+  return store;
+});
+
+/** Makes the app's state container; every service and state atom is made in it on first read. */
+export function createAppStore(): AppStore {
+  const store = createStore();
+  store.set(storeCell, store);
+  return store;
+}

@@ -1,0 +1,59 @@
+import { atom } from 'jotai';
+import { ApiService } from '../services/api_service';
+import { AuthService } from '../services/auth_service';
+import { AuthState } from '../services/auth_state';
+import { ConnectivityService } from '../services/connectivity_service';
+import { logFailure } from '../services/quiet_log';
+import { appStoreProvider, type AppStore } from './app_store';
+import { authStateProvider, authStateStreamControllerProvider, publishAuthStateProvider } from './auth_state_providers';
+import { authBoxProvider } from './local_store_providers';
+import { secretStoreProvider } from './secure_storage_providers';
+
+// Each service is made on first read in its store and kept there for the life of the app.
+
+/** The one `ApiService`, with nobody signed in when made. */
+export const apiProvider = atom((get) => new ApiService({ deviceInfo: { secrets: get(secretStoreProvider) } }));
+export const apiServiceProvider = apiProvider;
+
+/** The one `AuthService`; making it starts a check of the stored current profile. */
+export const authProvider = atom((get) => {
+  const store = get(appStoreProvider);
+  return new AuthService(get(apiProvider), get(authBoxProvider), {
+    onCurrentProfileRemoved: () => store.set(publishAuthStateProvider, AuthState.unknown),
+  });
+});
+export const authServiceProvider = authProvider;
+
+/** The one `ConnectivityService`, following the browser's connectivity events from when it is made. */
+export const connectivityProvider = atom(() => new ConnectivityService());
+export const connectivityServiceProvider = connectivityProvider;
+
+/**
+ * The sign-in check. It has no value: setting it runs one check and resolves when it has ended
+ * (`store.set(updateServerReachableProvider)`), and the redirect starts one at every navigation
+ * without waiting. The server is pinged; when it answers, the signed-in user is checked or
+ * signed in again. The result is `loggedIn`, `loggedOut`, `offline` or `unknown`, published
+ * when it differs from the state held at the end. Never fails.
+ */
+export const updateServerReachableProvider = atom(null, async (get, set) => {
+  let state: AuthState;
+  try {
+    const auth = get(authProvider);
+    const reachable = await auth.checkServerReachable();
+    if (reachable === undefined) state = AuthState.unknown;
+    else if (!reachable) state = AuthState.offline;
+    else state = (await auth.checkAuthentication()) ? AuthState.loggedIn : AuthState.loggedOut;
+  } catch (error) {
+    // Only a store that cannot be read gets here: no profile can be read, as with none stored.
+    logFailure('The sign-in check failed', error);
+    state = AuthState.unknown;
+  }
+  set(publishAuthStateProvider, state);
+});
+
+/** Runs one sign-in check in this store; resolves when it has ended. */
+export function updateServerReachable(store: AppStore): Promise<void> {
+  return store.set(updateServerReachableProvider);
+}
+
+export { authStateProvider, authStateStreamControllerProvider };

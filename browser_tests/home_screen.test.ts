@@ -1,0 +1,351 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
+import type { FakeItem } from '../testing/fake_jellyfin/fixture_library';
+import { launchBrowser } from './support/browser';
+import { requestsTo } from './support/fake_jellyfin';
+import { serveFixture } from './support/fixture_server';
+import type {} from './fixtures/home/main';
+
+let browser: Browser;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+let fake: FakeJellyfin;
+let context: BrowserContext | undefined;
+let pageErrors: string[];
+
+const SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+  tv: { width: 1920, height: 1080 },
+} as const;
+type SizeName = keyof typeof SIZES;
+
+beforeAll(async () => {
+  [fake, browser] = await Promise.all([startFakeJellyfin(), launchBrowser()]);
+  // The Top 10 row reads the popularity files the fake server serves; the address is fixed at build time.
+  process.env.VITE_POPULARITY_BASE_URL = `${fake.url}/popularity/`;
+  fixture = await serveFixture('home');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([fixture?.close(), fake?.close()]);
+});
+
+beforeEach(() => {
+  fake.reset();
+  pageErrors = [];
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+async function openHome(size: SizeName, settings: Record<string, unknown> = {}, options: { clock?: boolean } = {}): Promise<Page> {
+  context = await browser.newContext({ viewport: SIZES[size], locale: 'en-US' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  if (options.clock) await page.clock.install();
+  const search = new URLSearchParams({ server: fake.url, screen: 'home', settings: JSON.stringify(settings) });
+  await page.goto(`${fixture.url}?${search}`);
+  await page.waitForFunction(() => window.homeProbe?.ready);
+  return page;
+}
+
+const rowNames = (page: Page) => page.getByRole('group').evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
+const pushes = (page: Page) => page.evaluate(() => window.homeProbe.pushes);
+const row = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+
+/** Waits until no row shows placeholders and the rows' names are `names` at the start. */
+async function rowsSettled(page: Page, names: readonly string[]): Promise<void> {
+  await expect.poll(async () => (await rowNames(page)).slice(0, names.length), { timeout: 15_000 }).toEqual(names);
+  await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 15_000 }).toBe(0);
+}
+
+const ROWS = [
+  'Continue Watching',
+  'Recently Added Movies',
+  'Recently Added Shows',
+  'Genres',
+  'Your Watchlist',
+  'Top 10 in your Library',
+  'Similar to your Watch History',
+  'Highest Rated Movies',
+  'Highest Rated Shows',
+  'Movies you may have missed',
+  'Shows you may have missed',
+];
+
+describe.each(Object.keys(SIZES) as SizeName[])('the home screen on a %s', (size) => {
+  it('fills the banner and every row in order, and the recommendations after them', async () => {
+    const page = await openHome(size);
+    await rowsSettled(page, ROWS);
+    const names = await rowNames(page);
+    expect(names.slice(ROWS.length).length).toBeGreaterThan(0);
+    for (const title of names.slice(ROWS.length)) expect(title).toMatch(/^(Because you watched|Because you liked|Starring|Directed by) .+|^Recommended for you$/);
+    await expect.poll(() => page.getByRole('tab').count()).toBe(7);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'More Info' }).waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/home_${size}.png` });
+    await page.screenshot({ path: `/tmp/home_${size}_full.png`, fullPage: true });
+  });
+});
+
+/** Keys of a request's query in lower case, as the server reads them in any case. */
+function queryOf(request: { query: URLSearchParams }): Record<string, string[]> {
+  const query: Record<string, string[]> = {};
+  for (const [key, value] of request.query) (query[key.toLowerCase()] ??= []).push(value);
+  return query;
+}
+
+const demo = () => fake.server.users.find((user) => user.name === 'demo')!;
+const harborEpisodes = () => fake.server.library.descendants(fake.server.library.byName('Harbor Lights').id).filter((item) => item.type === 'Episode');
+const imageRequests = (id: string) => requestsTo(fake, `/Items/${id}/Images/Primary`);
+
+describe('the rows', () => {
+  it('ask the server with their queries, a page at a time from 0', async () => {
+    const page = await openHome('tablet');
+    await rowsSettled(page, ROWS);
+    const items = requestsTo(fake, '/Items', 'GET').map(queryOf);
+    // The row's arguments, and none of the others: the highest-rated rows send no sort order.
+    const keys = ['sortby', 'sortorder', 'includeitemtypes', 'mincommunityrating', 'filters', 'startindex', 'limit', 'searchterm', 'genreids'];
+    const asked = (expected: Record<string, string[]>) => {
+      const wanted = Object.fromEntries(Object.entries(expected).map(([key, value]) => [key.toLowerCase(), value]));
+      return items.some((query) => keys.every((key) => JSON.stringify(query[key]) === JSON.stringify(wanted[key])));
+    };
+    expect(asked({ sortBy: ['DateCreated'], sortOrder: ['Descending'], includeItemTypes: ['Movie'], startIndex: ['0'], limit: ['20'] })).toBe(true);
+    expect(asked({ sortBy: ['DateLastContentAdded'], sortOrder: ['Descending'], includeItemTypes: ['Series'], startIndex: ['0'], limit: ['20'] })).toBe(true);
+    expect(asked({ sortBy: ['Random'], minCommunityRating: ['7.5'], includeItemTypes: ['Movie'], startIndex: ['0'], limit: ['10'] })).toBe(true);
+    expect(asked({ sortBy: ['Random'], minCommunityRating: ['7.5'], includeItemTypes: ['Series'], startIndex: ['0'], limit: ['10'] })).toBe(true);
+    expect(asked({ sortBy: ['Random'], sortOrder: ['Descending'], includeItemTypes: ['Movie'], filters: ['IsUnplayed'], startIndex: ['0'], limit: ['10'] })).toBe(true);
+    expect(asked({ sortBy: ['Random'], sortOrder: ['Descending'], includeItemTypes: ['Series'], filters: ['IsUnplayed'], startIndex: ['0'], limit: ['10'] })).toBe(true);
+    expect(requestsTo(fake, '/UserItems/Resume')).not.toHaveLength(0);
+    expect(requestsTo(fake, '/Shows/NextUp')).not.toHaveLength(0);
+    expect(requestsTo(fake, /^\/Playlists\/[^/]+\/Items$/)).not.toHaveLength(0);
+    // A row of a whole list asks for it once, however far it is scrolled.
+    expect(requestsTo(fake, '/UserItems/Resume')).toHaveLength(1);
+  });
+
+  it('with "disableWatchlist" on leave the watchlist out and never ask for it', async () => {
+    const page = await openHome('tablet', { disableWatchlist: true });
+    await rowsSettled(page, ROWS.filter((name) => name !== 'Your Watchlist'));
+    expect(await row(page, 'Your Watchlist').count()).toBe(0);
+    expect(requestsTo(fake, /playlists/i)).toEqual([]);
+    expect(requestsTo(fake, '/Items').filter((request) => queryOf(request).searchterm?.[0] === 'watchlist')).toEqual([]);
+  });
+
+  it('show an episode in progress under its series poster, or its own with "showPrimaryForEpisodes"', async () => {
+    const episode = harborEpisodes()[2]!;
+    const series = fake.server.library.byName('Harbor Lights');
+    let page = await openHome('tablet');
+    const resume = row(page, 'Continue Watching');
+    await resume.getByRole('button', { name: episode.dto.Name as string }).waitFor();
+    await expect.poll(() => imageRequests(series.id).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(imageRequests(episode.id)).toEqual([]);
+    await context!.close();
+
+    fake.reset();
+    page = await openHome('tablet', { showPrimaryForEpisodes: true });
+    await row(page, 'Continue Watching').getByRole('button', { name: episode.dto.Name as string }).waitFor();
+    await expect.poll(() => imageRequests(episode.id).length).toBeGreaterThan(0);
+  });
+
+  it('carry the played part under "Continue Watching" and the place under "Top 10"', async () => {
+    const page = await openHome('tablet');
+    await rowsSettled(page, ROWS);
+    const bars = row(page, 'Continue Watching').getByRole('progressbar', { name: 'Played' });
+    expect(await bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow')))).toEqual(['25', '40']);
+    const top = row(page, 'Top 10 in your Library');
+    const tiles = await top.getByRole('button').count();
+    expect(tiles).toBeGreaterThan(1);
+    await top.getByText('Top 1', { exact: true }).waitFor();
+    await top.getByText('Top 2', { exact: true }).waitFor();
+  });
+
+  it('open the item page of a tapped tile, and a genre card opens the library of its genre', async () => {
+    const page = await openHome('tv');
+    await rowsSettled(page, ROWS);
+    const tile = row(page, 'Recently Added Movies').getByRole('button').first();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.click();
+    const card = row(page, 'Genres').getByRole('button').first();
+    const genre = (await card.getAttribute('aria-label'))!;
+    await card.click();
+    await row(page, 'Similar to your Watch History').getByRole('button').first().press('Enter');
+    const [detail, library, similar] = await pushes(page);
+    expect(detail!.location).toBe(`/detail?id=${fake.server.library.byName(name).id}`);
+    expect(library!.location).toBe(`/library?genreFilter=${fake.server.library.byName(genre).id}`);
+    expect(similar!.location).toMatch(/^\/detail\?id=[0-9a-f]{32}$/);
+  });
+});
+
+const tabs = (page: Page) => page.getByRole('tab');
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+const tabNames = (page: Page) => tabs(page).evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')!));
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+
+/** The home screen under a controlled clock, settled, with the clock paused and the mouse off the banner. */
+async function bannerUnderClock(size: SizeName = 'tablet', settings: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openHome(size, settings, { clock: true });
+  await rowsSettled(page, ROWS.slice(0, 3));
+  await expect.poll(() => tabs(page).count()).toBe(7);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Entering and leaving restart the interval, now, at the paused time.
+  await page.mouse.move(200, 100);
+  await page.mouse.move(200, SIZES[size].height - 5);
+  return page;
+}
+
+/** The page shown after `ms` more of the clock. */
+async function after(page: Page, ms: number): Promise<number> {
+  await page.clock.runFor(ms);
+  const names = await tabNames(page);
+  return names.indexOf((await selectedTab(page))!);
+}
+
+describe('the banner', () => {
+  it('turns a page every 5 seconds, back to the first after the seventh', async () => {
+    const page = await bannerUnderClock();
+    const start = await after(page, 0);
+    expect(await after(page, 4900)).toBe(start);
+    expect(await after(page, 100)).toBe((start + 1) % 7);
+    const seen = [];
+    for (let i = 0; i < 7; i++) seen.push(await after(page, 5000));
+    expect(seen).toEqual(Array.from({ length: 7 }, (_, i) => (start + 2 + i) % 7));
+  });
+
+  it('stands still under a resting mouse and starts the interval anew at pointer activity', async () => {
+    const page = await bannerUnderClock();
+    const start = await after(page, 3000);
+    // In and out again at 3 s: the next turn comes 5 s after that, not at 5 s.
+    await page.mouse.move(300, 150);
+    expect(await after(page, 20_000)).toBe(start);
+    await page.mouse.move(300, SIZES.tablet.height - 5);
+    expect(await after(page, 4900)).toBe(start);
+    expect(await after(page, 100)).toBe((start + 1) % 7);
+    // A finger dragging over it counts as activity too.
+    await after(page, 3000);
+    const box = (await page.getByRole('tabpanel').first().boundingBox())!;
+    await page.dispatchEvent('[role="tabpanel"]:not([aria-hidden])', 'pointermove', { pointerType: 'touch', buttons: 1, clientX: box.x + 10, clientY: box.y + 10, bubbles: true });
+    expect(await after(page, 4900)).toBe((start + 1) % 7);
+    expect(await after(page, 100)).toBe((start + 2) % 7);
+  });
+
+  it('jumps to the page of a dot, by click and by the keyboard', async () => {
+    const page = await bannerUnderClock();
+    const names = await tabNames(page);
+    await tabs(page).nth(4).click();
+    expect(await selectedTab(page)).toBe(names[4]);
+    await tabs(page).nth(1).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(names[2]);
+    await page.keyboard.press('Enter');
+    expect(await selectedTab(page)).toBe(names[2]);
+    // The page shown is the only one read out.
+    expect(await page.getByRole('tabpanel').count()).toBe(1);
+    expect(await page.getByRole('tabpanel').getAttribute('aria-label')).toBe(names[2]);
+  });
+
+  it('on a TV keeps the focus on Play while the pages turn', async () => {
+    const page = await bannerUnderClock('tv');
+    await playButton(page).focus();
+    const start = await after(page, 0);
+    expect(await after(page, 5000)).toBe((start + 1) % 7);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Play');
+    await page.keyboard.press('ArrowRight');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('More Info');
+    await page.screenshot({ path: '/tmp/home_tv_banner_focus.png' });
+  });
+
+  it('More Info opens the item page of the page shown', async () => {
+    const page = await bannerUnderClock();
+    const name = (await selectedTab(page))!;
+    await page.getByRole('button', { name: 'More Info' }).click();
+    expect((await pushes(page)).map((push) => push.location)).toEqual([`/detail?id=${fake.server.library.byName(name).id}`]);
+  });
+});
+
+describe('Play', () => {
+  async function showPage(page: Page, name: string): Promise<void> {
+    await page.getByRole('tab', { name, exact: true }).click();
+    expect(await selectedTab(page)).toBe(name);
+  }
+  const playbackInfos = () => requestsTo(fake, /^\/Items\/[^/]+\/PlaybackInfo$/, 'POST');
+
+  /** The names the banner shows; the positions must be stored before the banner asks for its items. */
+  async function bannerNames(): Promise<string[]> {
+    const page = await openHome('tablet');
+    await expect.poll(() => tabs(page).count()).toBe(7);
+    const names = await tabNames(page);
+    await context!.close();
+    context = undefined;
+    fake.reset();
+    return names;
+  }
+  const ofType = (names: string[], type: string) => names.map((name) => fake.server.library.byName(name)).filter((item) => item.type === type);
+  const episodesOf = (seriesId: string) => fake.server.library.descendants(seriesId).filter((item) => item.type === 'Episode');
+
+  it('plays a film from its saved position, or from 0, once per press while pending', async () => {
+    const [resumed, fresh] = ofType(await bannerNames(), 'Movie') as [FakeItem, FakeItem];
+    fake.server.state.userData.update(demo().id, resumed.id, { positionTicks: 1000 });
+    const page = await bannerUnderClock();
+
+    await showPage(page, resumed.dto.Name as string);
+    await playButton(page).click();
+    await playButton(page).click();
+    await expect.poll(() => pushes(page)).toHaveLength(1);
+    expect(await playButton(page).getAttribute('aria-busy')).toBe('true');
+    await page.clock.runFor(1000);
+    await expect.poll(() => playButton(page).getAttribute('aria-busy')).toBeNull();
+
+    await showPage(page, fresh.dto.Name as string);
+    await playButton(page).dblclick();
+    await expect.poll(() => pushes(page)).toHaveLength(2);
+    await page.clock.runFor(1000);
+    const [first, second] = await pushes(page);
+    expect(first!.location).toBe('/player?startTimeTicks=1000');
+    expect(second!.location).toBe('/player?startTimeTicks=0');
+    expect(first!.streamUrl).toContain(resumed.id);
+    expect(second!.streamUrl).toContain(fresh.id);
+    expect(playbackInfos().map((request) => request.path)).toEqual([`/Items/${resumed.id}/PlaybackInfo`, `/Items/${fresh.id}/PlaybackInfo`]);
+  });
+
+  it('plays the episode in progress of a series, else its first episode from the series position', async () => {
+    const [watching, unwatched] = ofType(await bannerNames(), 'Series').filter((series) => series.dto.Name !== 'Harbor Lights') as [FakeItem, FakeItem];
+    const inProgress = episodesOf(watching.id)[1]!;
+    fake.server.state.userData.update(demo().id, inProgress.id, { positionTicks: 4242, lastPlayedDate: '2026-12-01T10:00:00.0000000Z' });
+    const page = await bannerUnderClock();
+    await showPage(page, watching.dto.Name as string);
+    await playButton(page).click();
+    await expect.poll(() => pushes(page)).toHaveLength(1);
+    expect((await pushes(page))[0]!.location).toBe('/player?startTimeTicks=4242');
+    expect(playbackInfos().at(-1)!.path).toBe(`/Items/${inProgress.id}/PlaybackInfo`);
+    await page.clock.runFor(1000);
+
+    await showPage(page, unwatched.dto.Name as string);
+    await playButton(page).click();
+    await expect.poll(() => pushes(page)).toHaveLength(2);
+    expect((await pushes(page))[1]!.location).toBe('/player?startTimeTicks=0');
+    expect(playbackInfos().at(-1)!.path).toBe(`/Items/${episodesOf(unwatched.id)[0]!.id}/PlaybackInfo`);
+  });
+
+  it('pauses the rotation while pending; a failure stops the spinner and the pages turn again', async () => {
+    const page = await bannerUnderClock();
+    fake.control.delay({ method: 'POST', path: /\/PlaybackInfo$/ }, 1500, { times: 1 });
+    fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/ }, 500, { times: 1 });
+    const start = await after(page, 0);
+    await playButton(page).click();
+    // Off the banner again: only the pending request holds the rotation.
+    await page.mouse.move(200, SIZES.tablet.height - 5);
+    expect(await playButton(page).getAttribute('aria-busy')).toBe('true');
+    await page.getByRole('progressbar', { name: 'Play', exact: true }).waitFor();
+    expect(await after(page, 10_000)).toBe(start);
+    await expect.poll(() => playButton(page).getAttribute('aria-busy'), { timeout: 5000 }).toBeNull();
+    expect(await pushes(page)).toEqual([]);
+    expect(await after(page, 5000)).toBe((start + 1) % 7);
+  });
+});

@@ -1,0 +1,345 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { serveFixture } from './support/fixture_server';
+
+let browser: Browser;
+let probe: Awaited<ReturnType<typeof serveFixture>>;
+let fake: FakeJellyfin;
+let film: string;
+
+beforeAll(async () => {
+  [probe, fake, browser] = await Promise.all([serveFixture('player'), startFakeJellyfin(), launchBrowser()]);
+  film = fake.server.library.byName('Test Pattern').id;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([probe?.close(), fake?.close()]);
+});
+
+beforeEach(() => fake.reset());
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+async function openPlayer(query: Record<string, string> = {}, viewport = { width: 1024, height: 768 }): Promise<Opened> {
+  const page = await browser.newPage({ viewport });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    // The probe page has no icon.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) errors.push(`${response.status()} ${response.url()}`);
+  });
+  const search = new URLSearchParams({ server: fake.url, item: film, ...query });
+  await page.goto(`${probe.url}?${search}`);
+  return { page, errors };
+}
+
+const video = (page: Page) => page.locator('video');
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const reports = (kind: string) => fake.reports().filter((report) => report.kind === kind);
+
+async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function playing(page: Page, past = 0.3): Promise<void> {
+  await waitUntil(async () => (await currentTime(page)) > past, 'playback to advance');
+}
+
+describe('the streaming player', () => {
+  it('plays the direct stream from its start, reports the start, and one stop on the back button', async () => {
+    const { page, errors } = await openPlayer();
+    await playing(page);
+    const src = await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
+    expect(src).toBe(`${fake.url}/Videos/${film}/stream.mp4?mediaSourceId=${film}&AudioStreamIndex=1&SubtitleStreamIndex=-1&Static=true`);
+    await waitUntil(() => reports('start').length === 1, 'the start report');
+    expect(reports('start')[0]?.body).toMatchObject({ ItemId: film, MediaSourceId: film, PositionTicks: 0, AudioStreamIndex: 1 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
+    await waitUntil(() => reports('stop').length === 1, 'the stop report');
+    expect(reports('stop')[0]?.body).toMatchObject({ ItemId: film, MediaSourceId: film });
+    expect(Number((reports('stop')[0]?.body as { PositionTicks: number }).PositionTicks)).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(reports('stop')).toHaveLength(1);
+    expect(errors.filter((e) => !e.includes('full screen') && !e.includes('fullscreen'))).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the streaming player, further', () => {
+  it('opens at the start position and reports it', async () => {
+    const { page } = await openPlayer({ start: '50000000' });
+    await waitUntil(async () => (await currentTime(page)) >= 5, 'the start position');
+    await waitUntil(() => reports('start').length === 1, 'the start report');
+    expect(reports('start')[0]?.body).toMatchObject({ PositionTicks: 50000000 });
+    const info = fake.requests().find((request) => request.path.endsWith('/PlaybackInfo'));
+    expect(info?.body).toMatchObject({ StartTimeTicks: 50000000, MediaSourceId: film });
+    await page.close();
+  });
+
+  it('reports progress every 5 seconds with the chosen tracks', async () => {
+    const page = await browser.newPage();
+    await page.clock.install();
+    await page.goto(`${probe.url}?${new URLSearchParams({ server: fake.url, item: film })}`);
+    await waitUntil(() => reports('start').length === 1, 'the start report');
+    await page.clock.runFor(4900);
+    expect(reports('progress')).toHaveLength(0);
+    await page.clock.runFor(200);
+    await waitUntil(() => reports('progress').length === 1, 'the first progress report');
+    await page.clock.runFor(5000);
+    await waitUntil(() => reports('progress').length === 2, 'the second progress report');
+    expect(reports('progress')[1]?.body).toMatchObject({ ItemId: film, AudioStreamIndex: 1, SubtitleStreamIndex: -1 });
+    await page.close();
+  });
+
+  it.each([
+    ['Escape', async (page: Page) => page.keyboard.press('Escape')],
+    ['the browser’s back (the route removed)', async (page: Page) => page.evaluate(() => (window as unknown as { unmountPlayer: () => void }).unmountPlayer())],
+    [
+      'leaving full screen',
+      async (page: Page) => {
+        // The player asks for full screen as it opens; where the browser refused, the toggle asks again.
+        if (!(await page.evaluate(() => document.fullscreenElement !== null))) {
+          await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+        }
+        await page.waitForFunction(() => document.fullscreenElement !== null);
+        await page.evaluate(() => document.exitFullscreen());
+      },
+    ],
+    ['the end of the item', async (page: Page) => video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3))],
+  ])('sends one stop report when left by %s', async (_name, leave) => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await leave(page);
+    await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
+    await waitUntil(() => reports('stop').length === 1, 'the stop report');
+    await page.waitForTimeout(500);
+    expect(reports('stop')).toHaveLength(1);
+    expect(reports('stop')[0]?.body).toMatchObject({ ItemId: film });
+    await page.close();
+  });
+
+  it('sends the stop report as the page closes', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.goto('about:blank');
+    await waitUntil(() => reports('stop').length === 1, 'the keepalive stop report');
+    expect(reports('stop')[0]?.body).toMatchObject({ ItemId: film });
+    await page.close();
+  });
+});
+
+const playbackInfoBodies = () =>
+  fake
+    .requests()
+    .filter((request) => request.path.endsWith('/PlaybackInfo'))
+    .map((request) => request.body as Record<string, unknown>);
+
+async function choose(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: menu }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+const cueText = (page: Page) =>
+  video(page).evaluate((v: HTMLVideoElement) =>
+    [...v.textTracks].filter((track) => track.mode === 'showing').flatMap((track) => [...(track.activeCues ?? [])].map((cue) => (cue as VTTCue).text)),
+  );
+
+describe('the settings dialog and track choice', () => {
+  it('offers the source quality and lower ones; a lower one switches to HLS and keeps the chosen subtitle', async () => {
+    const { page, errors } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('Original 1 Mb/s');
+    await dialog.getByRole('combobox', { name: 'Quality' }).click();
+    expect(await page.getByRole('option').allTextContents()).toEqual(['Original 1 Mb/s', '420 Kb/s']);
+    await page.keyboard.press('Escape');
+    await choose(page, 'Subtitles', 'English - WEBVTT - External');
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue');
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
+    expect(playbackInfoBodies()[1]).toMatchObject({ MaxStreamingBitrate: 420000, AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await waitUntil(() => fake.requests().some((request) => /\/hls1\/main\/\d+\.ts$/.test(request.path)), 'an HLS segment');
+    const hls = fake.requests().filter((request) => /master\.m3u8|main\.m3u8|hls1/.test(request.path));
+    expect(hls.every((request) => request.headers.authorization?.startsWith('MediaBrowser '))).toBe(true);
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue after the switch');
+    expect(errors.filter((e) => !/full screen|orientation/i.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it('another audio track asks for a transcoded stream with it, progress reports carry it, and subtitle choices then ask for new streams', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Audio', 'Deutsch - AAC - Stereo');
+    await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
+    expect(playbackInfoBodies()[1]).toMatchObject({ AudioStreamIndex: 2, EnableDirectPlay: false, EnableDirectStream: false });
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    // Transcoded now: a subtitle choice asks for a new stream, and the file it delivers is drawn.
+    await choose(page, 'Subtitles', 'English - WEBVTT - External');
+    await waitUntil(() => playbackInfoBodies().length === 3, 'the third playback request');
+    expect(playbackInfoBodies()[2]).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: 3 });
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue of the new stream');
+    await choose(page, 'Subtitles', 'None');
+    await waitUntil(() => playbackInfoBodies().length === 4, 'the fourth playback request');
+    expect(playbackInfoBodies()[3]).toMatchObject({ SubtitleStreamIndex: -1 });
+    await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
+    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    expect(reports('progress').at(-1)?.body).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: -1 });
+    await page.close();
+  });
+
+  it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    const toggle = page.getByRole('button', { name: 'Subtitles' });
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+    await toggle.click();
+    await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue');
+    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    expect(reports('progress').at(-1)?.body).toMatchObject({ SubtitleStreamIndex: 3 });
+    await toggle.click();
+    await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
+    await page.close();
+  });
+
+  it('draws an ASS subtitle through libass', async () => {
+    const { page, errors } = await openPlayer({}, { width: 1920, height: 1080 });
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Subtitles', 'Japanese - ASS');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('canvas').waitFor();
+    await page.keyboard.press(' ');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/player-ass-tv.png' });
+    expect(errors.filter((e) => !/full screen|orientation/i.test(e))).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 1024, height: 768 }],
+    ['tv', { width: 1920, height: 1080 }],
+  ])('looks right on a %s with a VTT subtitle', async (name, viewport) => {
+    const { page } = await openPlayer({}, viewport);
+    await playing(page);
+    await page.getByRole('button', { name: 'Subtitles' }).click();
+    await waitUntil(async () => (await cueText(page)).length > 0, 'the VTT cue');
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: 'Settings' }).focus();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/player-${name}.png` });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/player-settings-${name}.png` });
+    await page.close();
+  });
+});
+
+describe('the offline player', () => {
+  const mediaDir = resolve('testing/fake_jellyfin/media');
+
+  /** Puts a download into the page's local store, as the download service leaves it. */
+  async function storeDownload(page: Page): Promise<void> {
+    await page.goto(`${probe.url}?mode=copy`);
+    await page.getByRole('status').filter({ hasText: 'Ready' }).waitFor();
+    const files: Record<string, string> = {};
+    const dataUrl = (name: string, type: string) => `data:${type};base64,${readFileSync(join(mediaDir, name)).toString('base64')}`;
+    files['downloads/d1/d1.mp4'] = dataUrl('film.mp4', 'video/mp4');
+    let segment = 0;
+    const local = readFileSync(join(mediaDir, 'hls/main.m3u8'), 'utf8').replace(/^segment\d+\.ts$/gm, () => `file:///downloads/d2/segment${segment++}.ts`);
+    files['downloads/d2/main.m3u8'] = `data:application/vnd.apple.mpegurl;base64,${Buffer.from(local).toString('base64')}`;
+    for (let n = 0; n < 5; n++) files[`downloads/d2/segment${n}.ts`] = dataUrl(`hls/segment${n}.ts`, 'video/mp2t');
+    await page.evaluate((entries) => (window as unknown as { copyToOpfs: (f: Record<string, string>) => Promise<void> }).copyToOpfs(entries), files);
+  }
+
+  it.each([
+    ['a direct download', 'downloads/d1/d1.mp4', '0', 0],
+    ['an HLS download from its local playlist, 4 seconds in', 'downloads/d2/main.m3u8', '40000000', 4],
+  ])('plays %s with the network cut, and closes at the end without a request', async (_name, path, start, from) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeDownload(page);
+    await context.setOffline(true);
+    await page.evaluate(([p, t]) => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline(p, t), [path, Number(start)] as const);
+    await waitUntil(async () => (await currentTime(page).catch(() => 0)) > from + 0.3, 'local playback');
+    expect(fake.requests()).toEqual([]);
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3));
+    await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
+    expect(fake.requests()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('keyboard and D-pad', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('aria-label') ?? element?.getAttribute('role') ?? element?.tagName ?? '';
+    });
+
+  it('Space plays and pauses, left and right seek, arrows walk the controls and Enter opens settings', async () => {
+    const { page } = await openPlayer({ start: '80000000' });
+    await waitUntil(async () => (await currentTime(page)) > 8, 'the start position');
+    await page.keyboard.press(' ');
+    await waitUntil(() => video(page).evaluate((v: HTMLVideoElement) => v.paused), 'pause');
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil(async () => (await currentTime(page)) < 1, 'a seek back by 10 seconds');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused(page)).toBe('Play');
+    const walk: [string, string][] = [
+      ['ArrowRight', 'Mute'],
+      ['ArrowRight', 'Subtitles'],
+      ['ArrowRight', 'Settings'],
+      ['ArrowRight', 'Full screen'],
+      ['ArrowUp', 'Seek'],
+      ['ArrowUp', 'Play'],
+      ['ArrowUp', 'Back'],
+      ['ArrowDown', 'Play'],
+      ['ArrowDown', 'Seek'],
+      ['ArrowDown', 'Play'],
+    ];
+    for (const [key, name] of walk) {
+      await page.keyboard.press(key);
+      // The player may have entered full screen as it opened.
+      expect([name, name === 'Full screen' ? 'Leave full screen' : name]).toContain(await focused(page));
+    }
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('Settings');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    expect(reports('stop')).toHaveLength(0);
+    expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { FIXTURE_USERS, startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from '../../testing/fake_jellyfin';
+import { serveApp } from './app_server';
+
+export { startFakeJellyfin, type FakeJellyfin } from '../../testing/fake_jellyfin';
+
+function credentials(set: 'main' | 'second', name: string): { name: string; password: string } {
+  const user = FIXTURE_USERS[set].find((candidate) => candidate.name === name);
+  if (!user) throw new Error(`The fixture set ${set} has no user ${name}`);
+  return { name: user.name, password: user.password };
+}
+
+/** The fixture users browser tests sign in with. */
+export const FAKE_USERS = {
+  demo: credentials('main', 'demo'),
+  admin: credentials('main', 'admin'),
+  /** A user without a password. */
+  guest: credentials('main', 'guest'),
+  /** The user of the second server (`startFakeJellyfin({ fixtureSet: 'second' })`). */
+  second: credentials('second', 'robin'),
+} as const;
+
+/** The built app and a fake server side by side, on two localhost ports; `close` stops both. */
+export async function serveAppWithFakeJellyfin(options: FakeJellyfinOptions = {}): Promise<{
+  appUrl: string;
+  fake: FakeJellyfin;
+  close: () => Promise<void>;
+}> {
+  const [app, fake] = await Promise.all([serveApp(), startFakeJellyfin(options)]);
+  return { appUrl: app.url, fake, close: async () => void (await Promise.all([app.close(), fake.close()])) };
+}
+
+/** The requests to one path (any letter case), preflights left out. */
+export function requestsTo(fake: FakeJellyfin, path: string | RegExp, method?: string) {
+  return fake
+    .requests()
+    .filter((request) => (typeof path === 'string' ? request.path.toLowerCase() === path.toLowerCase() : path.test(request.path)))
+    .filter((request) => method === undefined || request.method === method.toUpperCase());
+}

@@ -1,0 +1,68 @@
+import type { BlurHashRequest, BlurHashResponse } from './blur_hash_worker';
+
+/** The hash drawn while an uncached image loads and its item has none of its own. */
+export const fallbackBlurHash = 'L5H2EC=PM+yV0g-mq.wG9GofR*of';
+
+// A decoded 32 x 32 hash is 4 KiB; a few hundred cover every tile of a screen and its neighbours.
+const KEPT = 256;
+
+type Waiter = { resolve: (bitmap: ImageBitmap) => void; reject: (error: Error) => void };
+
+/** Decodes blur hashes in a worker, keeping the most recently used pictures. */
+export class BlurHashDecoder {
+  private readonly decoded = new Map<string, Promise<ImageBitmap>>();
+  private readonly waiting = new Map<number, Waiter>();
+  private nextId = 1;
+  private worker: Worker | undefined;
+
+  private static instance: BlurHashDecoder | undefined;
+
+  static shared(): BlurHashDecoder {
+    BlurHashDecoder.instance ??= new BlurHashDecoder();
+    return BlurHashDecoder.instance;
+  }
+
+  /** The picture of `hash` at `size` × `size`; fails for a text that is no blur hash. */
+  decode(hash: string, size = 32): Promise<ImageBitmap> {
+    const key = `${size}:${hash}`;
+    let found = this.decoded.get(key);
+    if (found) {
+      // Most recently used last, so the oldest is dropped first.
+      this.decoded.delete(key);
+    } else {
+      found = this.request(hash, size);
+      found.catch(() => this.decoded.delete(key));
+    }
+    this.decoded.set(key, found);
+    while (this.decoded.size > KEPT) {
+      const oldest = this.decoded.keys().next().value!;
+      void this.decoded.get(oldest)?.then((bitmap) => bitmap.close(), () => undefined);
+      this.decoded.delete(oldest);
+    }
+    return found;
+  }
+
+  private request(hash: string, size: number): Promise<ImageBitmap> {
+    const id = this.nextId++;
+    const worker = this.start();
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      worker.postMessage({ id, hash, width: size, height: size } satisfies BlurHashRequest);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./blur_hash_worker.ts', import.meta.url), { type: 'module', name: 'blur-hash' });
+    worker.onmessage = (event: MessageEvent<BlurHashResponse>) => {
+      const answer = event.data;
+      const waiter = this.waiting.get(answer.id);
+      this.waiting.delete(answer.id);
+      if (!waiter) return;
+      if ('bitmap' in answer) waiter.resolve(answer.bitmap);
+      else waiter.reject(new Error(answer.error));
+    };
+    this.worker = worker;
+    return worker;
+  }
+}

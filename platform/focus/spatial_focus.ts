@@ -1,0 +1,86 @@
+import { useCallback, useEffect, type RefObject } from 'react';
+import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import {
+  FocusContext,
+  init,
+  setFocus,
+  doesFocusableExist,
+  useFocusable,
+  type UseFocusableConfig,
+} from '@noriginmedia/norigin-spatial-navigation';
+
+export { FocusContext };
+
+let started = false;
+
+const ARROWS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+
+const isEditable = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'range'].includes(target.type)));
+
+/**
+ * Starts arrow-key focus movement for the page, once. Focus moves the DOM focus too, so the
+ * focused control is the one the browser and assistive technology see; Tab and a click keep the
+ * spatial focus in step (see `useSpatialFocus`). The keys stay the browser's own events, so
+ * Enter (the select key) activates the focused control as a click does, and the app's shortcut
+ * map may keep an arrow inside a text field; outside one, an arrow does not also scroll the page.
+ */
+export function startSpatialNavigation(): void {
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0 });
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (ARROWS.has(event.key) && !isEditable(event.target) && !event.defaultPrevented) event.preventDefault();
+    },
+    { capture: true },
+  );
+  listenForReturns();
+}
+
+export interface SpatialFocusOptions extends Pick<UseFocusableConfig, 'focusKey' | 'onArrowPress' | 'focusable'> {
+  /** Scrolls the nearest scroll containers so the element is in view when it gains focus. */
+  readonly scrollIntoView?: boolean;
+}
+
+/**
+ * Makes an element, a real button or link, a spatial focus target; it gains the spatial focus
+ * when it gets the DOM focus in any other way.
+ */
+export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, ...options }: SpatialFocusOptions = {}) {
+  startSpatialNavigation();
+  const result = useFocusable<object, E>({
+    ...options,
+    onFocus: () => {
+      if (scrollIntoView) (result.ref.current as HTMLElement | null)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    },
+  });
+  const { focused, focusSelf } = result;
+  const onFocus = useCallback(() => {
+    if (!focused) focusSelf();
+  }, [focused, focusSelf]);
+  return { ref: result.ref as RefObject<E>, focused, focusKey: result.focusKey, focusSelf, onFocus };
+}
+
+/** A group of targets (a row, the frame) that remembers which child had the focus last. */
+export function useFocusGroup<E extends HTMLElement>(focusKey?: string) {
+  startSpatialNavigation();
+  const result = useFocusable<object, E>({ focusable: true, saveLastFocusedChild: true, trackChildren: true, ...(focusKey ? { focusKey } : {}) });
+  return { ref: result.ref as RefObject<E>, focusKey: result.focusKey, hasFocusedChild: result.hasFocusedChild };
+}
+
+/**
+ * For a target that opens another page: `opening` notes it as the opener of the current history
+ * entry, and when the target is built again on that entry (the page was rebuilt on the way
+ * back), it takes the focus.
+ */
+export function useOpenerFocus(focusKey: string, focusSelf: () => void) {
+  useEffect(() => {
+    if (openerOfCurrentEntry() === focusKey) focusSelf();
+  }, [focusKey, focusSelf]);
+  return useCallback(() => rememberOpener(focusKey), [focusKey]);
+}
+
+export { setFocus, doesFocusableExist };

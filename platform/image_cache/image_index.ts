@@ -1,0 +1,101 @@
+import type { ImageIndexEntry, ImageIndexRequest, ImageIndexResponse } from './image_index_protocol';
+
+type Pending = { resolve: (response: ImageIndexResponse & { ok: true }) => void; reject: (error: Error) => void };
+type Body<R = ImageIndexRequest> = R extends unknown ? Omit<R, 'id'> : never;
+
+/** The index worker failed or could not open its database (another tab holds it, say). */
+export class ImageIndexError extends Error {
+  override readonly name = 'ImageIndexError';
+}
+
+/**
+ * The image cache's index, kept by a worker. Lookups made in the same task travel together in
+ * one round trip, since a row of tiles asks for all of its images at once.
+ */
+export class ImageIndex {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private failure: Error | undefined;
+  private batch: { keys: string[]; waiters: ((entry: ImageIndexEntry | undefined) => void)[]; fail: ((e: Error) => void)[] } | undefined;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<ImageIndexResponse>) => {
+      const response = event.data;
+      const waiter = this.pending.get(response.id);
+      this.pending.delete(response.id);
+      if (!waiter) return;
+      if (response.ok) waiter.resolve(response);
+      else waiter.reject(new ImageIndexError(response.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new ImageIndexError(event.message || 'The image index worker failed.'));
+    };
+    worker.onmessageerror = () => this.failAll(new ImageIndexError('The image index worker sent an unreadable answer.'));
+  }
+
+  static start(): ImageIndex {
+    return new ImageIndex(new Worker(new URL('./image_index_worker.ts', import.meta.url), { type: 'module', name: 'image-index' }));
+  }
+
+  /** The entries of `keys`, in order; a key without one gives undefined. */
+  async lookupMany(keys: readonly string[]): Promise<(ImageIndexEntry | undefined)[]> {
+    const { entries = [] } = await this.send({ op: 'lookup', keys });
+    return entries.map((entry) => entry ?? undefined);
+  }
+
+  /** One lookup, sent with every other lookup of the same task. */
+  lookup(key: string): Promise<ImageIndexEntry | undefined> {
+    if (!this.batch) {
+      const batch: NonNullable<ImageIndex['batch']> = { keys: [], waiters: [], fail: [] };
+      this.batch = batch;
+      setTimeout(() => {
+        this.batch = undefined;
+        this.lookupMany(batch.keys).then(
+          (entries) => entries.forEach((entry, i) => batch.waiters[i]!(entry)),
+          (error: Error) => batch.fail.forEach((fail) => fail(error)),
+        );
+      });
+    }
+    const batch = this.batch;
+    return new Promise((resolve, reject) => {
+      batch.keys.push(key);
+      batch.waiters.push(resolve);
+      batch.fail.push(reject);
+    });
+  }
+
+  /** Adds or replaces entries; yields the files that no entry names any more. */
+  async insert(entries: readonly ImageIndexEntry[]): Promise<readonly string[]> {
+    return (await this.send({ op: 'insert', entries })).orphans ?? [];
+  }
+
+  async remove(keys: readonly string[]): Promise<readonly string[]> {
+    return (await this.send({ op: 'remove', keys })).orphans ?? [];
+  }
+
+  async clear(): Promise<readonly string[]> {
+    return (await this.send({ op: 'clear' })).orphans ?? [];
+  }
+
+  close(): void {
+    this.worker.terminate();
+    this.failAll(new ImageIndexError('The image index was closed.'));
+  }
+
+  private send(body: Body): Promise<ImageIndexResponse & { ok: true }> {
+    // A worker that failed answers nothing more; its callers go without the cache at once.
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...body, id });
+    });
+  }
+
+  private failAll(error: Error): void {
+    this.failure = error;
+    for (const waiter of this.pending.values()) waiter.reject(error);
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,6 @@
+// Server images with their disk cache. Held back: the worker and its message protocol.
+export type { ImageIndexEntry } from './image_index_protocol';
+export type { ImageRequest } from './image_request';
+export { ImageCache } from './image_cache';
+export { ImageIndex, ImageIndexError } from './image_index';
+export { ImageLoadError, cacheKeyOf, fetchImage, requestHeadersFor, scaledSize } from './image_request';

@@ -1,0 +1,97 @@
+/** Which requests a behaviour applies to: a path (exact, any letter case) or a pattern, and maybe a method. */
+export type RequestMatch = string | RegExp | { method?: string; path: string | RegExp };
+
+interface Rule {
+  match: RequestMatch;
+  /** Left applications; Infinity until cleared. */
+  times: number;
+}
+
+interface FailRule extends Rule {
+  status: number;
+}
+interface DelayRule extends Rule {
+  ms: number;
+}
+interface CutRule extends Rule {
+  afterBytes: number;
+}
+interface ThrottleRule extends Rule {
+  bytesPerSecond: number;
+}
+
+function matches(match: RequestMatch, method: string, path: string): boolean {
+  const rule = typeof match === 'string' || match instanceof RegExp ? { path: match } : match;
+  if (rule.method && rule.method.toUpperCase() !== method) return false;
+  return typeof rule.path === 'string' ? rule.path.toLowerCase() === path.toLowerCase() : rule.path.test(path);
+}
+
+function take<T extends Rule>(rules: T[], method: string, path: string): T | undefined {
+  const rule = rules.find((candidate) => candidate.times > 0 && matches(candidate.match, method, path));
+  if (rule) rule.times -= 1;
+  return rule;
+}
+
+/**
+ * Behaviours tests switch on: an offline server, failing or slow endpoints, connections dropped
+ * before an answer, and file answers cut short. `times` limits a behaviour to that many requests.
+ */
+export class FakeJellyfinControl {
+  /** Every request has its connection destroyed unanswered, as an unreachable server. */
+  offline = false;
+  readonly #failures: FailRule[] = [];
+  readonly #delays: DelayRule[] = [];
+  readonly #drops: Rule[] = [];
+  readonly #cuts: CutRule[] = [];
+  readonly #throttles: ThrottleRule[] = [];
+
+  /** Answers matching requests with `status` (and an empty body) instead of their answer. */
+  fail(match: RequestMatch, status = 500, options: { times?: number } = {}): void {
+    this.#failures.push({ match, status, times: options.times ?? Infinity });
+  }
+
+  /** Holds matching answers back for `ms` milliseconds. */
+  delay(match: RequestMatch, ms: number, options: { times?: number } = {}): void {
+    this.#delays.push({ match, ms, times: options.times ?? Infinity });
+  }
+
+  /** Destroys the connection of matching requests without answering. */
+  dropConnection(match: RequestMatch, options: { times?: number } = {}): void {
+    this.#drops.push({ match, times: options.times ?? Infinity });
+  }
+
+  /** Sends only the first `afterBytes` bytes of matching file answers, then destroys the connection. */
+  cutFile(match: RequestMatch, afterBytes: number, options: { times?: number } = {}): void {
+    this.#cuts.push({ match, afterBytes, times: options.times ?? Infinity });
+  }
+
+  /** Sends the bodies of matching file answers at that pace, so a download stays in progress. */
+  throttleFile(match: RequestMatch, bytesPerSecond: number, options: { times?: number } = {}): void {
+    this.#throttles.push({ match, bytesPerSecond, times: options.times ?? Infinity });
+  }
+
+  /** Turns every behaviour off. */
+  clear(): void {
+    this.offline = false;
+    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles]) list.length = 0;
+  }
+
+  /** @internal What the server applies to one request, each rule used up once. */
+  takeFailure(method: string, path: string): number | undefined {
+    return take(this.#failures, method, path)?.status;
+  }
+  /** @internal */
+  takeDelay(method: string, path: string): number {
+    return take(this.#delays, method, path)?.ms ?? 0;
+  }
+  /** @internal */
+  takeDrop(method: string, path: string): boolean {
+    return take(this.#drops, method, path) !== undefined;
+  }
+  /** @internal How a file answer is paced or cut. */
+  takeFileControl(method: string, path: string): { afterBytes?: number; bytesPerSecond?: number } {
+    const cut = take(this.#cuts, method, path);
+    const throttle = take(this.#throttles, method, path);
+    return { ...(cut ? { afterBytes: cut.afterBytes } : {}), ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}) };
+  }
+}

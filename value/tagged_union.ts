@@ -1,0 +1,296 @@
+import { ArgumentError, UnsupportedError, ValueTypeError } from './errors';
+import { FullType, type TypeToken } from './full_type';
+import { hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
+import { printValue } from './printing';
+import { FieldSpec, type InterfaceType, type OwnSerializer, type RecordClass, type RecordType } from './record';
+import { CodecSerializerBase, describe, type Codec } from './serializer';
+import type { Serializers } from './serializers';
+import { registerType, typeNamed } from './type_table';
+
+function token(typeName: string): TypeToken {
+  const type = Object.freeze({ typeName, toString: () => typeName });
+  registerType(type);
+  return type;
+}
+
+/** The type of tagged-union values, the type of every union record's field `oneOf`. */
+export const OneOfType = token('OneOf');
+/** The type of values that hold several alternatives at once. */
+export const AnyOfType = token('AnyOf');
+
+const sameTypes = (a: readonly TypeToken[], b: readonly TypeToken[]) =>
+  a.length === b.length && a.every((type, i) => type === b[i]);
+
+/**
+ * A tagged-union value: the held value, the union's member types, and the position in that list
+ * of the type the held value is written under. Prints as the held value prints.
+ */
+export class OneOf<T = unknown> {
+  readonly types: readonly TypeToken[];
+
+  constructor(
+    readonly value: T,
+    types: readonly TypeToken[],
+    readonly index: number,
+  ) {
+    if (!Number.isInteger(index) || index < 0 || index >= types.length) {
+      throw new ArgumentError(`No member type at ${index} of ${types.length}`, 'index');
+    }
+    this.types = Object.freeze([...types]);
+  }
+
+  /** The type the held value is written under. */
+  get type(): TypeToken {
+    return this.types[this.index]!;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof OneOf && other.index === this.index && sameTypes(other.types, this.types) && valuesEqual(other.value, this.value)
+    );
+  }
+
+  get hashCode(): number {
+    return jenkinsFinish(jenkinsCombine(jenkinsCombine(0, hashOf(this.value)), this.index));
+  }
+
+  toString(): string {
+    return printValue(this.value);
+  }
+}
+
+/** A value read as every alternative that could read it, by position; written as the first of them. */
+export class AnyOf {
+  readonly types: readonly TypeToken[];
+  readonly values: ReadonlyMap<number, unknown>;
+
+  constructor(values: ReadonlyMap<number, unknown>, types: readonly TypeToken[]) {
+    const positions = [...values.keys()].sort((a, b) => a - b);
+    if (positions.length === 0) throw new ArgumentError('An any-of value holds at least one alternative', 'values');
+    for (const i of positions) {
+      if (!Number.isInteger(i) || i < 0 || i >= types.length) throw new ArgumentError(`No member type at ${i} of ${types.length}`, 'values');
+    }
+    this.types = Object.freeze([...types]);
+    this.values = new Map(positions.map((i) => [i, values.get(i)]));
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof AnyOf) || !sameTypes(other.types, this.types) || other.values.size !== this.values.size) return false;
+    for (const [i, value] of this.values) if (!other.values.has(i) || !valuesEqual(other.values.get(i), value)) return false;
+    return true;
+  }
+
+  get hashCode(): number {
+    let h = 0;
+    for (const [i, value] of this.values) h = jenkinsCombine(jenkinsCombine(h, hashOf(value)), i);
+    return jenkinsFinish(h);
+  }
+
+  toString(): string {
+    return printValue(this.values.values().next().value);
+  }
+}
+
+const MAX_ALTERNATIVES = 7;
+
+function alternativesOf(fullType: FullType): readonly FullType[] {
+  const alternatives = fullType.parameters;
+  if (alternatives.length === 0 || alternatives.length > MAX_ALTERNATIVES) {
+    throw new ArgumentError(`${fullType.root?.typeName ?? 'A union'} takes 1 to ${MAX_ALTERNATIVES} alternatives, not ${alternatives.length}`);
+  }
+  return alternatives;
+}
+
+/** Whether `codec` reads `json` without a failure. */
+function reads(codec: Codec, json: unknown): boolean {
+  try {
+    codec.check(json);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The positions of the alternatives that read `json`, all or only the first. */
+function readingAlternatives(registry: Serializers, fullType: FullType, json: unknown, all: boolean): number[] {
+  const found: number[] = [];
+  alternativesOf(fullType).forEach((alternative, i) => {
+    if ((all || found.length === 0) && reads(registry.codecFor(alternative), json)) found.push(i);
+  });
+  if (found.length === 0) throw new ValueTypeError(`No alternative of ${fullType} reads ${describe(json)}`);
+  return found;
+}
+
+const rootsOf = (fullType: FullType) => alternativesOf(fullType).map((a) => a.root!);
+
+/** What a one-of or any-of value is written as: the type and the value it holds first. */
+function heldOf(value: unknown, anyOf: boolean): [TypeToken, unknown] {
+  if (anyOf && value instanceof AnyOf) {
+    const [i, held] = value.values.entries().next().value!;
+    return [value.types[i]!, held];
+  }
+  if (!anyOf && value instanceof OneOf) return [value.type, value.value];
+  throw new ValueTypeError(`Expected ${anyOf ? 'an any-of' : 'a one-of'} value, got ${describe(value)}`);
+}
+
+/**
+ * The framework's serializer of one-of or any-of values, under a full type whose parameters are
+ * the alternatives: reads as the first alternative that reads (one-of) or as every one (any-of).
+ */
+class AlternativesSerializer<V> extends CodecSerializerBase<V> {
+  readonly types: readonly TypeToken[];
+
+  constructor(
+    readonly wireName: 'OneOf' | 'AnyOf',
+    private readonly anyOf: boolean,
+  ) {
+    super();
+    this.types = [anyOf ? AnyOfType : OneOfType];
+  }
+
+  codec(registry: Serializers, fullType: FullType): Codec {
+    const anyOf = this.anyOf;
+    return {
+      check: (json) => void readingAlternatives(registry, fullType, json, anyOf),
+      decode(json) {
+        const found = readingAlternatives(registry, fullType, json, anyOf);
+        const values = new Map(found.map((i) => [i, registry.codecFor(fullType.parameters[i]!).decode(json)] as const));
+        if (anyOf) return new AnyOf(values, rootsOf(fullType));
+        return new OneOf(values.get(found[0]!), rootsOf(fullType), found[0]!);
+      },
+      encode(value) {
+        const [type, held] = heldOf(value, anyOf);
+        return registry.codecFor(new FullType(type)).encode(held);
+      },
+    };
+  }
+}
+
+/** The one shared serializer of one-of values. */
+export const oneOfSerializer = new AlternativesSerializer<OneOf>('OneOf', false);
+/** The one shared serializer of any-of values. */
+export const anyOfSerializer = new AlternativesSerializer<AnyOf>('AnyOf', true);
+
+// ---- union records ----------------------------------------------------------------------------
+
+/** The one field of every union record: required, not nullable. */
+export const oneOfField = new FieldSpec('oneOf', { t: 'ref', name: 'OneOf' } as const).nonNull().required();
+
+export interface UnionSpec {
+  /** The key whose text chooses the member record. */
+  readonly discriminator: string;
+  /** The discriminator values in the order they are tested, each with the name of the record type it reads as. */
+  readonly alternatives: readonly (readonly [value: string, typeName: string])[];
+}
+
+/**
+ * The discriminator of a JSON object (a plain object, an ordered Map or an alternating key/value
+ * list): the text under `key`. Only that key's value counts; a value elsewhere that reads like
+ * the key takes no part. A missing or null discriminator, or one that is not text, fails.
+ */
+export function discriminatorOf(json: unknown, key: string): string {
+  let value: unknown;
+  if (Array.isArray(json)) {
+    for (let i = 0; i + 1 < json.length; i += 2) {
+      if (json[i] === key) {
+        value = json[i + 1];
+        break;
+      }
+    }
+  } else if (json instanceof Map) {
+    value = (json as Map<unknown, unknown>).get(key);
+  } else if (typeof json === 'object' && json !== null) {
+    if (Object.hasOwn(json, key)) value = (json as Record<string, unknown>)[key];
+  } else {
+    throw new ValueTypeError(`Expected an object, got ${describe(json)}`);
+  }
+  if (value === undefined || value === null) throw new UnsupportedError(`Couldn't deserialize oneOf without the discriminator "${key}"`);
+  if (typeof value !== 'string') {
+    throw new ValueTypeError(`Expected a text under the discriminator "${key}", got ${describe(value)}`);
+  }
+  return value;
+}
+
+interface Members {
+  readonly types: readonly TypeToken[];
+  /** Position by discriminator value: the first entry of the chosen type, so a type listed twice keeps its first place. */
+  readonly byValue: ReadonlyMap<string, number>;
+}
+
+function membersOf(spec: UnionSpec): Members {
+  const types = spec.alternatives.map(([, name]) => typeNamed(name));
+  const byValue = new Map<string, number>();
+  spec.alternatives.forEach(([value], i) => {
+    if (!byValue.has(value)) byValue.set(value, types.indexOf(types[i]!));
+  });
+  return { types, byValue };
+}
+
+type UnionRecord = { readonly oneOf: OneOf };
+type UnionClass = RecordClass<string, { oneOf: typeof oneOfField }, { OneOf: OneOf }>;
+
+/**
+ * The serializer of a union record (or of an interface whose one field is the union): reads the
+ * whole object as the record its discriminator names and holds it with the member types and its
+ * position; writes the held record alone, under the type at that position.
+ */
+class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
+  private members: Members | undefined;
+
+  constructor(
+    private readonly type: RecordType | InterfaceType,
+    readonly types: readonly TypeToken[],
+    readonly wireName: string,
+    private readonly spec: UnionSpec,
+  ) {
+    super();
+  }
+
+  private position(json: unknown): [Members, number] {
+    const members = (this.members ??= membersOf(this.spec));
+    const value = discriminatorOf(json, this.spec.discriminator);
+    const index = members.byValue.get(value);
+    if (index === undefined) throw new UnsupportedError(`Couldn't deserialize oneOf for the discriminator value: ${value}`);
+    return [members, index];
+  }
+
+  codec(registry: Serializers): Codec {
+    const type = this.type;
+    // An interface reads into its concrete record; a record or copy into itself.
+    const made = (type.kind === 'interface' ? type.concrete : type) as UnionClass;
+    const accepts = (value: unknown): value is UnionRecord =>
+      type.kind === 'interface' ? type.isInstance(value) : type.runtime.isOwn(value);
+    const held = (members: Members, index: number) => registry.codecFor(new FullType(members.types[index]!));
+    return {
+      check: (json) => {
+        const [members, index] = this.position(json);
+        held(members, index).check(json);
+      },
+      decode: (json) => {
+        const [members, index] = this.position(json);
+        const oneOf = new OneOf(held(members, index).decode(json), members.types, index);
+        return new made((builder) => {
+          builder.oneOf = oneOf;
+        });
+      },
+      encode(value) {
+        if (!accepts(value)) throw new ValueTypeError(`Expected a ${type.typeName}, got ${describe(value)}`);
+        const { oneOf } = value;
+        return registry.codecFor(new FullType(oneOf.type)).encode(oneOf.value);
+      },
+    };
+  }
+
+  /** Written as the held record's alternating list of keys and values. */
+  override serialize(registry: Serializers, value: UnionRecord): unknown {
+    const written = this.codec(registry).encode(value);
+    return Array.isArray(written) ? written : Object.entries(written as object).flat();
+  }
+}
+
+/** The serializer option of a union record, interface or copy read by `spec`. */
+export function taggedUnion(spec: UnionSpec): OwnSerializer {
+  return (type, types, wireName) => new TaggedUnionSerializer(type, types, wireName, spec);
+}
