@@ -14,11 +14,21 @@ describe('reading ISO 8601 text', () => {
     ['no hyphens or colons', '20240101T0102Z', '2024-01-01T01:02:00.000Z'],
     ['a year before 100', '0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z'],
     ['a six-digit year with sign', '+012345-01-01T00:00:00Z', '+012345-01-01T00:00:00.000Z'],
+    ['a leap day', '2024-02-29', '2024-02-29T05:00:00.000Z'],
+    ['a leap day of a year divisible by 400', '2000-02-29T00:00:00Z', '2000-02-29T00:00:00.000Z'],
+    ['the last instant a date holds', '+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['the first instant a date holds', '-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
   ])('%s', (_name, text, utc) => {
     expect(DateTime.parse(text).toUtc().toIso8601String()).toBe(utc);
   });
 
-  it.each(['', 'yesterday', '+275761-01-01T00:00:00Z', '2024-13-01', '2024-01-32', '2024-01-01T25:00', '2024-01-01T10:00Z+01'])(
+  it.each([
+    '', 'yesterday', '+275761-01-01T00:00:00Z', '2024-13-01', '2024-01-32', '2024-01-01T25:00', '2024-01-01T10:00Z+01',
+    // Days the month lacks, which a Date would roll over into the next month.
+    '2024-02-30', '2024-02-31T00:00:00Z', '2023-02-29', '1900-02-29', '2024-04-31', '2024-11-31',
+    // Instants beyond what a Date holds once the offset or the local zone is applied.
+    '+275760-09-13T00:00:00-00:01', '-271821-04-20T00:00:00+00:01', '+275760-09-13T00:00:00',
+  ])(
     'refuses %j with a format error',
     (text) => {
       expect(() => DateTime.parse(text)).toThrow(FormatException);

@@ -3,6 +3,14 @@ import { FormatException } from './errors';
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ]|([+-])(\d\d)(?::?(\d\d))?))?)?$/;
 
+/** The furthest a JavaScript Date reaches either side of the epoch, in milliseconds. */
+const MAX_MS = 8.64e15;
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -10,7 +18,7 @@ function pad(n: number, width: number): string {
 /**
  * An instant with microsecond precision, in UTC or in the device's local time zone. Held as
  * whole milliseconds since the epoch plus 0 to 999 microseconds, which covers every year that
- * a JavaScript Date does.
+ * a JavaScript Date does. Frozen, so a record holding one cannot change through it.
  */
 export class DateTime {
   private constructor(
@@ -18,10 +26,12 @@ export class DateTime {
     /** The microseconds beyond the millisecond, 0 to 999. */
     readonly microsecond: number,
     readonly isUtc: boolean,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
-    if (!Number.isInteger(ms) || Math.abs(ms) > 8.64e15) throw new RangeError(`Time out of range: ${ms}`);
+    if (!Number.isInteger(ms) || Math.abs(ms) > MAX_MS) throw new RangeError(`Time out of range: ${ms}`);
     return new DateTime(ms, 0, isUtc);
   }
 
@@ -84,7 +94,10 @@ export class DateTime {
       const offsetMinutes =
         zone === 'Z' || zone === 'z' ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
       const asUtc = DateTime.utc(year, month, day, hour, minute, second, ms, us);
-      return new DateTime(asUtc.millisecondsSinceEpoch - offsetMinutes * 60_000, us, true);
+      const time = asUtc.millisecondsSinceEpoch - offsetMinutes * 60_000;
+      // The offset can carry the instant past what a Date holds, where it would print as NaN.
+      if (Math.abs(time) > MAX_MS) throw new RangeError(`Time out of range: ${time}`);
+      return new DateTime(time, us, true);
     } catch {
       throw new FormatException('Invalid date format', text);
     }
@@ -108,7 +121,8 @@ export class DateTime {
     ];
     const micros = Number((m[7] ?? '').slice(0, 6).padEnd(6, '0'));
     const endOfDay = hour === 24 && minute === 0 && second === 0 && micros === 0;
-    if (month < 1 || month > 12 || day < 1 || day > 31 || (hour > 23 && !endOfDay) || minute > 59 || second > 59) {
+    // A day the month lacks ("2024-02-30") fails rather than rolling over into the next month.
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || (hour > 23 && !endOfDay) || minute > 59 || second > 59) {
       throw new FormatException('Invalid date format', text);
     }
     return { m, year, month, day, hour, minute, second, micros };

@@ -51,6 +51,11 @@ export class EnumMember<E extends string = string, N extends string = string> {
   toString(): string {
     return this.name;
   }
+
+  /** Its name; the member's enumeration would make its fields circular. */
+  toJSON(): string {
+    return this.name;
+  }
 }
 
 /** What the framework knows of an enumeration; the enumeration object itself is one. */
@@ -148,6 +153,7 @@ export class EnumSerializer extends CodecSerializerBase<EnumMember | undefined> 
     this.impl = {
       check(json) {
         if (typeof json !== 'string') throw new ValueTypeError(`Expected ${what}, got ${describe(json)}`);
+        return json;
       },
       decode: (json) => enumeration.read(json as string),
       encode(value) {

@@ -1,16 +1,20 @@
 import { hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
-import { printValue } from './printing';
+import { INSPECT, printValue } from './printing';
 import { ArgumentError } from './errors';
 
 /**
- * An immutable list. Compared element by element; its hash is computed once. It may share the
- * array it was made over (a decoded JSON array), which nobody changes afterwards.
+ * An immutable list. Compared element by element; its hash is computed once. Its array is its
+ * own, in a private field, and what it hands out cannot change it.
  */
 export class ImmutableList<T> implements Iterable<T> {
-  private _hash: number | undefined;
+  readonly #items: readonly T[];
+  #hash: number | undefined;
+  #frozen = false;
 
-  /** @internal Use `ImmutableList.of` or `from`; the array is taken over, not copied. */
-  constructor(private readonly _items: readonly T[]) {}
+  /** @internal Use `ImmutableList.of` or `from`; the array is taken over, not copied, so no one else may hold it. */
+  constructor(items: readonly T[]) {
+    this.#items = items;
+  }
 
   static readonly empty: ImmutableList<never> = new ImmutableList<never>([]);
 
@@ -23,57 +27,61 @@ export class ImmutableList<T> implements Iterable<T> {
   }
 
   get length(): number {
-    return this._items.length;
+    return this.#items.length;
   }
 
   get isEmpty(): boolean {
-    return this._items.length === 0;
+    return this.#items.length === 0;
   }
 
   get first(): T | undefined {
-    return this._items[0];
+    return this.#items[0];
   }
 
   get last(): T | undefined {
-    return this._items[this._items.length - 1];
+    return this.#items[this.#items.length - 1];
   }
 
   /** The element at `index`, undefined outside the list; negative indexes count from the end. */
   at(index: number): T | undefined {
-    return this._items.at(index);
+    return this.#items.at(index);
   }
 
   [Symbol.iterator](): Iterator<T> {
-    return this._items[Symbol.iterator]();
+    return this.#items[Symbol.iterator]();
   }
 
-  /** A read-only view of the elements, for array methods. */
+  /** The elements as a frozen array, for array methods; frozen on first use rather than copied. */
   asArray(): readonly T[] {
-    return this._items;
+    if (!this.#frozen) {
+      Object.freeze(this.#items);
+      this.#frozen = true;
+    }
+    return this.#items;
   }
 
   toArray(): T[] {
-    return [...this._items];
+    return [...this.#items];
   }
 
   map<U>(f: (value: T, index: number) => U): U[] {
-    return this._items.map(f);
+    return this.#items.map(f);
   }
 
   filter(f: (value: T, index: number) => boolean): T[] {
-    return this._items.filter(f);
+    return this.#items.filter(f);
   }
 
   find(f: (value: T, index: number) => boolean): T | undefined {
-    return this._items.find(f);
+    return this.#items.find(f);
   }
 
   some(f: (value: T, index: number) => boolean): boolean {
-    return this._items.some(f);
+    return this.#items.some(f);
   }
 
   includes(value: T): boolean {
-    return this._items.some((v) => valuesEqual(v, value));
+    return this.#items.some((v) => valuesEqual(v, value));
   }
 
   toBuilder(): ListBuilder<T> {
@@ -83,24 +91,33 @@ export class ImmutableList<T> implements Iterable<T> {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ImmutableList) || other.length !== this.length) return false;
-    if (this._hash !== undefined && other._hash !== undefined && this._hash !== other._hash) return false;
-    const a = this._items;
-    const b = other._items as readonly unknown[];
+    if (this.#hash !== undefined && other.#hash !== undefined && this.#hash !== other.#hash) return false;
+    const a = this.#items;
+    const b = other.#items as readonly unknown[];
     for (let i = 0; i < a.length; i++) if (!valuesEqual(a[i], b[i])) return false;
     return true;
   }
 
   get hashCode(): number {
-    if (this._hash === undefined) {
+    if (this.#hash === undefined) {
       let h = 0;
-      for (const item of this._items) h = jenkinsCombine(h, hashOf(item));
-      this._hash = jenkinsFinish(h);
+      for (const item of this.#items) h = jenkinsCombine(h, hashOf(item));
+      this.#hash = jenkinsFinish(h);
     }
-    return this._hash;
+    return this.#hash;
   }
 
   toString(): string {
-    return `[${this._items.map(printValue).join(', ')}]`;
+    return `[${this.#items.map(printValue).join(', ')}]`;
+  }
+
+  /** Logging or stringifying a list gives its printed form, so records in it keep their secrets masked. */
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [INSPECT](): string {
+    return this.toString();
   }
 }
 
@@ -182,6 +199,10 @@ export class ListBuilder<T> {
   clear(): void {
     this._items = [];
     this._list = undefined;
+  }
+
+  toString(): string {
+    return this._list ? this._list.toString() : `[${this._items!.map(printValue).join(', ')}]`;
   }
 
   build(): ImmutableList<T> {

@@ -1,51 +1,54 @@
 import { ArgumentError } from './errors';
 import { hashOf, hashString, valuesEqual } from './hash';
-import { printValue } from './printing';
+import { INSPECT, printValue } from './printing';
 
 /**
  * An immutable map from text to values, in insertion order. Equal to another map holding the
  * same entries in any order; the hash, computed once, ignores order too.
  */
 export class ImmutableMap<V> implements Iterable<[string, V]> {
-  private _hash: number | undefined;
+  readonly #map: ReadonlyMap<string, V>;
+  #hash: number | undefined;
 
-  /** @internal The map is taken over, not copied. */
-  constructor(private readonly _map: ReadonlyMap<string, V>) {}
+  /** @internal The map is taken over, not copied, so no one else may hold it. */
+  constructor(map: ReadonlyMap<string, V>) {
+    this.#map = map;
+  }
 
   static of<V>(entries: Record<string, V> | Iterable<readonly [string, V]>): ImmutableMap<V> {
     return new ImmutableMap(new Map(Symbol.iterator in entries ? entries : Object.entries(entries)));
   }
 
   get length(): number {
-    return this._map.size;
+    return this.#map.size;
   }
 
   get isEmpty(): boolean {
-    return this._map.size === 0;
+    return this.#map.size === 0;
   }
 
   get(key: string): V | undefined {
-    return this._map.get(key);
+    return this.#map.get(key);
   }
 
   has(key: string): boolean {
-    return this._map.has(key);
+    return this.#map.has(key);
   }
 
   keys(): IterableIterator<string> {
-    return this._map.keys();
+    return this.#map.keys();
   }
 
   values(): IterableIterator<V> {
-    return this._map.values();
+    return this.#map.values();
   }
 
   entries(): IterableIterator<[string, V]> {
-    return this._map.entries();
+    return this.#map.entries();
   }
 
   [Symbol.iterator](): Iterator<[string, V]> {
-    return this._map.entries();
+    return this.#map.entries();
   }
 
   toBuilder(): MapBuilder<V> {
@@ -55,27 +58,36 @@ export class ImmutableMap<V> implements Iterable<[string, V]> {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ImmutableMap) || other.length !== this.length) return false;
-    if (this._hash !== undefined && other._hash !== undefined && this._hash !== other._hash) return false;
-    for (const [key, value] of this._map) {
+    if (this.#hash !== undefined && other.#hash !== undefined && this.#hash !== other.#hash) return false;
+    for (const [key, value] of this.#map) {
       if (!other.has(key) || !valuesEqual(value, other.get(key))) return false;
     }
     return true;
   }
 
   get hashCode(): number {
-    if (this._hash === undefined) {
+    if (this.#hash === undefined) {
       // A sum of entry hashes does not depend on the order of entries.
       let h = 0;
-      for (const [key, value] of this._map) h = (h + (hashString(key) ^ hashOf(value))) | 0;
-      this._hash = h & 0x3fffffff;
+      for (const [key, value] of this.#map) h = (h + (hashString(key) ^ hashOf(value))) | 0;
+      this.#hash = h & 0x3fffffff;
     }
-    return this._hash;
+    return this.#hash;
   }
 
   toString(): string {
     const parts: string[] = [];
-    for (const [key, value] of this._map) parts.push(`${key}: ${printValue(value)}`);
+    for (const [key, value] of this.#map) parts.push(`${key}: ${printValue(value)}`);
     return `{${parts.join(', ')}}`;
+  }
+
+  /** Logging or stringifying a map gives its printed form, so records in it keep their secrets masked. */
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [INSPECT](): string {
+    return this.toString();
   }
 }
 
@@ -147,6 +159,10 @@ export class MapBuilder<V> {
   clear(): void {
     this._map = new Map();
     this._built = undefined;
+  }
+
+  toString(): string {
+    return this._built ? this._built.toString() : new ImmutableMap(new Map(this._map!)).toString();
   }
 
   build(): ImmutableMap<V> {

@@ -3,27 +3,19 @@ import { parseJson, stringifyJson } from './json';
 import { FormatException } from './errors';
 
 describe('JSON text', () => {
-  it('keeps integer-like keys in the order they were sent', () => {
-    const parsed = parseJson('{"Trickplay":{"src":{"320":{"Width":320},"120":{"Width":120}}}}') as {
-      Trickplay: { src: Map<string, unknown> };
-    };
-    expect([...parsed.Trickplay.src.keys()]).toEqual(['320', '120']);
-    expect(stringifyJson(parsed)).toBe('{"Trickplay":{"src":{"320":{"Width":320},"120":{"Width":120}}}}');
+  it('reads as JSON.parse does: integer-like keys first, ascending', () => {
+    const text = '{"Trickplay":{"src":{"320":{"Width":320},"120":{"Width":120},"Tmdb":1}}}';
+    const parsed = parseJson(text) as { Trickplay: { src: object } };
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(Object.keys(parsed.Trickplay.src)).toEqual(['120', '320', 'Tmdb']);
+    expect(stringifyJson(parsed)).toBe('{"Trickplay":{"src":{"120":{"Width":120},"320":{"Width":320},"Tmdb":1}}}');
   });
 
-  it('reads "__proto__" as an ordinary key', () => {
-    const parsed = parseJson('{"__proto__":{"x":1},"1":2}') as Map<string, unknown>;
-    expect(parsed.get('__proto__')).toEqual({ x: 1 });
-    const plain = parseJson('{"__proto__":1,"a":"\\"1\\": x"}') as Record<string, unknown>;
-    expect(Object.keys(plain)).toEqual(['__proto__', 'a']);
-    expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
-  });
-
-  it('reads what JSON.parse reads', () => {
-    const text = '{"1":[1,-2.5e3,true,false,null,"a\\u00e9\\n"],"b":{}}';
-    const parsed = parseJson(text) as Map<string, unknown>;
-    expect(parsed.get('1')).toEqual(JSON.parse(text)['1']);
-    expect(parsed.get('b')).toEqual({});
+  it('reads "__proto__" as an ordinary key and writes it back', () => {
+    const parsed = parseJson('{"__proto__":{"x":1},"1":2}') as Record<string, unknown>;
+    expect(Object.keys(parsed)).toEqual(['1', '__proto__']);
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(stringifyJson(parsed)).toBe('{"1":2,"__proto__":{"x":1}}');
   });
 
   it.each(['{"1":}', '{"1":1', '[1,]', '{"1":1} x', ''])('refuses %j with a format error', (text) => {

@@ -4,6 +4,9 @@
  */
 let indent = 0;
 
+/** Node's hook for util.inspect and console.log. */
+export const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+
 /** What a secret field prints in place of its value. */
 export const MASK = '***';
 

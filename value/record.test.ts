@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { ArgumentError } from './errors';
-import { FullType } from './full_type';
+import { FullType, Types } from './full_type';
 import { ImmutableMap } from './immutable_map';
 import { implementInterface } from './record';
-import { stringifyJson } from './json';
+import { inspect } from 'node:util';
 import { modelKit } from './model_kit';
 import { MASK } from './printing';
 import { SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 import type { FieldsOf } from './record';
+import { ImmutableList } from './immutable_list';
 import { $TestItem, TestColor, TestDefaulted, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, testRegistry } from './testing/test_model';
 
 const registry = testRegistry();
@@ -240,6 +241,14 @@ describe('reading', () => {
     );
   });
 
+  it('reads objects of more key orders and key sets than it remembers, each as its own', () => {
+    const items = Array.from({ length: 40 }, (_, i) =>
+      i % 2 ? { [`Unknown${i % 20}`]: 1, Year: i, Title: `t${i}` } : { Title: `t${i}`, Year: i, [`Unknown${i % 20}`]: null },
+    );
+    const holder = registry.deserialize({ Items: items }, HOLDER) as TestHolder;
+    expect(holder.items?.map((item) => [item.title, item.year])).toEqual(items.map((_, i) => [`t${i}`, i]));
+  });
+
   it('reads interface-typed values as the concrete class', () => {
     const holder = registry.deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
     expect(holder.items?.first).toBeInstanceOf($TestItem);
@@ -288,9 +297,11 @@ describe('writing', () => {
     expect(() => write(item, new FullType(TestItemCopy))).toThrow('Expected a TestItemCopy');
   });
 
-  it('keeps integer-like map keys in map order', () => {
-    const holder = new TestHolder((b) => b.nestedMaps.set('m', ImmutableMap.of([['320', 1], ['120', 2]])));
-    expect(stringifyJson(write(holder, HOLDER))).toBe('{"NestedMaps":{"m":{"320":1,"120":2}}}');
+  it('writes plain JSON data, integer-like map keys first as JSON.parse gives them', () => {
+    const holder = new TestHolder((b) => b.nestedMaps.set('m', ImmutableMap.of([['x', 3], ['320', 1], ['120', 2]])));
+    const written = write(holder, HOLDER);
+    expect(JSON.stringify(written)).toBe('{"NestedMaps":{"m":{"120":2,"320":1,"x":3}}}');
+    expect((registry.deserialize(JSON.parse(JSON.stringify(written)), HOLDER) as TestHolder).equals(holder)).toBe(true);
   });
 
   it('writes and reads a typed list only with a builder factory for its full type', () => {
@@ -387,5 +398,145 @@ describe('builder defaults', () => {
     expect(() => m.copy('HookItemBadCopy', HookItem, { defaults: { nope: 1 } as never })).toThrow(
       'HookItemBadCopy: a default for "nope", which is no field',
     );
+  });
+});
+
+describe('"__proto__" as a key', () => {
+  const evil = () => JSON.parse('{"__proto__":"x","a":"y"}') as Record<string, string>;
+
+  it.each<[string, () => unknown, FullType, string]>([
+    ['a map of texts', () => ({ Labels: evil() }), RECORD, '{"Flag":true,"Labels":{"__proto__":"x","a":"y"}}'],
+    ['a map of maps', () => JSON.parse('{"NestedMaps":{"__proto__":{"__proto__":1}}}'), HOLDER, '{"NestedMaps":{"__proto__":{"__proto__":1}}}'],
+  ])('is read into %s and written back like any other key', (_name, json, type, text) => {
+    const record = registry.deserialize(json(), type);
+    const written = registry.serialize(record, type);
+    expect(JSON.stringify(written)).toBe(text);
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
+  it('survives the key/value list form', () => {
+    const record = read({ Labels: evil() });
+    const untyped = registry.serialize(record);
+    expect((registry.deserialize(JSON.parse(JSON.stringify(untyped))) as TestRecord).labels?.get('__proto__')).toBe('x');
+    const plain = testRegistry({ json: false });
+    const written = plain.serialize(record, RECORD);
+    expect((plain.deserialize(written, RECORD) as TestRecord).equals(record)).toBe(true);
+  });
+});
+
+describe('a decoded record', () => {
+  const json = () => ({ Name: 'a', When: '2024-03-07T10:00:00Z', Nested: { Id: 'n' }, Tags: ['x'], Colors: ['Red'], Labels: { k: 'v' } });
+  const ORIGINAL = { Name: 'a', Flag: true, When: '2024-03-07T10:00:00.000Z', Nested: { Id: 'n' }, Tags: ['x'], Colors: ['Red'], Labels: { k: 'v' } };
+
+  it.each<[string, (j: ReturnType<typeof json>) => void]>([
+    ['a field replaced', (j) => (j.Name = 'b')],
+    ['a field added', (j) => Object.assign(j, { Count: 7 })],
+    ['a list of texts pushed to', (j) => j.Tags.push('y')],
+    ['a list of enumerations changed', (j) => (j.Colors[0] = 'TV')],
+    ['a map changed', (j) => (j.Labels.k = 'w')],
+    ['a nested record changed', (j) => (j.Nested.Id = 'm')],
+  ])('keeps its fields when the JSON it was read from is changed afterwards: %s', (_name, change) => {
+    const source = json();
+    const record = read(source);
+    const hash = record.hashCode;
+    change(source);
+    expect(write(record)).toEqual(ORIGINAL);
+    expect(record.hashCode).toBe(hash);
+  });
+
+  it('hands out nothing that can change it', () => {
+    const record = read(json());
+    const hash = record.hashCode;
+    expect(() => (record.tags!.asArray() as string[]).push('y')).toThrow(TypeError);
+    expect(() => Object.assign(record.when!, { millisecondsSinceEpoch: 0 })).toThrow(TypeError);
+    expect(() => Object.assign(record, { name: 'b' })).toThrow(TypeError);
+    // What the framework once kept in plain fields cannot be replaced from outside.
+    Object.assign(record, { _v: ['b'], _s: { Name: 'b' }, _c: undefined });
+    Object.assign(record.tags!, { _items: ['z'], _hash: 0 });
+    Object.assign(record.labels!, { _map: new Map([['k', 'z']]) });
+    expect(write(record)).toEqual(ORIGINAL);
+    expect(record.hashCode).toBe(hash);
+    expect(record.equals(read(json()))).toBe(true);
+  });
+
+  it('reads a JSON value as a frozen copy', () => {
+    const type = new FullType(Types.JsonValue);
+    const source = { a: [1, { b: 2 }] };
+    const value = registry.deserialize(source, type) as typeof source;
+    source.a.push(3);
+    expect(value).toEqual({ a: [1, { b: 2 }] });
+    expect(Object.isFrozen(value.a[1])).toBe(true);
+  });
+});
+
+describe('a record logged or stringified', () => {
+  const secretive = () => read({ Color: 'TV', Nested: { Id: 'bob', Secret: 'hunter2' }, Tags: ['x'] });
+  const nestedPrint = 'TestNested {\n  id=bob,\n  secret=***,\n}';
+
+  it.each<[string, (value: unknown) => string]>([
+    ['util.inspect', (value) => inspect(value)],
+    ['JSON.stringify', (value) => JSON.parse(JSON.stringify(value)) as string],
+    ['String', (value) => String(value)],
+  ])('shows its printed form, secrets masked, through %s', (_name, show) => {
+    const record = secretive();
+    expect(show(record)).toBe(record.toString());
+    expect(show(record)).not.toContain('hunter2');
+    expect(show(record.nested)).toBe(nestedPrint);
+    const builder = record.nested!.toBuilder();
+    expect(show(builder)).not.toContain('hunter2');
+    builder.note = 'n';
+    expect(show(builder)).not.toContain('hunter2');
+    expect(show(ImmutableList.of(record.nested))).toBe(`[${nestedPrint}]`);
+  });
+
+  it('never throws, with an enumeration member and an unread nested record inside', () => {
+    const holder = registry.deserialize({ Items: [{ Title: 't', Inner: { Year: 1 } }] }, HOLDER);
+    expect(() => JSON.stringify({ holder, record: secretive(), color: TestColor.TV })).not.toThrow();
+    expect(JSON.parse(JSON.stringify({ color: TestColor.TV }))).toEqual({ color: 'TV' });
+  });
+});
+
+describe('the shape of a JSON value', () => {
+  it.each([
+    ['a list where a record belongs', { Nested: [] }, "'TestNested?'", 'Expected an object for TestNested, got a list'],
+    ['a key/value list where a record belongs', { Nested: ['Id', 'n'] }, "'TestNested?'", 'Expected an object for TestNested, got a list'],
+    ['a list where a map belongs', { Labels: ['k', 'v'] }, "'ImmutableMap<String, String>?'", 'Expected an object, got a list'],
+    ['an object where a list belongs', { Tags: { 0: 'x' } }, "'ImmutableList<String>?'", 'Expected a list, got an object'],
+  ])('fails the read on %s, naming the full type', (_name, json, inner, cause) => {
+    expect(() => read(json)).toThrow(`Deserializing to 'TestRecord' failed due to: Deserializing to ${inner} failed due to: ${cause}`);
+  });
+
+  it('fails a whole answer that is a list rather than a record', () => {
+    expect(() => read([])).toThrow("Deserializing to 'TestRecord' failed due to: Expected an object for TestRecord, got a list");
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a record without the JSON plug-in', () => testRegistry({ json: false }).deserialize(['Name', 'a', 'Labels', ['k', 'v']], RECORD)],
+    ['a record without a declared type', () => registry.deserialize({ $: 'TestRecord', '': ['Name', 'a', 'Labels', { k: 'v' }] })],
+    ["a record through its serializer's own form", () => TestRecord.serializer.deserialize(registry, TestRecord.serializer.serialize(registry, read({ Name: 'a', Labels: { k: 'v' } }), FullType.unspecified), FullType.unspecified)],
+  ])("reads the registry's own key/value list form: %s", (_name, readIt) => {
+    expect((readIt() as TestRecord).equals(read({ Name: 'a', Labels: { k: 'v' } }))).toBe(true);
+  });
+
+  it('reads back a list of texts written without a declared type', () => {
+    const list = ImmutableList.of('a', 'b');
+    expect((registry.deserialize(registry.serialize(list)) as ImmutableList<string>).equals(list)).toBe(true);
+  });
+});
+
+describe('numbers the client cannot hold', () => {
+  it.each([
+    ['2^53', 2 ** 53, 'Expected a safe integer, got number 9007199254740992'],
+    ['-2^53', -(2 ** 53), 'Expected a safe integer, got number -9007199254740992'],
+    ['1e300', 1e300, 'Expected a safe integer, got number 1e+300'],
+    ['a fraction', 2.5, 'Expected an integer, got number 2.5'],
+  ])('fail the read: %s', (_name, value, cause) => {
+    expect(() => read({ Count: value })).toThrow(`Deserializing to 'int?' failed due to: ${cause}`);
+    expect(() => read({ Labels: {}, Count: value, Tags: [] })).toThrow(cause);
+  });
+
+  it('read the largest safe integers exactly', () => {
+    expect([read({ Count: 2 ** 53 - 1 }).count, read({ Count: -(2 ** 53 - 1) }).count]).toEqual([2 ** 53 - 1, -(2 ** 53 - 1)]);
   });
 });

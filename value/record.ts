@@ -4,9 +4,9 @@ import { FullType, Types, type TypeToken } from './full_type';
 import { ABSENT_HASH, hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
-import { MASK, printRecord } from './printing';
+import { INSPECT, MASK, printRecord } from './printing';
 import { CodecSerializerBase, describe, type Codec, type CodecSerializer } from './serializer';
-import { checkCode, elementCheck, passes, type Serializers } from './serializers';
+import { checkCode, elementCheck, fromKeyValueList, pairsToObject, passes, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -221,16 +221,36 @@ function fullTypeOf(desc: Desc, nullable: boolean): FullType {
   }
 }
 
-interface RecordInstance {
-  _v: unknown[] | undefined;
-  _s: object | undefined;
-  _c: RecordCodec | undefined;
+/**
+ * What every record holds, in private fields so that nothing from outside can replace it: its
+ * field values, or until it is first read, its checked form and the codec that builds from it.
+ */
+class RecordInstance {
+  #values: unknown[];
+  #codec: RecordCodec | undefined;
+
+  constructor(values: unknown[], codec: RecordCodec | undefined) {
+    this.#values = values;
+    this.#codec = codec;
+  }
+
+  static valuesOf(record: RecordInstance): unknown[] {
+    const codec = record.#codec;
+    if (codec !== undefined) {
+      record.#values = codec.materialize(record.#values);
+      record.#codec = undefined;
+    }
+    return record.#values;
+  }
 }
+
+const valuesOf = RecordInstance.valuesOf;
 
 interface BuilderInstance {
   _s: unknown[];
   _w: RecordInstance | undefined;
 }
+
 
 /** @internal Everything derived from one record declaration, resolved on first use. */
 export class RecordRuntime {
@@ -240,7 +260,7 @@ export class RecordRuntime {
   private _initial: { values: unknown[]; thunks: FieldInfo[] } | undefined;
   private readonly codecs = new WeakMap<Serializers, RecordCodec>();
   /** The implementation every record of this type is made by. */
-  readonly Impl: new (values: unknown[] | undefined, src: object | undefined, codec: RecordCodec | undefined) => RecordInstance;
+  readonly Impl: new (values: unknown[], codec: RecordCodec | undefined) => RecordInstance;
   readonly prototype: object;
 
   constructor(
@@ -251,13 +271,8 @@ export class RecordRuntime {
     readonly iface: InterfaceType | undefined,
     readonly ownSerializer?: OwnSerializer,
   ) {
-    function Impl(this: RecordInstance, values: unknown[] | undefined, src: object | undefined, codec: RecordCodec | undefined) {
-      this._v = values;
-      this._s = src;
-      this._c = codec;
-    }
-    this.Impl = Impl as unknown as RecordRuntime['Impl'];
-    this.prototype = Impl.prototype;
+    this.Impl = class extends RecordInstance {};
+    this.prototype = this.Impl.prototype;
   }
 
   get fields(): FieldInfo[] {
@@ -339,12 +354,7 @@ export class RecordRuntime {
   }
 
   valuesOf(record: RecordInstance): unknown[] {
-    if (record._v === undefined) {
-      record._v = record._c!.materialize(record._s!);
-      record._s = undefined;
-      record._c = undefined;
-    }
-    return record._v;
+    return valuesOf(record);
   }
 
   isOwn(value: unknown): value is RecordInstance {
@@ -397,7 +407,7 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
       }
       throw error;
     }
-    const record = new Impl(values, undefined, undefined);
+    const record = new Impl(values, undefined);
     this._w = record;
     return record;
   }
@@ -434,7 +444,7 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
   Object.entries(runtime.specs).forEach(([name], index) => {
     Object.defineProperty(proto, name, {
       get(this: RecordInstance) {
-        return (this._v ?? runtime.valuesOf(this))[index];
+        return valuesOf(this)[index];
       },
       enumerable: true,
     });
@@ -488,17 +498,38 @@ function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind']): Re
       return jenkinsFinish(h);
     },
   });
+  const print = (name: string, values: readonly unknown[]) =>
+    printRecord(
+      name,
+      fields()
+        .filter((f) => !f.omitted)
+        .map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
+    );
   Object.defineProperty(proto, 'toString', {
     value(this: RecordInstance) {
-      const values = runtime.valuesOf(this);
-      return printRecord(
-        runtime.typeName,
-        fields()
-          .filter((f) => !f.omitted)
-          .map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
-      );
+      return print(runtime.typeName, runtime.valuesOf(this));
     },
   });
+  // Logging or stringifying a record gives its printed form, secrets masked, and never throws.
+  const printed = (text: () => string, name: string) => {
+    try {
+      return text();
+    } catch {
+      return `${name} {…}`;
+    }
+  };
+  function recordPrinted(this: RecordInstance) {
+    return printed(() => print(runtime.typeName, runtime.valuesOf(this)), runtime.typeName);
+  }
+  Object.defineProperty(proto, 'toJSON', { value: recordPrinted });
+  Object.defineProperty(proto, INSPECT, { value: recordPrinted });
+  const builderName = `${runtime.typeName}Builder`;
+  function builderPrinted(this: BuilderInstance) {
+    return printed(() => print(builderName, this._w ? runtime.valuesOf(this._w) : this._s), builderName);
+  }
+  Object.defineProperty(builderProto, 'toString', { value: builderPrinted });
+  Object.defineProperty(builderProto, 'toJSON', { value: builderPrinted });
+  Object.defineProperty(builderProto, INSPECT, { value: builderPrinted });
   if (runtime.iface) implementInterface({ prototype: proto }, runtime.iface);
 
   const implToken: TypeToken = { typeName: `_$${runtime.typeName}` };
@@ -619,16 +650,34 @@ interface FieldCodec {
   readonly codec: Codec;
   /** A check that needs no call (see `checkCode`); 0 asks the codec. */
   readonly code: number;
+  /** Required without a default, so the answer must hold it. */
+  readonly mustHave: boolean;
 }
 
 /**
+ * The keys of a JSON object in order, with the field each names. The objects of one type that
+ * a server sends come in a few such shapes, so a checked form needs a slot per key only.
+ */
+interface Shape {
+  readonly keys: readonly string[];
+  readonly entries: readonly (FieldCodec | undefined)[];
+}
+
+/** How many shapes of one record type are kept; beyond that the oldest is dropped. */
+const SHAPES = 16;
+
+/**
  * Reads and writes one record type through one registry. Reading checks the whole JSON object
- * first and keeps it; the record's fields are built from it when the record is first read.
+ * first and keeps its checked form, which shares nothing with the JSON: the checked value of
+ * each key in key order, then the shape that names their fields. The record's fields are built
+ * from it when the record is first read.
  */
 export class RecordCodec implements Codec {
   private _byKey: Record<string, FieldCodec> | undefined;
+  private _byIndex: FieldCodec[] | undefined;
   private _order: FieldCodec[] | undefined;
   private _required: FieldInfo[] | undefined;
+  private readonly shapes: Shape[] = [];
 
   constructor(
     private readonly registry: Serializers,
@@ -638,13 +687,14 @@ export class RecordCodec implements Codec {
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
       const byKey: Record<string, FieldCodec> = Object.create(null);
-      for (const field of this.runtime.fields) {
-        const codec = this.registry.codecFor(field.fullType);
-        byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType) };
-      }
-      this._byKey = byKey;
       // A default fills a required field that the answer leaves out.
-      this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined);
+      const required = (this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined));
+      this._byIndex = this.runtime.fields.map((field) => {
+        const codec = this.registry.codecFor(field.fullType);
+        const mustHave = required.includes(field);
+        return (byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType), mustHave });
+      });
+      this._byKey = byKey;
     }
     return this._byKey;
   }
@@ -654,79 +704,89 @@ export class RecordCodec implements Codec {
     return (this._order ??= this.runtime.keyOrder.map((f) => byKey[f.key]!));
   }
 
-  /** The JSON object to read: a plain object, an ordered Map, or an alternating key/value list. */
+  /** The JSON object to read; a key/value list only where the registry writes one. */
   private source(json: unknown): object {
-    if (Array.isArray(json)) return this.fromPairs(json);
-    if (typeof json !== 'object' || json === null) {
+    if (typeof json !== 'object' || json === null || (Array.isArray(json) && this.registry.json)) {
       throw new ValueTypeError(`Expected an object for ${this.runtime.typeName}, got ${describe(json)}`);
     }
-    return json;
+    return Array.isArray(json) ? this.fromPairs(json) : json;
   }
 
   /** Without the JSON plug-in nulls are not dropped, so a null under a non-nullable field fails. */
   private fromPairs(list: unknown[]): object {
     if (list.length % 2 !== 0) throw new ValueTypeError(`Expected key/value pairs for ${this.runtime.typeName}`);
-    const map = new Map<string, unknown>();
     const byKey = this.byKey;
     for (let i = 0; i < list.length; i += 2) {
-      const key = list[i];
-      if (typeof key !== 'string') throw new ValueTypeError(`Expected a text key, got ${describe(key)}`);
-      const value = list[i + 1];
-      const entry = byKey[key];
-      if (value === null && entry && !entry.field.fullType.nullable) {
+      const entry = typeof list[i] === 'string' ? byKey[list[i] as string] : undefined;
+      if (list[i + 1] === null && entry && !entry.field.fullType.nullable) {
         throw new ValueTypeError(`A null for the non-nullable field "${entry.field.name}" of ${this.runtime.typeName}`);
       }
-      map.set(key, value);
     }
-    return map;
+    return pairsToObject(list);
   }
 
-  check(json: unknown): void {
-    const obj = this.source(json);
+  private shapeOf(obj: object): Shape {
+    const keys = Object.keys(obj);
+    for (const shape of this.shapes) if (sameKeys(shape.keys, keys)) return shape;
     const byKey = this.byKey;
-    if (obj instanceof Map) {
-      for (const [key, value] of obj as Map<string, unknown>) if (value !== null) byKey[key]?.codec.check(value);
-    } else {
-      const record = obj as Record<string, unknown>;
-      for (const key in record) {
-        const entry = byKey[key];
-        if (entry === undefined) continue;
-        const value = record[key];
+    const shape: Shape = { keys, entries: keys.map((key) => byKey[key]) };
+    if (this.shapes.length === SHAPES) this.shapes.shift();
+    this.shapes.push(shape);
+    return shape;
+  }
+
+  check(json: unknown): unknown[] {
+    const obj = this.source(json) as Record<string, unknown>;
+    const shape = this.shapeOf(obj);
+    const entries = shape.entries;
+    // Made here rather than copied, so the engine learns what the array holds and how long it lives.
+    const checked = new Array<unknown>(shape.keys.length + 1);
+    let held = 0;
+    let i = 0;
+    // The own keys come first, in the order Object.keys gave them; inherited ones are no fields.
+    for (const key in obj) {
+      if (i === entries.length) break;
+      const entry = entries[i];
+      const value = obj[key];
+      if (entry !== undefined && value !== null) {
         // A value that fails the quick check goes to its codec, which raises the proper error.
-        if (value !== null && !passes(entry.code, value)) entry.codec.check(value);
+        checked[i] = passes(entry.code, value) ? value : entry.codec.check(value);
+        if (entry.mustHave) held++;
       }
+      i++;
     }
-    for (const field of this._required!) {
-      const value = obj instanceof Map ? obj.get(field.key) : Object.hasOwn(obj, field.key) ? (obj as Record<string, unknown>)[field.key] : undefined;
-      if (value === null || value === undefined) throw new NullFieldError(this.runtime.typeName, field.name);
+    checked[entries.length] = shape;
+    if (held < this._required!.length) {
+      const missing = this._required!.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
+      throw new NullFieldError(this.runtime.typeName, missing.name);
     }
+    return checked;
   }
 
-  decode(json: unknown): unknown {
-    return new this.runtime.Impl(undefined, this.source(json), this);
+  decode(checked: unknown): unknown {
+    return new this.runtime.Impl(checked as unknown[], this);
   }
 
-  /** @internal The field values of a checked JSON object. */
-  materialize(obj: object): unknown[] {
+  /** @internal The field values of a checked form. */
+  materialize(checked: unknown[]): unknown[] {
     // Reading starts from a new builder, so defaults stand where the answer has no value.
     const values = this.runtime.initialValues();
-    const byKey = this.byKey;
-    const put = (key: string, value: unknown) => {
-      const entry = byKey[key];
-      if (entry === undefined || value === null) return;
+    const entries = (checked[checked.length - 1] as Shape).entries;
+    for (let i = 0; i < entries.length; i++) {
+      const value = checked[i];
+      if (value === undefined) continue;
+      const entry = entries[i]!;
       // Checked texts, integers and booleans are their own values.
       const code = entry.code;
       if (code === 1 || code === 2 || code === 3) {
         values[entry.field.index] = value;
-        return;
+        continue;
       }
       // An enumeration text this client does not know reads as absent and, like a null, leaves
       // the field as a new builder had it.
       const decoded = entry.codec.decode(value);
       if (decoded !== undefined) values[entry.field.index] = decoded;
-    };
-    if (obj instanceof Map) for (const [key, value] of obj as Map<string, unknown>) put(key, value);
-    else for (const key in obj) put(key, (obj as Record<string, unknown>)[key]);
+    }
     return values;
   }
 
@@ -748,6 +808,7 @@ export class RecordCodec implements Codec {
       }
       return out;
     }
+    // Wire keys are declared names, never "__proto__", so plain assignment is safe here.
     const out: Record<string, unknown> = {};
     for (const { field, codec } of this.order) {
       const v = read[at(field)];
@@ -757,8 +818,32 @@ export class RecordCodec implements Codec {
   }
 }
 
+/**
+ * A record's serializer on its own writes and reads the record as its alternating list of keys
+ * and values, which the untyped form carries too; the registry's typed JSON form is an object.
+ */
+abstract class KeyValueSerializer extends CodecSerializerBase {
+  readonly keyValueForm = true;
+
+  override serialize(registry: Serializers, value: unknown): unknown {
+    const written = this.codec(registry, FullType.unspecified).encode(value);
+    return Array.isArray(written) ? written : Object.entries(written as object).flat();
+  }
+
+  override deserialize(registry: Serializers, serialized: unknown, specifiedType?: FullType): unknown {
+    // Without the JSON plug-in the codec reads the list itself, nulls checked.
+    return super.deserialize(registry, registry.json ? fromKeyValueList(serialized) : serialized, specifiedType);
+  }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** The serializer of a record, a concrete class or a copy. A concrete class writes through its interface. */
-class RecordSerializer extends CodecSerializerBase {
+class RecordSerializer extends KeyValueSerializer {
   constructor(
     private readonly runtime: RecordRuntime,
     readonly types: readonly TypeToken[],
@@ -774,21 +859,16 @@ class RecordSerializer extends CodecSerializerBase {
     const iface = this.runtime.iface!;
     return {
       check: (json) => own.check(json),
-      decode: (json) => own.decode(json),
+      decode: (checked) => own.decode(checked),
       // Without the interface's serializer the detour would come straight back here.
       encode: (value) =>
         registry.serializerForType(iface) ? registry.codecFor(new FullType(iface)).encode(value) : own.encode(value),
     };
   }
-
-  /** A record is written as its alternating list of keys and values. */
-  override serialize(registry: Serializers, value: unknown): unknown {
-    return asPairs(this.codec(registry).encode(value));
-  }
 }
 
 /** The interface's serializer: writes any implementation through its getters, reads as the concrete class. */
-class InterfaceSerializer extends CodecSerializerBase {
+class InterfaceSerializer extends KeyValueSerializer {
   readonly types: readonly TypeToken[];
   readonly wireName: string;
 
@@ -804,20 +884,11 @@ class InterfaceSerializer extends CodecSerializerBase {
     const writer = iface.runtime.codecFor(registry);
     return {
       check: (json) => concrete.check(json),
-      decode: (json) => concrete.decode(json),
+      decode: (checked) => concrete.decode(checked),
       encode(value) {
         if (!iface.isInstance(value)) throw new ValueTypeError(`Expected a ${iface.typeName}, got ${describe(value)}`);
         return writer.encodeFields(value as unknown as Record<string, unknown>, (f) => f.name);
       },
     };
   }
-
-  /** A record is written as its alternating list of keys and values. */
-  override serialize(registry: Serializers, value: unknown): unknown {
-    return asPairs(this.codec(registry).encode(value));
-  }
-}
-
-function asPairs(written: unknown): unknown {
-  return Array.isArray(written) ? written : Object.entries(written as object).flat();
 }

@@ -3,13 +3,13 @@ import type { Serializers } from './serializers';
 
 /**
  * How the registry reads and writes one full type. `check` raises every error that reading
- * would raise without building anything; `decode` then builds from JSON that passed `check`.
- * Records decode lazily on top of this: an answer is checked whole, and each record is built
- * from its JSON when it is first read.
+ * would raise and gives the checked form: detached from the JSON it was given, but built no
+ * further. `decode` then builds from a checked form. Records decode lazily on top of this: an
+ * answer is checked whole, and each record is built from its checked form when it is first read.
  */
 export interface Codec {
-  check(json: unknown): void;
-  decode(json: unknown): unknown;
+  check(json: unknown): unknown;
+  decode(checked: unknown): unknown;
   encode(value: unknown): unknown;
 }
 
@@ -28,6 +28,8 @@ export interface Serializer<T = unknown> {
 /** A serializer of this framework, which the registry drives through a codec per full type. */
 export interface CodecSerializer<T = unknown> extends Serializer<T> {
   codec(registry: Serializers, specifiedType: FullType): Codec;
+  /** Its written form is a list of keys and values (records and maps), which the untyped form carries. */
+  readonly keyValueForm?: boolean;
 }
 
 /** A serializer of this framework: writing and reading go through its codec. */
@@ -42,8 +44,7 @@ export abstract class CodecSerializerBase<T = unknown> implements CodecSerialize
 
   deserialize(registry: Serializers, serialized: unknown, specifiedType: FullType = FullType.unspecified): T {
     const codec = this.codec(registry, specifiedType);
-    codec.check(serialized);
-    return codec.decode(serialized) as T;
+    return codec.decode(codec.check(serialized)) as T;
   }
 }
 
@@ -61,7 +62,7 @@ export interface SerializerPlugin {
 export function describe(json: unknown): string {
   if (json === null) return 'null';
   if (Array.isArray(json)) return 'a list';
-  if (json instanceof Map || typeof json === 'object') return 'an object';
+  if (typeof json === 'object') return 'an object';
   if (typeof json === 'string') return 'a text';
   return `${typeof json} ${String(json)}`;
 }

@@ -18,8 +18,8 @@ export class StandardJsonPlugin implements SerializerPlugin {
  * An immutable registry of serializers and collection builder factories. Reading and writing
  * go through one cached codec per full type, so each field's serializer is resolved once.
  *
- * `deserialize` takes ownership of the JSON it is given: records built from it keep parts of
- * it, so the caller must not change it afterwards.
+ * What `deserialize` gives keeps nothing of the JSON it was given, and what `serialize` gives is
+ * plain JSON data (objects, arrays, texts, numbers, booleans, null) that JSON.stringify writes whole.
  */
 export class Serializers {
   private readonly codecs = new Map<string, Codec>();
@@ -62,8 +62,7 @@ export class Serializers {
   /** Reads `json` as `specifiedType`. Every failure of a nested read is wrapped once per level. */
   deserialize(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
     const codec = this.codecFor(specifiedType);
-    codec.check(json);
-    return codec.decode(json);
+    return codec.decode(codec.check(json));
   }
 
   toBuilder(): SerializersBuilder {
@@ -128,7 +127,8 @@ function typeOfValue(value: unknown): TypeToken | undefined {
 /**
  * @internal How to check a JSON value of this full type without a call: 1 text, 2 integer,
  * 3 boolean, 4 double, 5 enumeration (any text passes), 0 through its codec. Only the
- * framework's own serializers get a code, so a replaced serializer is always called.
+ * framework's own serializers get a code, so a replaced serializer is always called. A value
+ * that passes is its own checked form.
  */
 export function checkCode(registry: Serializers, fullType: FullType): number {
   if (fullType.isUnspecified) return 0;
@@ -148,7 +148,7 @@ export function passes(code: number, json: unknown): boolean {
     case 5:
       return typeof json === 'string';
     case 2:
-      return Number.isInteger(json);
+      return Number.isSafeInteger(json);
     case 3:
       return typeof json === 'boolean';
     case 4:
@@ -176,17 +176,17 @@ class WrappedCodec implements Codec {
     return (this.inner ??= resolveCodec(this.registry, this.fullType));
   }
 
-  check(json: unknown): void {
-    if (json === null) return;
+  check(json: unknown): unknown {
+    if (json === null) return null;
     try {
-      this.codec.check(json);
+      return this.codec.check(json);
     } catch (error) {
       throw wrap(this.fullType, error);
     }
   }
 
-  decode(json: unknown): unknown {
-    return json === null ? null : this.codec.decode(json);
+  decode(checked: unknown): unknown {
+    return checked === null ? null : this.codec.decode(checked);
   }
 
   encode(value: unknown): unknown {
@@ -211,17 +211,16 @@ class MissingSerializerCodec implements Codec {
 
   private leadsToWireName(json: unknown): boolean {
     if (Array.isArray(json)) return typeof json[0] === 'string';
-    if (json instanceof Map) return json.size > 0;
     return typeof json === 'object' && json !== null && Object.keys(json).length > 0;
   }
 
-  check(json: unknown): void {
+  check(json: unknown): unknown {
     if (!this.leadsToWireName(json)) throw new StateError(`No serializer for '${this.fullType.root!.typeName}'.`);
-    this.registry.codecFor(FullType.unspecified).check(json);
+    return this.registry.codecFor(FullType.unspecified).check(json);
   }
 
-  decode(json: unknown): unknown {
-    return this.registry.codecFor(FullType.unspecified).decode(json);
+  decode(checked: unknown): unknown {
+    return this.registry.codecFor(FullType.unspecified).decode(checked);
   }
 
   encode(value: unknown): unknown {
@@ -237,12 +236,13 @@ class ForeignCodec implements Codec {
     private readonly fullType: FullType,
   ) {}
 
-  check(json: unknown): void {
-    this.serializer.deserialize(this.registry, json, this.fullType);
+  /** Its value is the checked form: what the serializer reads is its own affair. */
+  check(json: unknown): unknown {
+    return this.serializer.deserialize(this.registry, json, this.fullType);
   }
 
-  decode(json: unknown): unknown {
-    return this.serializer.deserialize(this.registry, json, this.fullType);
+  decode(checked: unknown): unknown {
+    return checked;
   }
 
   encode(value: unknown): unknown {
@@ -263,7 +263,7 @@ class UntypedCodec implements Codec {
       body = json.slice(1);
       rest = true;
     } else if (typeof json === 'object' && json !== null) {
-      const entries = json instanceof Map ? [...json.entries()] : Object.entries(json);
+      const entries = Object.entries(json);
       const typeEntry = entries.find(([k]) => k === '$');
       if (!typeEntry) {
         throw new ArgumentError(
@@ -292,25 +292,26 @@ class UntypedCodec implements Codec {
     return this.registry.codecFor(new FullType(serializer.types[0]));
   }
 
-  check(json: unknown): void {
-    const [serializer, body] = this.split(json);
-    if (body === null) return;
-    untypedForm(this.codecOf(serializer)).check(body);
-  }
-
-  decode(json: unknown): unknown {
+  /** The checked form carries the codec that reads it, which the JSON named. */
+  check(json: unknown): unknown {
     const [serializer, body] = this.split(json);
     if (body === null) return null;
-    return untypedForm(this.codecOf(serializer)).decode(body);
+    const codec = this.codecOf(serializer);
+    return { codec, checked: codec.check(keyValueForm(serializer) ? fromKeyValueList(body) : body) };
+  }
+
+  decode(checked: unknown): unknown {
+    if (checked === null) return null;
+    const { codec, checked: body } = checked as { codec: Codec; checked: unknown };
+    return codec.decode(body);
   }
 
   encode(value: unknown): unknown {
     const serializer = this.registry.serializerForValue(value);
     const codec = this.codecOf(serializer);
     let written = codec.encode(value);
-    // A record keeps its key/value list inside the discriminated object.
-    if (written instanceof Map) written = [...written.entries()].flat();
-    else if (typeof written === 'object' && written !== null && !Array.isArray(written)) {
+    // A record or map keeps its key/value list inside the discriminated object.
+    if (typeof written === 'object' && written !== null && !Array.isArray(written)) {
       written = Object.entries(written).flat();
     }
     if (!this.registry.json) return [serializer.wireName, written];
@@ -322,25 +323,34 @@ function isCollection(serializer: Serializer): boolean {
   return serializer instanceof ImmutableListSerializer || serializer instanceof ImmutableMapSerializer;
 }
 
-/** The codec's view of a key/value list, which untyped records and maps arrive as. */
-function untypedForm(codec: Codec): Codec {
-  return {
-    check: (json) => codec.check(pairsToObject(json)),
-    decode: (json) => codec.decode(pairsToObject(json)),
-    encode: (value) => codec.encode(value),
-  };
+function keyValueForm(serializer: Serializer): boolean {
+  return isCodecSerializer(serializer) && serializer.keyValueForm === true;
 }
 
-/** An alternating key/value list as an ordered JSON object (a Map keeps integer-like keys in order). */
-export function pairsToObject(json: unknown): unknown {
-  if (!Array.isArray(json) || json.length % 2 !== 0 || json.length === 0 || typeof json[0] !== 'string') return json;
-  const map = new Map<string, unknown>();
-  for (let i = 0; i < json.length; i += 2) {
-    const key: unknown = json[i];
+/** A key/value list (the registry's own written form of records and maps) as a JSON object; anything else as it is. */
+export function fromKeyValueList(json: unknown): unknown {
+  return Array.isArray(json) ? pairsToObject(json) : json;
+}
+
+/** An alternating key/value list as a JSON object; like JSON.parse, a repeated key keeps its last value. */
+export function pairsToObject(list: readonly unknown[]): Record<string, unknown> {
+  if (list.length % 2 !== 0) throw new ValueTypeError('Expected a list of keys and values, got an odd number of elements');
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < list.length; i += 2) {
+    const key: unknown = list[i];
     if (typeof key !== 'string') throw new ValueTypeError(`Expected a text key, got ${describe(key)}`);
-    map.set(key, json[i + 1]);
+    putKey(out, key, list[i + 1]);
   }
-  return map;
+  return out;
+}
+
+/**
+ * Sets a key of a JSON object the registry makes. "__proto__" is defined as an own key, as
+ * JSON.parse makes it, so that it is written like any other and changes no prototype.
+ */
+export function putKey(obj: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+  else obj[key] = value;
 }
 
 // ---- scalars ----------------------------------------------------------------------------------
@@ -363,6 +373,7 @@ function scalarCodec(expected: string, test: (v: unknown) => boolean): Codec {
   return {
     check(json) {
       if (!test(json)) throw typeError(expected, json);
+      return json;
     },
     decode: identity,
     encode(value) {
@@ -383,11 +394,24 @@ export class StringSerializer extends ScalarSerializer<string> {
   protected readonly codecImpl = scalarCodec('a text', isString);
 }
 
-/** 64-bit integers as JavaScript numbers: integral, and exact up to 2^53. */
+/**
+ * 64-bit integers as JavaScript numbers. Reading takes safe integers only, since a larger one
+ * would already have been rounded; writing takes any integer, as a report's ticks can exceed 2^53.
+ */
 export class IntSerializer extends ScalarSerializer<number> {
   readonly types = [Types.int];
   readonly wireName = 'int';
-  protected readonly codecImpl = scalarCodec('an integer', isInt);
+  protected readonly codecImpl: Codec = {
+    check(json) {
+      if (!Number.isSafeInteger(json)) throw typeError(Number.isInteger(json) ? 'a safe integer' : 'an integer', json);
+      return json;
+    },
+    decode: identity,
+    encode(value) {
+      if (!isInt(value)) throw typeError('an integer', value);
+      return value;
+    },
+  };
 }
 
 export class BoolSerializer extends ScalarSerializer<boolean> {
@@ -413,6 +437,7 @@ export class DoubleSerializer extends ScalarSerializer<number> {
       if (typeof json !== 'number' && !(typeof json === 'string' && Object.hasOwn(SPECIAL_DOUBLES, json))) {
         throw typeError('a number', json);
       }
+      return json;
     },
     decode: (json) => (typeof json === 'string' ? SPECIAL_DOUBLES[json] : json),
     encode(value) {
@@ -425,10 +450,19 @@ export class DoubleSerializer extends ScalarSerializer<number> {
   };
 }
 
+/** Any JSON value, read as a frozen copy so that the record holding it cannot change. */
 export class JsonValueSerializer extends ScalarSerializer<unknown> {
   readonly types = [Types.JsonValue];
   readonly wireName = 'JsonValue';
-  protected readonly codecImpl: Codec = { check() {}, decode: identity, encode: identity };
+  protected readonly codecImpl: Codec = { check: frozenCopy, decode: identity, encode: identity };
+}
+
+function frozenCopy(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null) return json;
+  if (Array.isArray(json)) return Object.freeze(json.map(frozenCopy));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(json)) putKey(out, key, frozenCopy((json as Record<string, unknown>)[key]));
+  return Object.freeze(out);
 }
 
 function requireUtc(value: unknown): DateTime {
@@ -443,7 +477,9 @@ export class DateTimeSerializer extends ScalarSerializer<DateTime> {
   readonly wireName = 'DateTime';
   protected readonly codecImpl: Codec = {
     check(json) {
-      if (!Number.isInteger(json)) throw typeError('an integer', json);
+      // Every safe integer of microseconds lies within what a JavaScript date holds.
+      if (!Number.isSafeInteger(json)) throw typeError(Number.isInteger(json) ? 'a safe integer' : 'an integer', json);
+      return json;
     },
     decode: (json) => DateTime.fromMicrosecondsSinceEpoch(json as number, true),
     encode: (value) => requireUtc(value).microsecondsSinceEpoch,
@@ -458,6 +494,7 @@ export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
     check(json) {
       if (typeof json !== 'string') throw typeError('a text', json);
       DateTime.check(json);
+      return json;
     },
     decode: (json) => DateTime.parse(json as string).toUtc(),
     encode: (value) => requireUtc(value).toIso8601String(),
@@ -466,8 +503,12 @@ export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
 
 // ---- collections ------------------------------------------------------------------------------
 
-/** Codecs whose decode is the JSON value itself, so lists of them can share the decoded array. */
+/** Codecs whose decode is the checked form itself, so a collection of them is its checked form. */
 const SHARED_ELEMENTS = new Set<TypeToken>([Types.String, Types.int, Types.bool, Types.num, Types.JsonValue]);
+
+function sharesCheckedForm(element: FullType): boolean {
+  return !element.nullable && element.root !== undefined && SHARED_ELEMENTS.has(element.root);
+}
 
 function refuseNull(what: string) {
   return (value: unknown) => {
@@ -488,22 +529,27 @@ export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<u
     const element = fullType.parameters[0] ?? FullType.unspecified;
     const typed = fullType.parameters.length > 0;
     const elements = registry.codecFor(element);
-    const shared = !element.nullable && element.root !== undefined && SHARED_ELEMENTS.has(element.root);
+    const shared = sharesCheckedForm(element);
     const what = `A list of ${element}`;
     let code: number | undefined;
     return {
+      // The checked form is a new array, so the list never shares the caller's.
       check(json) {
         if (!Array.isArray(json)) throw typeError('a list', json);
         if (typed) registry.requireBuilder(fullType);
         code ??= checkCode(registry, element);
-        for (const item of json) {
+        const out = new Array<unknown>(json.length);
+        for (let i = 0; i < json.length; i++) {
+          const item: unknown = json[i];
           if (item === null) {
             if (!element.nullable) throw new ValueTypeError(`${what} cannot hold null`);
-          } else if (!passes(code, item)) elements.check(item);
+            out[i] = null;
+          } else out[i] = passes(code, item) ? item : elements.check(item);
         }
+        return out;
       },
-      decode(json) {
-        const items = json as unknown[];
+      decode(checked) {
+        const items = checked as unknown[];
         if (shared) return new ImmutableList(items);
         const out: unknown[] = [];
         for (const item of items) {
@@ -523,16 +569,10 @@ export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<u
 
 }
 
-/** JSON object entries in order; a Map (from the ordered parser) keeps integer-like keys in place. */
-function entriesOf(json: object): Iterable<[string, unknown]> {
-  return json instanceof Map ? (json as Map<string, unknown>).entries() : Object.entries(json);
-}
-
-const INTEGER_LIKE = /^(?:0|[1-9]\d{0,9})$/;
-
 export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unknown>> {
   readonly types = [Types.ImmutableMap];
   readonly wireName = 'map';
+  readonly keyValueForm = true;
 
   codec(registry: Serializers, fullType: FullType): Codec {
     const keyType = fullType.parameters[0] ?? FullType.unspecified;
@@ -543,28 +583,37 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
     }
     const values = registry.codecFor(valueType);
     const nullable = valueType.nullable || valueType.isUnspecified;
+    const shared = sharesCheckedForm(valueType);
     const json = registry.json;
     let code: number | undefined;
-    const checkValue = (value: unknown) => {
-      if (value === null) {
-        if (!nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
-      } else if (!passes(code!, value)) values.check(value);
-    };
     return {
+      // The checked form is a new list of keys and checked values, in the object's own key order.
       check(input) {
-        const obj = json ? input : pairsToObject(input);
+        // Only without the JSON plug-in does the registry write a map as a key/value list.
+        const obj = json ? input : fromKeyValueList(input);
         if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) throw typeError('an object', input);
         if (typed) registry.requireBuilder(fullType);
         code ??= checkCode(registry, valueType);
-        if (obj instanceof Map) for (const value of obj.values()) checkValue(value);
-        else for (const key in obj) checkValue((obj as Record<string, unknown>)[key]);
+        // Counted first, so that the list is made at its size: maps are many and small.
+        let size = 0;
+        for (const _ in obj) size += 2;
+        const out = new Array<unknown>(size);
+        let i = 0;
+        for (const key in obj) {
+          const value = (obj as Record<string, unknown>)[key];
+          if (value === null && !nullable) throw new ValueTypeError(`A map of ${valueType} values cannot hold null`);
+          out[i++] = key;
+          out[i++] = value === null || passes(code, value) ? value : values.check(value);
+        }
+        return out;
       },
-      decode(input) {
-        const obj = (json ? input : pairsToObject(input)) as object;
+      decode(checked) {
+        const entries = checked as unknown[];
         const map = new Map<string, unknown>();
-        for (const [key, value] of entriesOf(obj)) {
-          const decoded = value === null ? null : values.decode(value);
-          if (decoded !== undefined) map.set(key, decoded);
+        for (let i = 0; i < entries.length; i += 2) {
+          const value = entries[i + 1];
+          const decoded = shared || value === null ? value : values.decode(value);
+          if (decoded !== undefined) map.set(entries[i] as string, decoded);
         }
         return new ImmutableMap(map);
       },
@@ -572,16 +621,8 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
         if (!(value instanceof ImmutableMap)) throw typeError('an ImmutableMap', value);
         if (typed) registry.requireBuilder(fullType);
         if (!json) return [...value.entries()].flatMap(([k, v]) => [k, values.encode(v)]);
-        // Plain objects move integer-like keys to the front; a Map keeps the map's order.
-        let ordered = false;
-        for (const key of value.keys()) if (INTEGER_LIKE.test(key)) ordered = true;
-        if (ordered) {
-          const out = new Map<string, unknown>();
-          for (const [k, v] of value) out.set(k, values.encode(v));
-          return out;
-        }
         const out: Record<string, unknown> = {};
-        for (const [k, v] of value) out[k] = values.encode(v);
+        for (const [k, v] of value) putKey(out, k, values.encode(v));
         return out;
       },
     };

@@ -44,6 +44,13 @@ describe('the one-of and any-of serializers', () => {
     expect(registry.serialize(value, oneOf)).toEqual(json);
   });
 
+  it('keep nothing of the JSON they read', () => {
+    const json = { Id: 'a' };
+    const value = registry.deserialize(json, oneOf) as OneOf<InstanceType<typeof TestNested>>;
+    json.Id = 'b';
+    expect(value.value.id).toBe('a');
+  });
+
   it('fail when no alternative reads the value, and take one to seven alternatives', () => {
     expect(failure(() => registry.deserialize(5, oneOf))).toContain('No alternative of OneOf<TestNested, String> reads number 5');
     const eight = new FullType(OneOfType, Array<FullType>(8).fill(STRING));

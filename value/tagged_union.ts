@@ -103,21 +103,23 @@ function alternativesOf(fullType: FullType): readonly FullType[] {
   return alternatives;
 }
 
-/** Whether `codec` reads `json` without a failure. */
-function reads(codec: Codec, json: unknown): boolean {
+/** The checked form of `json` by `codec`, or `FAILED` where it does not read. */
+const FAILED: unique symbol = Symbol('failed');
+function checkedBy(codec: Codec, json: unknown): unknown {
   try {
-    codec.check(json);
-    return true;
+    return codec.check(json);
   } catch {
-    return false;
+    return FAILED;
   }
 }
 
-/** The positions of the alternatives that read `json`, all or only the first. */
-function readingAlternatives(registry: Serializers, fullType: FullType, json: unknown, all: boolean): number[] {
-  const found: number[] = [];
+/** The alternatives that read `json`, all or only the first, each with its position and checked form. */
+function readingAlternatives(registry: Serializers, fullType: FullType, json: unknown, all: boolean): [number, unknown][] {
+  const found: [number, unknown][] = [];
   alternativesOf(fullType).forEach((alternative, i) => {
-    if ((all || found.length === 0) && reads(registry.codecFor(alternative), json)) found.push(i);
+    if (!all && found.length > 0) return;
+    const checked = checkedBy(registry.codecFor(alternative), json);
+    if (checked !== FAILED) found.push([i, checked]);
   });
   if (found.length === 0) throw new ValueTypeError(`No alternative of ${fullType} reads ${describe(json)}`);
   return found;
@@ -153,12 +155,14 @@ class AlternativesSerializer<V> extends CodecSerializerBase<V> {
   codec(registry: Serializers, fullType: FullType): Codec {
     const anyOf = this.anyOf;
     return {
-      check: (json) => void readingAlternatives(registry, fullType, json, anyOf),
-      decode(json) {
-        const found = readingAlternatives(registry, fullType, json, anyOf);
-        const values = new Map(found.map((i) => [i, registry.codecFor(fullType.parameters[i]!).decode(json)] as const));
+      // The checked form is the list of alternatives that read, each with its own checked form.
+      check: (json) => readingAlternatives(registry, fullType, json, anyOf),
+      decode(checked) {
+        const found = checked as [number, unknown][];
+        const values = new Map(found.map(([i, form]) => [i, registry.codecFor(fullType.parameters[i]!).decode(form)] as const));
         if (anyOf) return new AnyOf(values, rootsOf(fullType));
-        return new OneOf(values.get(found[0]!), rootsOf(fullType), found[0]!);
+        const first = found[0]![0];
+        return new OneOf(values.get(first), rootsOf(fullType), first);
       },
       encode(value) {
         const [type, held] = heldOf(value, anyOf);
@@ -228,6 +232,12 @@ function membersOf(spec: UnionSpec): Members {
   return { types, byValue };
 }
 
+interface Held {
+  readonly members: Members;
+  readonly index: number;
+  readonly checked: unknown;
+}
+
 type UnionRecord = { readonly oneOf: OneOf };
 type UnionClass = RecordClass<string, { oneOf: typeof oneOfField }, { OneOf: OneOf }>;
 
@@ -264,13 +274,14 @@ class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
       type.kind === 'interface' ? type.isInstance(value) : type.runtime.isOwn(value);
     const held = (members: Members, index: number) => registry.codecFor(new FullType(members.types[index]!));
     return {
-      check: (json) => {
+      // The checked form is the member's position and the held record's checked form.
+      check: (json): Held => {
         const [members, index] = this.position(json);
-        held(members, index).check(json);
+        return { members, index, checked: held(members, index).check(json) };
       },
-      decode: (json) => {
-        const [members, index] = this.position(json);
-        const oneOf = new OneOf(held(members, index).decode(json), members.types, index);
+      decode: (checked) => {
+        const { members, index, checked: form } = checked as Held;
+        const oneOf = new OneOf(held(members, index).decode(form), members.types, index);
         return new made((builder) => {
           builder.oneOf = oneOf;
         });

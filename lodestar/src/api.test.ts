@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, HttpClientError, type HttpResponse } from '../../platform/http';
 import { TestServer, type Handler } from '../../platform/http/test_server';
-import { ArgumentError, ImmutableList } from '../../value';
+import { ArgumentError, ImmutableList, ImmutableMap } from '../../value';
 import { Lodestar, lodestarJsonOptions } from './api';
 import { GenresApi } from './api/genres_api';
 import { ItemsApi } from './api/items_api';
@@ -33,6 +33,7 @@ import {
   PlayMethod,
   PlaylistCreationResult,
   SortOrder,
+  TrickplayInfo,
   type AuthenticationResult,
   type BaseItemDto,
   type BaseItemDtoQueryResult,
@@ -355,6 +356,20 @@ describe('the body', () => {
     expect(response.requestOptions.contentType).toBe('application/json');
   });
 
+  it('is sent whole by a client built without the JSON options, integer-like keys included', async () => {
+    server.handle = answer(204);
+    const report = new PlaybackStartInfo((b) => {
+      b.itemId = 'i1';
+      b.item.id = 'i1';
+      b.item.imageTags.set('1080', 'tag');
+      b.item.trickplay.set('src', ImmutableMap.of({ '320': new TrickplayInfo((t) => (t.width = 320)) }));
+    });
+    const plain = new Lodestar(new HttpClient({ baseUrl: `${server.url}/` }));
+    await plain.getPlaystateApi().reportPlaybackStart({ headers, playbackStartInfo: report });
+    const sent = JSON.parse(server.requests[0]!.body.toString('utf8')) as unknown;
+    expect(sent).toEqual({ ItemId: 'i1', Item: { Id: 'i1', ImageTags: { '1080': 'tag' }, Trickplay: { src: { '320': { Width: 320 } } } } });
+  });
+
   it('a body that cannot be written fails as kind unknown, and nothing is sent', async () => {
     const http = new HttpClient({ baseUrl: `${server.url}/`, headers: { 'X-Base': 'b' } });
     const notABody = new PlaylistCreationResult((b) => (b.id = 'x')) as unknown as CreatePlaylistDto;
@@ -398,7 +413,7 @@ describe('the typed result', () => {
     ['getPlaylistItems', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l', userId: 'u' }), page, ids, ['a', 'b']],
     ['a page without "Items" has no item list', (c) => c.getItemsApi().getResumeItems({ headers, userId: 'u' }), '{"TotalRecordCount":0,"StartIndex":0}', ids, undefined],
     ['getItem', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u' }), '{"Name":"Film","Id":"i1","Type":"Movie"}', (r) => [(r as BaseItemDto).id, (r as BaseItemDto).name], ['i1', 'Film']],
-    ['getItem keeps the order of integer-like keys', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u' }), '{"Id":"i1","Type":"Movie","ProviderIds":{"Tmdb":"7","20":"b","3":"a"}}', (r) => [...((r as BaseItemDto).providerIds?.keys() ?? [])], ['Tmdb', '20', '3']],
+    ['getItem gives integer-like keys in the order JSON.parse does', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i1', userId: 'u' }), '{"Id":"i1","Type":"Movie","ProviderIds":{"Tmdb":"7","20":"b","3":"a"}}', (r) => [...((r as BaseItemDto).providerIds?.keys() ?? [])], ['3', '20', 'Tmdb']],
     ['getMovieRecommendations', (c) => c.getMoviesApi().getMovieRecommendations({ headers, userId: 'u', parentId: 'p' }), '[{"Items":[{"Id":"m1","Type":"Movie"}],"RecommendationType":"SimilarToLikedItem","BaselineItemName":"Film","CategoryId":"c1"}]', (r) => (r as ImmutableList<RecommendationDto>).asArray().map((row) => [row.categoryId, row.items?.first?.id]), [['c1', 'm1']]],
     ['markPlayedItem', (c) => c.getPlaystateApi().markPlayedItem({ headers, itemId: 'i1', userId: 'u' }), userData, played, [true, 3]],
     ['markUnplayedItem', (c) => c.getPlaystateApi().markUnplayedItem({ headers, itemId: 'i1', userId: 'u' }), userData, played, [true, 3]],

@@ -19,9 +19,9 @@ import { OAuthInterceptor } from './auth/oauth_interceptor';
 import { standardSerializers } from './serializers';
 
 /**
- * The JSON reader and writer that the HTTP client given to `Lodestar` must be built with: the
- * server's objects keep the order of integer-like keys, and bodies holding such keys are
- * written whole (JSON.parse and JSON.stringify do neither).
+ * The JSON reader and writer for the HTTP client given to `Lodestar`: JSON.parse and
+ * JSON.stringify, with a format error for text that is not JSON. The registry writes plain JSON
+ * data, so a client built without them sends the same bodies.
  */
 export const lodestarJsonOptions: Required<Pick<HttpClientConfig, 'parseJson' | 'stringifyJson'>> = Object.freeze({
   parseJson,

@@ -13,6 +13,7 @@ export class DateSerializer extends CodecSerializerBase<Date> {
     check(json) {
       if (typeof json !== 'string') throw new ValueTypeError(`Expected a date text, got ${typeof json}`);
       DateTime.check(json);
+      return json;
     },
     decode(json) {
       const parsed = DateTime.parse(json as string);

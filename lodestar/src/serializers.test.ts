@@ -54,9 +54,13 @@ describe('dates', () => {
     expect(read('2024-01-01').equals(DateTime.utc(2024))).toBe(false);
   });
 
-  it('refuses what is not a date text', () => {
-    expect(() => read('March')).toThrow('Invalid date format');
+  it.each(['March', '2024-02-30', '2023-02-29T12:00:00Z', '2024-06-31'])('refuses %j, which is no date, rather than rolling over', (text) => {
+    expect(() => read(text)).toThrow('Invalid date format');
+  });
+
+  it('refuses a number, and is frozen', () => {
     expect(() => standardSerializers.deserialize(20240307, DATE)).toThrow("Deserializing to 'Date'");
+    expect(Object.isFrozen(read('2024-02-29'))).toBe(true);
   });
 });
 

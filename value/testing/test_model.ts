@@ -27,6 +27,7 @@ export type TestColor = MemberOf<typeof TestColor>;
 export const TestNested = m.record('TestNested', {
   id: m.text('Id').nonNull().required(),
   note: m.text('Note'),
+  secret: m.text('Secret').masked(),
 });
 export type TestNested = InstanceType<typeof TestNested>;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FullType, Types } from '../../../value';
 import { BaseItemDtoQueryResult, BaseItemKind, RecommendationDto, RecommendationType } from './index';
 import { channel, episode, film, page } from './testing/item_json';
-import { failure, read, written } from './testing/wire';
+import { failure, read, written, writtenJson } from './testing/wire';
 
 type Json = Record<string, unknown>;
 // Reaches into fixture JSON by path: ['Items', 1, 'MediaSources', 0].
@@ -24,6 +24,18 @@ describe('a page of items', () => {
     const value = readPage(json);
     expect(value.items?.length).toBe(length);
     expect(value.totalRecordCount).toBe(0);
+  });
+
+  it('goes whole through plain JSON.stringify and JSON.parse, integer-like keys included', () => {
+    const tile = (width: number) => ({ Width: width, Height: width * 0.75, Interval: 10_000 });
+    const json = page({ ...film(), ImageTags: { Primary: 'a1', '1080': 'b2' }, Trickplay: { src: { '320': tile(320), '120': tile(120) } } });
+    const first = readPage(JSON.parse(JSON.stringify(json)));
+    const text = JSON.stringify(writtenJson(first, BaseItemDtoQueryResult));
+    expect(JSON.parse(text)).toEqual(json);
+    const again = readPage(JSON.parse(text));
+    expect(again.equals(first)).toBe(true);
+    expect(again.items?.first?.imageTags?.get('1080')).toBe('b2');
+    expect(again.items?.first?.trickplay?.get('src')?.get('120')?.width).toBe(120);
   });
 
   it('writes back only the keys it was read with', () => {

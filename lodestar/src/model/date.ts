@@ -8,7 +8,10 @@ export class Date {
     readonly year: number,
     readonly month: number,
     readonly day: number,
-  ) {}
+  ) {
+    // Records hold dates; a frozen one cannot change them.
+    Object.freeze(this);
+  }
 
   /** Orders by year, then month, then day. */
   compareTo(other: Date): number {

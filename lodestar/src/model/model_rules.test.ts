@@ -2,7 +2,7 @@
 // required fields, copies of interfaces and their key orders, masked secrets, results that nest
 // results, maps of text to nullable text, integers beyond 32 bits and NaN numbers.
 import { describe, expect, it } from 'vitest';
-import { FullType, MASK, Types, type TypeToken } from '../../../value';
+import { MASK, type TypeToken } from '../../../value';
 import { ActivityLogEntry } from './activity_log_entry';
 import { ActivityLogEntryQueryResult } from './activity_log_entry_query_result';
 import { AddVirtualFolderDto } from './add_virtual_folder_dto';
@@ -279,17 +279,6 @@ describe.each([
 });
 
 describe('an integer beyond 32 bits', () => {
-  const INT = new FullType(Types.int);
-  // The framework refuses integers a JavaScript number cannot hold exactly once it checks for them.
-  const refusesUnsafe = (() => {
-    try {
-      read(2 ** 53, INT);
-      return false;
-    } catch {
-      return true;
-    }
-  })();
-
   it.each([
     [ActivityLogEntry, { Id: 2 ** 53 - 1 }],
     [ActivityLogEntryQueryResult, { TotalRecordCount: 4294967301, StartIndex: 4294967296 }],
@@ -301,7 +290,7 @@ describe('an integer beyond 32 bits', () => {
     expect(written(read(json, type), type)).toBe(JSON.stringify(json));
   });
 
-  it.runIf(refusesUnsafe).each([
+  it.each([
     [ActivityLogEntry, { Id: 2 ** 53 }],
     [LogFile, { Size: 2 ** 63 }],
     [TaskTriggerInfo, { IntervalTicks: -(2 ** 60) }],

@@ -62,7 +62,8 @@ describe('the start and progress reports', () => {
       IsPaused: false,
       IsMuted: true,
       PositionTicks: 12345678,
-      PlaybackStartTimeTicks: 17170000001230000,
+      // What the client writes can exceed 2^53; what it reads must be a safe integer.
+      PlaybackStartTimeTicks: 1717000000123000,
       VolumeLevel: 80,
       Brightness: 50,
       AspectRatio: '16:9',
