@@ -35,7 +35,8 @@ export default defineConfig(({ command, mode }) => {
       root: '.',
       reporters: ['default', './scripts/summary_reporter.ts'],
       include: ['{app,l10n,lodestar,platform,value,scripts,testing}/**/*.test.{ts,tsx}'],
-      benchmark: { include: ['bench/**/*.bench.ts'] },
+      // The benchmarks print their own tables; the bench reporter adds none of the runner's figures.
+      benchmark: { include: ['bench/**/*.bench.ts'], reporters: ['./scripts/bench_reporter.ts'] },
       // This package's ES modules import without file extensions, which Node cannot resolve.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },

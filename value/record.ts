@@ -6,7 +6,7 @@ import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { INSPECT, MASK, printRecord } from './printing';
 import { CodecSerializerBase, describe, type Codec, type CodecSerializer } from './serializer';
-import { checkCode, elementCheck, fromKeyValueList, pairsToObject, passes, type Serializers } from './serializers';
+import { checkCode, elementCheck, fromKeyValueList, pairsToObject, passes, putKey, type Serializers } from './serializers';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -654,35 +654,98 @@ interface FieldCodec {
   readonly mustHave: boolean;
 }
 
+/** How many key paths one record type keeps; past that, new orders are read without being kept. */
+const MAX_PATHS = 4096;
+
 /**
- * The keys of a JSON object in order, with the field each names. The objects of one type that
- * a server sends come in a few such shapes, so a checked form needs a slot per key only.
+ * A key order seen in the JSON objects of one record type, as a path from the empty object:
+ * the keys so far and the field the last one names. The objects of one type that a server
+ * sends come in a few such orders, so a check walks each object once, following the path key
+ * by key, and its checked form needs a slot per key only.
  */
-interface Shape {
-  readonly keys: readonly string[];
-  readonly entries: readonly (FieldCodec | undefined)[];
+class KeyPath {
+  private _entries: readonly (FieldCodec | undefined)[] | undefined;
+  /** @internal The first key that followed this path, and where it led; other keys in `others`. */
+  firstKey: string | undefined;
+  /** @internal */
+  first: KeyPath | undefined;
+  private others: Map<string, KeyPath> | undefined;
+
+  constructor(
+    readonly parent: KeyPath | undefined,
+    readonly entry: FieldCodec | undefined,
+    readonly length: number,
+  ) {}
+
+  next(key: string, codec: RecordCodec): KeyPath {
+    if (key === this.firstKey) return this.first!;
+    const known = this.others?.get(key);
+    if (known !== undefined) return known;
+    const path = new KeyPath(this, codec.fieldOfKey(key), this.length + 1);
+    if (!codec.keepPath()) return path;
+    if (this.first === undefined) {
+      this.firstKey = key;
+      this.first = path;
+    } else (this.others ??= new Map()).set(key, path);
+    return path;
+  }
+
+  /** The field of each key on the path, in order. */
+  get entries(): readonly (FieldCodec | undefined)[] {
+    if (this._entries === undefined) {
+      const entries = new Array<FieldCodec | undefined>(this.length);
+      if (this.length > 0) entries[this.length - 1] = this.entry;
+      for (let p = this.parent; p?.parent !== undefined; p = p.parent) entries[p.length - 1] = p.entry;
+      this._entries = entries;
+    }
+    return this._entries;
+  }
 }
 
-/** How many shapes of one record type are kept; beyond that the oldest is dropped. */
-const SHAPES = 16;
+/** Whether a for-in walk of `obj` meets its own keys only, as with JSON.parse objects. */
+function ownKeysOnly(obj: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(obj);
+  if (proto === null) return true;
+  if (proto !== Object.prototype) return false;
+  for (const _ in proto) return false;
+  return true;
+}
 
 /**
  * Reads and writes one record type through one registry. Reading checks the whole JSON object
  * first and keeps its checked form, which shares nothing with the JSON: the checked value of
- * each key in key order, then the shape that names their fields. The record's fields are built
- * from it when the record is first read.
+ * each key in key order, then the key path that names their fields. The record's fields are
+ * built from it when the record is first read.
  */
 export class RecordCodec implements Codec {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _byIndex: FieldCodec[] | undefined;
   private _order: FieldCodec[] | undefined;
   private _required: FieldInfo[] | undefined;
-  private readonly shapes: Shape[] = [];
+  private readonly root = new KeyPath(undefined, undefined, 0);
+  private paths = 0;
+  /**
+   * An empty checked form as long as the longest object read so far: copying it and cutting
+   * the copy to size is much cheaper than making an array and filling it.
+   */
+  private template: unknown[] = [undefined];
 
   constructor(
     private readonly registry: Serializers,
     private readonly runtime: RecordRuntime,
   ) {}
+
+  /** @internal */
+  fieldOfKey(key: string): FieldCodec | undefined {
+    return this.byKey[key];
+  }
+
+  /** @internal Whether one more key path may be kept, counting it. */
+  keepPath(): boolean {
+    if (this.paths === MAX_PATHS) return false;
+    this.paths++;
+    return true;
+  }
 
   private get byKey(): Record<string, FieldCodec> {
     if (this._byKey === undefined) {
@@ -704,7 +767,7 @@ export class RecordCodec implements Codec {
     return (this._order ??= this.runtime.keyOrder.map((f) => byKey[f.key]!));
   }
 
-  /** The JSON object to read; a key/value list only where the registry writes one. */
+/** The JSON object to read; a key/value list only where the registry writes one. */
   private source(json: unknown): object {
     if (typeof json !== 'object' || json === null || (Array.isArray(json) && this.registry.json)) {
       throw new ValueTypeError(`Expected an object for ${this.runtime.typeName}, got ${describe(json)}`);
@@ -725,28 +788,17 @@ export class RecordCodec implements Codec {
     return pairsToObject(list);
   }
 
-  private shapeOf(obj: object): Shape {
-    const keys = Object.keys(obj);
-    for (const shape of this.shapes) if (sameKeys(shape.keys, keys)) return shape;
-    const byKey = this.byKey;
-    const shape: Shape = { keys, entries: keys.map((key) => byKey[key]) };
-    if (this.shapes.length === SHAPES) this.shapes.shift();
-    this.shapes.push(shape);
-    return shape;
-  }
-
   check(json: unknown): unknown[] {
-    const obj = this.source(json) as Record<string, unknown>;
-    const shape = this.shapeOf(obj);
-    const entries = shape.entries;
-    // Made here rather than copied, so the engine learns what the array holds and how long it lives.
-    const checked = new Array<unknown>(shape.keys.length + 1);
+    let obj = this.source(json) as Record<string, unknown>;
+    if (!ownKeysOnly(obj)) obj = ownCopy(obj);
+    const required = this._required ?? (this.byKey, this._required!);
+    const checked = this.template.slice();
+    let path = this.root;
     let held = 0;
     let i = 0;
-    // The own keys come first, in the order Object.keys gave them; inherited ones are no fields.
     for (const key in obj) {
-      if (i === entries.length) break;
-      const entry = entries[i];
+      path = path.firstKey === key ? path.first! : path.next(key, this);
+      const entry = path.entry;
       const value = obj[key];
       if (entry !== undefined && value !== null) {
         // A value that fails the quick check goes to its codec, which raises the proper error.
@@ -755,9 +807,12 @@ export class RecordCodec implements Codec {
       }
       i++;
     }
-    checked[entries.length] = shape;
-    if (held < this._required!.length) {
-      const missing = this._required!.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
+    if (checked.length > i + 1) checked.length = i + 1;
+    else if (checked.length < i + 1) this.template = new Array<unknown>(i + 1).fill(undefined);
+    checked[i] = path;
+    if (held < required.length) {
+      const entries = path.entries;
+      const missing = required.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
       throw new NullFieldError(this.runtime.typeName, missing.name);
     }
     return checked;
@@ -771,7 +826,7 @@ export class RecordCodec implements Codec {
   materialize(checked: unknown[]): unknown[] {
     // Reading starts from a new builder, so defaults stand where the answer has no value.
     const values = this.runtime.initialValues();
-    const entries = (checked[checked.length - 1] as Shape).entries;
+    const entries = (checked[checked.length - 1] as KeyPath).entries;
     for (let i = 0; i < entries.length; i++) {
       const value = checked[i];
       if (value === undefined) continue;
@@ -836,10 +891,11 @@ abstract class KeyValueSerializer extends CodecSerializerBase {
   }
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** The own keys of `obj` on an object that inherits nothing, so a for-in walk meets them alone. */
+function ownCopy(obj: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = Object.create(null);
+  for (const key of Object.keys(obj)) putKey(out, key, obj[key]);
+  return out;
 }
 
 /** The serializer of a record, a concrete class or a copy. A concrete class writes through its interface. */

@@ -4,7 +4,8 @@ import type { Serializers } from './serializers';
 /**
  * How the registry reads and writes one full type. `check` raises every error that reading
  * would raise and gives the checked form: detached from the JSON it was given, but built no
- * further. `decode` then builds from a checked form. Records decode lazily on top of this: an
+ * further. `decode` then builds from a checked form, which it takes over: it may build in it,
+ * so each checked form is decoded once. Records decode lazily on top of this: an
  * answer is checked whole, and each record is built from its checked form when it is first read.
  */
 export interface Codec {

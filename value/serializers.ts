@@ -503,6 +503,13 @@ export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
 
 // ---- collections ------------------------------------------------------------------------------
 
+/** Empty lists of the small sizes, whose copies are much cheaper to make than new arrays. */
+const EMPTY_LISTS = Array.from({ length: 33 }, (_, n) => new Array<unknown>(n).fill(undefined));
+
+function emptyList(size: number): unknown[] {
+  return size < EMPTY_LISTS.length ? EMPTY_LISTS[size]!.slice() : new Array<unknown>(size).fill(undefined);
+}
+
 /** Codecs whose decode is the checked form itself, so a collection of them is its checked form. */
 const SHARED_ELEMENTS = new Set<TypeToken>([Types.String, Types.int, Types.bool, Types.num, Types.JsonValue]);
 
@@ -536,28 +543,32 @@ export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<u
       // The checked form is a new array, so the list never shares the caller's.
       check(json) {
         if (!Array.isArray(json)) throw typeError('a list', json);
-        if (typed) registry.requireBuilder(fullType);
-        code ??= checkCode(registry, element);
-        const out = new Array<unknown>(json.length);
-        for (let i = 0; i < json.length; i++) {
-          const item: unknown = json[i];
+        if (code === undefined) {
+          if (typed) registry.requireBuilder(fullType);
+          code = checkCode(registry, element);
+        }
+        // A copy of the array, its elements then checked in place: cheaper than filling a new one.
+        const out = (json as unknown[]).slice();
+        for (let i = 0; i < out.length; i++) {
+          const item: unknown = out[i];
           if (item === null) {
             if (!element.nullable) throw new ValueTypeError(`${what} cannot hold null`);
-            out[i] = null;
-          } else out[i] = passes(code, item) ? item : elements.check(item);
+          } else if (!passes(code, item)) out[i] = elements.check(item);
         }
         return out;
       },
+      // The checked form is the list's own, so its elements are decoded in place.
       decode(checked) {
         const items = checked as unknown[];
         if (shared) return new ImmutableList(items);
-        const out: unknown[] = [];
-        for (const item of items) {
-          const value = elements.decode(item);
+        let n = 0;
+        for (let i = 0; i < items.length; i++) {
+          const value = elements.decode(items[i]);
           // An enumeration text this client does not know reads as absent and is left out.
-          if (value !== undefined) out.push(value);
+          if (value !== undefined) items[n++] = value;
         }
-        return new ImmutableList(out);
+        if (n < items.length) items.length = n;
+        return new ImmutableList(items);
       },
       encode(value) {
         if (!(value instanceof ImmutableList)) throw typeError('an ImmutableList', value);
@@ -592,12 +603,14 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
         // Only without the JSON plug-in does the registry write a map as a key/value list.
         const obj = json ? input : fromKeyValueList(input);
         if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) throw typeError('an object', input);
-        if (typed) registry.requireBuilder(fullType);
-        code ??= checkCode(registry, valueType);
+        if (code === undefined) {
+          if (typed) registry.requireBuilder(fullType);
+          code = checkCode(registry, valueType);
+        }
         // Counted first, so that the list is made at its size: maps are many and small.
         let size = 0;
         for (const _ in obj) size += 2;
-        const out = new Array<unknown>(size);
+        const out = emptyList(size);
         let i = 0;
         for (const key in obj) {
           const value = (obj as Record<string, unknown>)[key];
