@@ -725,10 +725,11 @@ export class RecordCodec implements Codec {
   private readonly root = new KeyPath(undefined, undefined, 0);
   private paths = 0;
   /**
-   * An empty checked form as long as the longest object read so far: copying it and cutting
-   * the copy to size is much cheaper than making an array and filling it.
+   * Where a check collects the values, as long as the longest object read so far; the checked
+   * form is then copied from it at its exact size, cheaper than making an array and filling it.
+   * A nested check of the same type, which finds it in use, takes a new one.
    */
-  private template: unknown[] = [undefined];
+  private scratch: unknown[] | undefined = [undefined];
 
   constructor(
     private readonly registry: Serializers,
@@ -792,7 +793,8 @@ export class RecordCodec implements Codec {
     let obj = this.source(json) as Record<string, unknown>;
     if (!ownKeysOnly(obj)) obj = ownCopy(obj);
     const required = this._required ?? (this.byKey, this._required!);
-    const checked = this.template.slice();
+    let checked = this.scratch ?? [undefined];
+    this.scratch = undefined;
     let path = this.root;
     let held = 0;
     let i = 0;
@@ -807,9 +809,11 @@ export class RecordCodec implements Codec {
       }
       i++;
     }
-    if (checked.length > i + 1) checked.length = i + 1;
-    else if (checked.length < i + 1) this.template = new Array<unknown>(i + 1).fill(undefined);
     checked[i] = path;
+    const scratch = checked;
+    checked = scratch.slice(0, i + 1);
+    scratch.fill(undefined, 0, i + 1);
+    this.scratch = scratch;
     if (held < required.length) {
       const entries = path.entries;
       const missing = required.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
