@@ -19,7 +19,7 @@ export type {
 } from './record';
 export type { UnionSpec } from './tagged_union';
 export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
-export type { BuilderFactory } from './serializers';
+export type { BuilderFactory } from './collection_serializers';
 export type { TypeToken } from './full_type';
 
 export { FullType, Types } from './full_type';
@@ -32,14 +32,10 @@ export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInte
 export { modelKit } from './model_kit';
 export { MASK } from './printing';
 export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, discriminatorOf, oneOfSerializer } from './tagged_union';
-export {
-  Serializers,
-  SerializersBuilder,
-  StandardJsonPlugin,
-  Iso8601DateTimeSerializer,
-  builderFactoryFor,
-  defaultSerializers,
-} from './serializers';
+export { Serializers, SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
+export { Iso8601DateTimeSerializer } from './scalar_serializers';
+export { builderFactoryFor } from './collection_serializers';
+export { QuickCheck } from './quick_check';
 export { parseJson, stringifyJson } from './json';
 export {
   ArgumentError,

@@ -5,8 +5,10 @@ import { ABSENT_HASH, hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from 
 import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { INSPECT, MASK, printRecord } from './printing';
-import { CodecSerializerBase, describe, type Codec, type CodecSerializer } from './serializer';
-import { checkCode, elementCheck, fromKeyValueList, pairsToObject, passes, putKey, type Serializers } from './serializers';
+import { elementCheck } from './collection_serializers';
+import { fromKeyValueList, pairsToObject, putKey } from './json_object';
+import { QuickCheck, decodesToItself, passes, quickCheckOf } from './quick_check';
+import { CodecSerializerBase, describe, type Codec, type CodecSerializer, type Registry } from './serializer';
 import { registerType, typeNamed } from './type_table';
 
 // ---- declarations -----------------------------------------------------------------------------
@@ -258,7 +260,7 @@ export class RecordRuntime {
   private _keyOrder: FieldInfo[] | undefined;
   private _byKey: Record<string, FieldInfo> | undefined;
   private _initial: { values: unknown[]; thunks: FieldInfo[] } | undefined;
-  private readonly codecs = new WeakMap<Serializers, RecordCodec>();
+  private readonly codecs = new WeakMap<Registry, RecordCodec>();
   /** The implementation every record of this type is made by. */
   readonly Impl: new (values: unknown[], codec: RecordCodec | undefined) => RecordInstance;
   readonly prototype: object;
@@ -347,7 +349,7 @@ export class RecordRuntime {
     return out;
   }
 
-  codecFor(registry: Serializers): RecordCodec {
+  codecFor(registry: Registry): RecordCodec {
     let codec = this.codecs.get(registry);
     if (!codec) this.codecs.set(registry, (codec = new RecordCodec(registry, this)));
     return codec;
@@ -648,8 +650,8 @@ function checkKeyOrder(typeName: string, fields: FieldSpecs, keyOrder: readonly 
 interface FieldCodec {
   readonly field: FieldInfo;
   readonly codec: Codec;
-  /** A check that needs no call (see `checkCode`); 0 asks the codec. */
-  readonly code: number;
+  /** A check that needs no call, or none. */
+  readonly code: QuickCheck;
   /** Required without a default, so the answer must hold it. */
   readonly mustHave: boolean;
 }
@@ -732,7 +734,7 @@ export class RecordCodec implements Codec {
   private scratch: unknown[] | undefined = [undefined];
 
   constructor(
-    private readonly registry: Serializers,
+    private readonly registry: Registry,
     private readonly runtime: RecordRuntime,
   ) {}
 
@@ -756,7 +758,7 @@ export class RecordCodec implements Codec {
       this._byIndex = this.runtime.fields.map((field) => {
         const codec = this.registry.codecFor(field.fullType);
         const mustHave = required.includes(field);
-        return (byKey[field.key] = { field, codec, code: checkCode(this.registry, field.fullType), mustHave });
+        return (byKey[field.key] = { field, codec, code: quickCheckOf(this.registry, field.fullType), mustHave });
       });
       this._byKey = byKey;
     }
@@ -836,8 +838,7 @@ export class RecordCodec implements Codec {
       if (value === undefined) continue;
       const entry = entries[i]!;
       // Checked texts, integers and booleans are their own values.
-      const code = entry.code;
-      if (code === 1 || code === 2 || code === 3) {
+      if (decodesToItself(entry.code)) {
         values[entry.field.index] = value;
         continue;
       }
@@ -884,12 +885,12 @@ export class RecordCodec implements Codec {
 abstract class KeyValueSerializer extends CodecSerializerBase {
   readonly keyValueForm = true;
 
-  override serialize(registry: Serializers, value: unknown): unknown {
+  override serialize(registry: Registry, value: unknown): unknown {
     const written = this.codec(registry, FullType.unspecified).encode(value);
     return Array.isArray(written) ? written : Object.entries(written as object).flat();
   }
 
-  override deserialize(registry: Serializers, serialized: unknown, specifiedType?: FullType): unknown {
+  override deserialize(registry: Registry, serialized: unknown, specifiedType?: FullType): unknown {
     // Without the JSON plug-in the codec reads the list itself, nulls checked.
     return super.deserialize(registry, registry.json ? fromKeyValueList(serialized) : serialized, specifiedType);
   }
@@ -913,7 +914,7 @@ class RecordSerializer extends KeyValueSerializer {
     super();
   }
 
-  codec(registry: Serializers): Codec {
+  codec(registry: Registry): Codec {
     const own = this.runtime.codecFor(registry);
     if (!this.viaInterface) return own;
     const iface = this.runtime.iface!;
@@ -938,7 +939,7 @@ class InterfaceSerializer extends KeyValueSerializer {
     this.wireName = iface.typeName;
   }
 
-  codec(registry: Serializers): Codec {
+  codec(registry: Registry): Codec {
     const iface = this.iface;
     const concrete = registry.codecFor(new FullType(iface.concrete));
     const writer = iface.runtime.codecFor(registry);

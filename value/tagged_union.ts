@@ -3,8 +3,7 @@ import { FullType, type TypeToken } from './full_type';
 import { hashOf, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
 import { printValue } from './printing';
 import { FieldSpec, type InterfaceType, type OwnSerializer, type RecordClass, type RecordType } from './record';
-import { CodecSerializerBase, describe, type Codec } from './serializer';
-import type { Serializers } from './serializers';
+import { CodecSerializerBase, describe, type Codec, type Registry } from './serializer';
 import { registerType, typeNamed } from './type_table';
 
 function token(typeName: string): TypeToken {
@@ -114,7 +113,7 @@ function checkedBy(codec: Codec, json: unknown): unknown {
 }
 
 /** The alternatives that read `json`, all or only the first, each with its position and checked form. */
-function readingAlternatives(registry: Serializers, fullType: FullType, json: unknown, all: boolean): [number, unknown][] {
+function readingAlternatives(registry: Registry, fullType: FullType, json: unknown, all: boolean): [number, unknown][] {
   const found: [number, unknown][] = [];
   alternativesOf(fullType).forEach((alternative, i) => {
     if (!all && found.length > 0) return;
@@ -152,7 +151,7 @@ class AlternativesSerializer<V> extends CodecSerializerBase<V> {
     this.types = [anyOf ? AnyOfType : OneOfType];
   }
 
-  codec(registry: Serializers, fullType: FullType): Codec {
+  codec(registry: Registry, fullType: FullType): Codec {
     const anyOf = this.anyOf;
     return {
       // The checked form is the list of alternatives that read, each with its own checked form.
@@ -266,7 +265,7 @@ class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
     return [members, index];
   }
 
-  codec(registry: Serializers): Codec {
+  codec(registry: Registry): Codec {
     const type = this.type;
     // An interface reads into its concrete record; a record or copy into itself.
     const made = (type.kind === 'interface' ? type.concrete : type) as UnionClass;
@@ -295,7 +294,7 @@ class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
   }
 
   /** Written as the held record's alternating list of keys and values. */
-  override serialize(registry: Serializers, value: UnionRecord): unknown {
+  override serialize(registry: Registry, value: UnionRecord): unknown {
     const written = this.codec(registry).encode(value);
     return Array.isArray(written) ? written : Object.entries(written as object).flat();
   }

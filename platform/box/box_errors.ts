@@ -21,6 +21,11 @@ export class BoxLockedError extends Error {
   }
 }
 
+/** A value read from bytes that do not hold one. */
+export class BoxDecodeError extends Error {
+  override readonly name = 'BoxDecodeError';
+}
+
 /** A key, value or box name the file format cannot hold; refused before anything changes. */
 export class BoxArgumentError extends TypeError {
   override readonly name = 'BoxArgumentError';
