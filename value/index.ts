@@ -17,7 +17,7 @@ export type {
   RecordType,
   ValueOf,
 } from './record';
-export type { UnionSpec } from './tagged_union';
+export type { UnionSpec } from './union_record';
 export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
 export type { BuilderFactory } from './collection_serializers';
 export type { TypeToken } from './full_type';
@@ -31,7 +31,8 @@ export { EnumMember, EnumSerializer, defineEnumeration, memberName } from './enu
 export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInterface } from './record';
 export { modelKit } from './model_kit';
 export { MASK } from './printing';
-export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, discriminatorOf, oneOfSerializer } from './tagged_union';
+export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, oneOfSerializer } from './tagged_union';
+export { discriminatorOf } from './union_record';
 export { Serializers, SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 export { Iso8601DateTimeSerializer } from './scalar_serializers';
 export { builderFactoryFor } from './collection_serializers';
