@@ -49,4 +49,5 @@ export {
   ValueError,
   ValueTypeError,
 } from './errors';
+export { findType } from './type_table';
 export { hashOf, hashString, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';
