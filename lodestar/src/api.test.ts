@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, HttpClientError, type HttpResponse } from '../../platform/http';
-import { TestServer, type Handler } from '../../platform/http/test_server';
-import { ArgumentError, ImmutableList, ImmutableMap } from '../../value';
+import { HttpClient, HttpClientError, type HttpResponse } from 'platform/http';
+import { TestServer, type Handler } from 'platform/http/test_server';
+import { ArgumentError, ImmutableList, ImmutableMap } from 'value';
 import { Lodestar, lodestarJsonOptions } from './api';
 import { GenresApi } from './api/genres_api';
 import { ItemsApi } from './api/items_api';

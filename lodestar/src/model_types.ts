@@ -1,4 +1,4 @@
-import { findType, type TypeToken } from '../../value';
+import { findType, type TypeToken } from 'value';
 import * as model from './model';
 
 type Model = typeof model;

@@ -14,7 +14,7 @@ import {
   type TypeToken,
   anyOfSerializer,
   oneOfSerializer,
-} from '../../value';
+} from 'value';
 import { dateSerializer } from './date_serializer';
 import { modelExports, modelTypeNamed, type ModelTypeName } from './model_types';
 

@@ -8,8 +8,8 @@ import {
   type QueryScalar,
   type QueryValue,
   type RequestConfig,
-} from '../../../platform/http';
-import { FullType, ImmutableList, StateError, Types, ValueTypeError, type Serializers, type TypeToken } from '../../../value';
+} from 'platform/http';
+import { FullType, ImmutableList, StateError, Types, ValueTypeError, type Serializers, type TypeToken } from 'value';
 import { encodeCollectionQueryParameter, encodeQueryParameter } from '../api_util';
 import { modelTypeNamed } from '../model_types';
 import type { ArgumentsOf, OperationSpec, QueryParameterSpec, QueryValueType, ResultOf, ResultSpec } from './operation';

@@ -1,6 +1,6 @@
 // The argument and result types the operation table gives, which only the compiler checks.
 import { describe, expectTypeOf, it } from 'vitest';
-import type { ImmutableList } from '../../../value';
+import type { ImmutableList } from 'value';
 import type { BaseItemDto, BaseItemDtoQueryResult, ItemFields, UserDto } from '../model';
 import type { ModelTypeName } from '../model_types';
 import type { OperationArguments, OperationResult } from './endpoint';

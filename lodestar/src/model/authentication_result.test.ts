@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, MASK } from '../../../value';
+import { DateTime, MASK } from 'value';
 import { AuthenticationResult, AuthenticationResultBuilder } from './authentication_result';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { AuthenticationResultUser } from './authentication_result_user';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ImmutableList, ListBuilder, MapBuilder } from '../../../value';
+import { DateTime, ImmutableList, ListBuilder, MapBuilder } from 'value';
 import {
   $BaseItemDto,
   $BaseItemDtoBuilder,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, Types } from '../../../value';
+import { FullType, Types } from 'value';
 import { BaseItemDtoQueryResult, BaseItemKind, RecommendationDto, RecommendationType } from './index';
 import { channel, episode, film, page } from './testing/item_json';
 import { failure, read, written, writtenJson } from './testing/wire';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { $DeviceProfile, ClientCapabilitiesDeviceProfile, DeviceProfile, DlnaProfileType, DirectPlayProfile } from './index';
 import { TRANSCODING_DEFAULTS } from './testing/fixtures';

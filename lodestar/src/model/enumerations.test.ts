@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, Types, type EnumMember, type TypeToken } from '../../../value';
+import { FullType, Types, type EnumMember, type TypeToken } from 'value';
 import * as model from './index';
 import {
   AudioSpatialFormat,

@@ -1,7 +1,7 @@
 // The special rules of the live TV model: the listings password, the tuner's "Source", required
 // mapping ids, the keys a series timer does not share, and what every record does with nothing.
 import { describe, expect, it } from 'vitest';
-import { DateTime, type TypeToken } from '../../../value';
+import { DateTime, type TypeToken } from 'value';
 import { ChannelFeatures } from './channel_features';
 import { ChannelMappingOptionsDto } from './channel_mapping_options_dto';
 import { GetProgramsDto, GetProgramsDtoBuilder } from './get_programs_dto';

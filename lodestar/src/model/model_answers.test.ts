@@ -1,7 +1,7 @@
 // Whole answers of the server for the library, server and live TV models: each has the shape of the
 // server's API description, reads whole and writes back the same keys in the declared orders.
 import { describe, expect, it } from 'vitest';
-import { FullType, Types, stringifyJson, type TypeToken } from '../../../value';
+import { FullType, Types, stringifyJson, type TypeToken } from 'value';
 import { ActivityLogEntryQueryResult } from './activity_log_entry_query_result';
 import { EncodingOptions } from './encoding_options';
 import {

@@ -2,7 +2,7 @@
 // required fields, copies of interfaces and their key orders, masked secrets, results that nest
 // results, maps of text to nullable text, integers beyond 32 bits and NaN numbers.
 import { describe, expect, it } from 'vitest';
-import { MASK, type TypeToken } from '../../../value';
+import { MASK, type TypeToken } from 'value';
 import { ActivityLogEntry } from './activity_log_entry';
 import { ActivityLogEntryQueryResult } from './activity_log_entry_query_result';
 import { AddVirtualFolderDto } from './add_virtual_folder_dto';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListBuilder } from '../../../value';
+import { ListBuilder } from 'value';
 import {
   ClientCapabilitiesDeviceProfileBuilder,
   DirectPlayProfile,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ListBuilder } from '../../../value';
+import { DateTime, ListBuilder } from 'value';
 import {
   PlaybackOrder,
   PlaybackProgressInfo,

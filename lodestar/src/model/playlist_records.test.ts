@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImmutableList } from '../../../value';
+import { ImmutableList } from 'value';
 import { read, writtenJson } from './testing/wire';
 import {
   CollectionCreationResult,

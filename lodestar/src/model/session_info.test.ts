@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { $SessionInfo, SessionInfo } from './session_info';

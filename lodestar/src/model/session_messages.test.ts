@@ -2,7 +2,7 @@
 // position and written back unchanged, how the discriminator is found, and the data records
 // that copy an interface in a key order of their own.
 import { describe, expect, it } from 'vitest';
-import { FullType, OneOf, stringifyJson, type TypeToken } from '../../../value';
+import { FullType, OneOf, stringifyJson, type TypeToken } from 'value';
 import { serializers } from '../serializers';
 import { GeneralCommandMessageData } from './general_command_message_data';
 import { $GeneralCommand, GeneralCommand } from './general_command';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { HardwareEncodingType, TranscodeReason, TranscodingInfo, TranscodingInfoTranscodeReasonsEnum } from './index';
 import { read, writtenJson, written } from './testing/wire';

@@ -1,7 +1,7 @@
 // Tables over the user and session records: copies and their key orders, the request records'
 // required fields, masked printing, distinct types with equal fields, and the enumeration read rule.
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, MASK, type TypeToken } from '../../../value';
+import { ArgumentError, MASK, type TypeToken } from 'value';
 import { AccessSchedule } from './access_schedule';
 import { AuthenticateUserByName } from './authenticate_user_by_name';
 import { AuthenticationInfo } from './authentication_info';
