@@ -21,6 +21,17 @@ export class BoxLockedError extends Error {
   }
 }
 
+/** A frame that passed its checksum but breaks the format; the open reports it as a `BoxFormatError`. */
+export class FrameFormatError extends Error {
+  override readonly name = 'FrameFormatError';
+  constructor(
+    readonly offset: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** A value read from bytes that do not hold one. */
 export class BoxDecodeError extends Error {
   override readonly name = 'BoxDecodeError';
