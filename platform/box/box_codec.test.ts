@@ -3,7 +3,7 @@ import { BoxAdapterRegistry } from './box_adapter';
 import { BoxReader, BoxWriter } from './box_codec';
 import { BoxDecodeError } from './box_errors';
 import { BoxArgumentError } from './box_errors';
-import { handWritten as hw } from './hand_written_frames';
+import { handWritten as hw } from 'platform/testing/hand_written_frames';
 
 const adapters = new BoxAdapterRegistry();
 const encode = (value: unknown) => {

@@ -40,7 +40,7 @@ import {
   Video3DFormat,
   VideoRangeType,
 } from './index';
-import { failure, read, written } from './testing/wire';
+import { failure, read, written } from '../testing/wire';
 
 interface Enumeration extends TypeToken {
   readonly members: readonly EnumMember[];

@@ -11,8 +11,8 @@ import {
   SubtitleProfile,
   TranscodingProfile,
 } from './index';
-import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { TRANSCODING_DEFAULTS } from '../testing/fixtures';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 const SUBTITLE_FORMATS = ['vtt', 'ssa', 'ass', 'srt', 'pgs', 'pgssub', 'dvdsub', 'dvbsub'];
 

@@ -9,7 +9,7 @@ import {
   QueueItem,
   RepeatMode,
 } from './index';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 const fillStart = (b: Pick<PlaybackStartInfoBuilder, 'itemId' | 'mediaSourceId' | 'positionTicks' | 'playSessionId' | 'audioStreamIndex' | 'subtitleStreamIndex'>) => {
   b.itemId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
