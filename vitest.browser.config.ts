@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { packageAliases } from './package_aliases';
+import { packageAliases } from './package_aliases.js';
 
 // Browser tests drive the system Chromium against the built app; they run one file at a time
 // so that each owns its server and browser.
