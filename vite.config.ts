@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { packageAliases } from './package_aliases.js';
 
 // VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
 const outDir = process.env.VISTALOOM_DIST ?? '../dist';
@@ -28,6 +29,7 @@ export default defineConfig(({ command, mode }) => {
     root: 'app',
     publicDir: 'public',
     plugins: [react()],
+    resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { outDir, emptyOutDir: true, target: 'es2023' },
     preview: { host: 'localhost' },
@@ -35,7 +37,8 @@ export default defineConfig(({ command, mode }) => {
       root: '.',
       reporters: ['default', './scripts/summary_reporter.ts'],
       include: ['{app,l10n,lodestar,platform,value,scripts,testing}/**/*.test.{ts,tsx}'],
-      benchmark: { include: ['bench/**/*.bench.ts'] },
+      // The benchmarks print their own tables; the bench reporter adds none of the runner's figures.
+      benchmark: { include: ['bench/**/*.bench.ts'], reporters: ['./scripts/bench_reporter.ts'] },
       // This package's ES modules import without file extensions, which Node cannot resolve.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { packageAliases } from './package_aliases.js';
 
 // Browser tests drive the system Chromium against the built app; they run one file at a time
 // so that each owns its server and browser.
 export default defineConfig({
+  resolve: { alias: packageAliases },
   test: {
     include: ['browser_tests/**/*.test.ts'],
     reporters: ['default', './scripts/summary_reporter.ts'],

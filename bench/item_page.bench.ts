@@ -5,15 +5,28 @@ import { standardSerializers } from '../lodestar/src/serializers';
 import { libraryPageText } from './library_page';
 import { medians, retainedBytes } from './measure';
 
-// Reading a page of items as the API client does, against JSON.parse alone, and writing it back.
+// Reading pages of items as the API client does, against JSON.parse alone, and writing them back:
+// full items, items without media sources, and items with their scalar fields alone.
 // Records are built from their JSON when first read, so reading every field is measured too.
 
 const PAGE = new FullType(BaseItemDtoQueryResult);
-const SIZES = [
-  { items: 200, target: undefined },
-  { items: 2_000, target: 1.6 },
-  { items: 10_000, target: 2 },
+const SIZES = [2_000, 10_000];
+const TARGET = 1.3;
+
+type Json = Record<string, unknown>;
+
+/** The pages measured: full items, items without media sources, and items with their scalar fields alone. */
+const SHAPES: readonly { readonly name: string; readonly keep: (key: string, value: unknown) => boolean }[] = [
+  { name: 'full', keep: () => true },
+  { name: 'no media sources', keep: (key) => key !== 'MediaSources' },
+  { name: 'scalars only', keep: (_key, value) => typeof value !== 'object' || value === null },
 ];
+
+function pageText(items: number, keep: (key: string, value: unknown) => boolean): string {
+  const page = JSON.parse(libraryPageText(items)) as { Items: Json[] };
+  page.Items = page.Items.map((item) => Object.fromEntries(Object.entries(item).filter(([key, value]) => keep(key, value))));
+  return JSON.stringify(page);
+}
 
 const decode = (text: string) => standardSerializers.deserialize(JSON.parse(text), PAGE);
 
@@ -42,52 +55,48 @@ function readEveryField(value: unknown): number {
 
 const ms = (n: number) => n.toFixed(n < 10 ? 2 : 1).padStart(8);
 const times = (n: number, base: number) => `${(n / base).toFixed(2)}×`.padStart(7);
-const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`.padStart(10);
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`.padStart(9);
 
 function report(): void {
-  const out: string[] = [
+  const rows: string[] = [
     '',
-    'Item pages: median milliseconds after warm-up, cases side by side; × is against JSON.parse alone',
-    `${'items'.padStart(8)}${'JSON'.padStart(10)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
-      `${'+ read all'.padStart(15)}${'serialize'.padStart(15)}   target (decode)`,
+    'Item pages: median milliseconds after warm-up, cases side by side; × is against JSON.parse alone;',
+    'retained heap of the decoded page (unread, then every field read) against the parsed JSON',
+    `${'page'.padEnd(18)}${'items'.padStart(7)}${'JSON'.padStart(9)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
+      `${'+ read all'.padStart(15)}${'serialize'.padStart(15)}${'heap: JSON'.padStart(12)}${'decoded'.padStart(8)}${'read'.padStart(8)}   target (decode)`,
   ];
-  const memory: string[] = [
-    '',
-    'Retained heap: the parsed JSON against the decoded page, before and after every field is read',
-    `${'items'.padStart(8)}${'parsed JSON'.padStart(15)}${'decoded page'.padStart(22)}${'decoded and read'.padStart(25)}`,
-  ];
-  for (const { items, target } of SIZES) {
-    const text = libraryPageText(items);
-    const read = decode(text);
-    readEveryField(read);
-    const big = items >= 10_000;
-    const [parse, decoded, readAll, written] = medians(
-      [
-        { name: 'JSON.parse', run: () => JSON.parse(text) },
-        { name: 'JSON.parse + deserialize', run: () => decode(text) },
-        { name: 'JSON.parse + deserialize + read every field', run: () => readEveryField(decode(text)) },
-        { name: 'serialize', run: () => standardSerializers.serialize(read, PAGE) },
-      ],
-      { warmupMs: big ? 4000 : 1500, budgetMs: big ? 30_000 : 8000, minRounds: big ? 9 : 21 },
-    ) as [number, number, number, number];
-    const verdict = target === undefined ? '' : `≤ ${target}×: ${decoded / parse <= target ? 'met' : 'MISSED'}`;
-    out.push(
-      `${String(items).padStart(8)}${mb(text.length)}${ms(parse)}${ms(decoded)}${times(decoded, parse)}` +
-        `${ms(readAll)}${times(readAll, parse)}${ms(written)}${times(written, parse)}   ${verdict}`,
-    );
-    const parsedBytes = retainedBytes(() => JSON.parse(text));
-    const decodedBytes = retainedBytes(() => decode(text));
-    const readBytes = retainedBytes(() => {
-      const page = decode(text);
-      readEveryField(page);
-      return page;
-    });
-    memory.push(
-      `${String(items).padStart(8)}${mb(parsedBytes).padStart(15)}${mb(decodedBytes).padStart(15)}${times(decodedBytes, parsedBytes)}` +
-        `${mb(readBytes).padStart(18)}${times(readBytes, parsedBytes)}`,
-    );
+  for (const shape of SHAPES) {
+    for (const items of SIZES) {
+      process.stderr.write(`item pages: ${shape.name}, ${items.toLocaleString('en-US')} items…\n`);
+      const text = pageText(items, shape.keep);
+      const read = decode(text);
+      readEveryField(read);
+      const big = items >= 10_000;
+      const [parse, decoded, readAll, written] = medians(
+        [
+          { name: 'JSON.parse', run: () => JSON.parse(text) },
+          { name: 'JSON.parse + deserialize', run: () => decode(text) },
+          { name: 'JSON.parse + deserialize + read every field', run: () => readEveryField(decode(text)) },
+          { name: 'serialize', run: () => standardSerializers.serialize(read, PAGE) },
+        ],
+        { warmupMs: big ? 3000 : 1500, budgetMs: big ? 15_000 : 6000, minRounds: big ? 9 : 21 },
+      ) as [number, number, number, number];
+      const parsedBytes = retainedBytes(() => JSON.parse(text));
+      const decodedBytes = retainedBytes(() => decode(text));
+      const readBytes = retainedBytes(() => {
+        const page = decode(text);
+        readEveryField(page);
+        return page;
+      });
+      const verdict = `≤ ${TARGET}×: ${decoded / parse <= TARGET ? 'met' : 'MISSED'}`;
+      rows.push(
+        `${shape.name.padEnd(18)}${String(items).padStart(7)}${mb(text.length)}${ms(parse)}${ms(decoded)}${times(decoded, parse)}` +
+          `${ms(readAll)}${times(readAll, parse)}${ms(written)}${times(written, parse)}` +
+          `${mb(parsedBytes).padStart(12)}${times(decodedBytes, parsedBytes).padStart(8)}${times(readBytes, parsedBytes).padStart(8)}   ${verdict}`,
+      );
+    }
   }
-  process.stdout.write(`${[...out, ...memory].join('\n')}\n\n`);
+  process.stdout.write(`${rows.join('\n')}\n\n`);
 }
 
 // One run of the whole report, which takes its own samples: tinybench's figures for it mean

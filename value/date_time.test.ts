@@ -37,6 +37,32 @@ describe('reading ISO 8601 text', () => {
   );
 });
 
+describe('checking the form servers write', () => {
+  it.each([
+    ['2024-03-07T10:00:00.1234567Z', true],
+    ['2024-02-29T23:59:59Z', true],
+    ['2024-03-07T10:00:00', true],
+    ['2024-01-01T24:00:00Z', true],
+    ['2024-02-30T00:00:00.0000000Z', false],
+    ['2023-02-29T00:00:00Z', false],
+    ['2024-01-01T10:60:00Z', false],
+    ['2024-01-01T10:00:00.Z', false],
+    ['2024-01-01T10:00:00ZZ', false],
+    ['2024-0a-01T10:00:00Z', false],
+  ])('agrees with reading on %j', (text, valid) => {
+    const outcome = (action: () => unknown) => {
+      try {
+        action();
+        return true;
+      } catch (error) {
+        expect(error).toBeInstanceOf(FormatException);
+        return false;
+      }
+    };
+    expect([outcome(() => DateTime.check(text)), outcome(() => DateTime.parse(text))]).toEqual([valid, valid]);
+  });
+});
+
 describe('writing', () => {
   it.each([
     [DateTime.utc(2024, 3, 7, 10, 0, 0, 0), '2024-03-07T10:00:00.000Z'],

@@ -11,6 +11,43 @@ function daysInMonth(year: number, month: number): number {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
 }
 
+/** The digits at `at` and after it as a number, or NaN where one of them is no digit. */
+function digits(text: string, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return NaN;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * Whether `text` is a valid date-time of the form servers write ("2024-03-07T10:00:00.1234567Z",
+ * the fraction and the "Z" optional), read character by character: every answer holds many,
+ * and the general expression costs about a microsecond each. False sends any other form, valid
+ * or not, to the general reading.
+ */
+function isServerForm(text: string): boolean {
+  const n = text.length;
+  if (n < 19) return false;
+  const c = (i: number) => text.charCodeAt(i);
+  if (c(4) !== 45 || c(7) !== 45 || c(10) !== 84 || c(13) !== 58 || c(16) !== 58) return false;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  // NaN fails every comparison, so a non-digit falls through to the general reading.
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) return false;
+  if (!(digits(text, 11, 2) <= 23 && digits(text, 14, 2) <= 59 && digits(text, 17, 2) <= 59)) return false;
+  let i = 19;
+  if (i < n && c(i) === 46) {
+    const start = ++i;
+    while (i < n && c(i) >= 48 && c(i) <= 57) i++;
+    if (i === start) return false;
+  }
+  return i === n || (i === n - 1 && c(i) === 90);
+}
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -108,6 +145,7 @@ export class DateTime {
    * answer first and builds its date-times only when they are read.
    */
   static check(text: string): void {
+    if (isServerForm(text)) return;
     // Only years near the ends of the JavaScript Date range can fail past the text's form.
     if (Math.abs(DateTime.fields(text).year) >= 270_000) DateTime.parse(text);
   }

@@ -1,6 +1,7 @@
 import { ArgumentError, ValueTypeError } from './errors';
 import { hashString } from './hash';
 import type { TypeToken } from './full_type';
+import { QuickCheck } from './quick_check';
 import { CodecSerializerBase, describe, type Codec } from './serializer';
 import { registerType } from './type_table';
 
@@ -143,6 +144,7 @@ export function defineEnumeration<
 export class EnumSerializer extends CodecSerializerBase<EnumMember | undefined> {
   readonly types: readonly TypeToken[];
   readonly wireName: string;
+  readonly quickCheck = QuickCheck.enumerationText;
   private readonly impl: Codec;
 
   constructor(enumeration: EnumType) {

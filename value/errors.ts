@@ -3,6 +3,11 @@
  * texts, and a nested-field error embeds the printed text of its cause.
  */
 export class ValueError extends Error {
+  constructor(message?: string) {
+    super(message);
+    this.name = 'ValueError';
+  }
+
   override toString(): string {
     return this.message;
   }
@@ -45,9 +50,10 @@ export class ValueTypeError extends ValueError {
 
 /**
  * An unreadable text, such as a date-time that is not ISO 8601. It is not wrapped by the
- * registry's deserialization error: it reaches the caller as the parser threw it.
+ * registry's deserialization error: it reaches the caller as the parser threw it, and prints
+ * with its name in front, unlike the other value errors.
  */
-export class FormatException extends Error {
+export class FormatException extends ValueError {
   constructor(
     message: string,
     readonly source?: string,

@@ -17,9 +17,9 @@ export type {
   RecordType,
   ValueOf,
 } from './record';
-export type { UnionSpec } from './tagged_union';
+export type { UnionSpec } from './union_record';
 export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
-export type { BuilderFactory } from './serializers';
+export type { BuilderFactory } from './collection_serializers';
 export type { TypeToken } from './full_type';
 
 export { FullType, Types } from './full_type';
@@ -31,15 +31,12 @@ export { EnumMember, EnumSerializer, defineEnumeration, memberName } from './enu
 export { FieldSpec, defineCopy, defineInterfacePair, defineRecord, implementInterface } from './record';
 export { modelKit } from './model_kit';
 export { MASK } from './printing';
-export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, discriminatorOf, oneOfSerializer } from './tagged_union';
-export {
-  Serializers,
-  SerializersBuilder,
-  StandardJsonPlugin,
-  Iso8601DateTimeSerializer,
-  builderFactoryFor,
-  defaultSerializers,
-} from './serializers';
+export { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, oneOfSerializer } from './tagged_union';
+export { discriminatorOf } from './union_record';
+export { Serializers, SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
+export { Iso8601DateTimeSerializer } from './scalar_serializers';
+export { builderFactoryFor } from './collection_serializers';
+export { QuickCheck } from './quick_check';
 export { parseJson, stringifyJson } from './json';
 export {
   ArgumentError,
@@ -52,4 +49,5 @@ export {
   ValueError,
   ValueTypeError,
 } from './errors';
+export { findType } from './type_table';
 export { hashOf, hashString, jenkinsCombine, jenkinsFinish, valuesEqual } from './hash';

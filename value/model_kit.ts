@@ -11,7 +11,7 @@ import {
   type ScalarName,
 } from './record';
 import { defineEnumeration } from './enumeration';
-import { oneOfField, taggedUnion, type UnionSpec } from './tagged_union';
+import { oneOfField, taggedUnion, type UnionSpec } from './union_record';
 
 const scalar = <S extends ScalarName>(t: S) => Object.freeze({ t }) as { readonly t: S };
 

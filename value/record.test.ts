@@ -249,6 +249,12 @@ describe('reading', () => {
     expect(holder.items?.map((item) => [item.title, item.year])).toEqual(items.map((_, i) => [`t${i}`, i]));
   });
 
+  it('reads objects longer and shorter than the one before, and only their own keys', () => {
+    const items = [{ Title: 'a', Year: 1, X: 0, Y: 0 }, { Title: 'b' }, { Year: 3, Title: 'c', Z: 0 }, Object.create({ Year: 9 }, { Title: { value: 'd', enumerable: true } })];
+    const holder = registry.deserialize({ Items: items }, HOLDER) as TestHolder;
+    expect(holder.items?.map((item) => [item.title, item.year])).toEqual([['a', 1], ['b', undefined], ['c', 3], ['d', undefined]]);
+  });
+
   it('reads interface-typed values as the concrete class', () => {
     const holder = registry.deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
     expect(holder.items?.first).toBeInstanceOf($TestItem);

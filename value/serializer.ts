@@ -1,16 +1,31 @@
 import { FullType, type TypeToken } from './full_type';
-import type { Serializers } from './serializers';
+import type { QuickCheck } from './quick_check';
 
 /**
  * How the registry reads and writes one full type. `check` raises every error that reading
  * would raise and gives the checked form: detached from the JSON it was given, but built no
- * further. `decode` then builds from a checked form. Records decode lazily on top of this: an
+ * further. `decode` then builds from a checked form, which it takes over: it may build in it,
+ * so each checked form is decoded once. Records decode lazily on top of this: an
  * answer is checked whole, and each record is built from its checked form when it is first read.
  */
 export interface Codec {
   check(json: unknown): unknown;
   decode(checked: unknown): unknown;
   encode(value: unknown): unknown;
+}
+
+/** What a codec needs of the registry that drives it: the registry implements it. */
+export interface Registry {
+  /** Whether the standard JSON plug-in is in, so that records and maps are JSON objects. */
+  readonly json: boolean;
+  /** The codec of a full type, made on first use. */
+  codecFor(fullType: FullType): Codec;
+  serializerForType(type: TypeToken): Serializer | undefined;
+  serializerForWireName(wireName: string): Serializer | undefined;
+  /** The serializer for a value's own type; a state error where there is none. */
+  serializerForValue(value: unknown): Serializer;
+  /** A state error unless a collection of this full type can be built. */
+  requireBuilder(fullType: FullType): void;
 }
 
 /**
@@ -21,28 +36,32 @@ export interface Codec {
 export interface Serializer<T = unknown> {
   readonly types: readonly TypeToken[];
   readonly wireName: string;
-  serialize(registry: Serializers, value: T, specifiedType: FullType): unknown;
-  deserialize(registry: Serializers, serialized: unknown, specifiedType: FullType): T;
+  serialize(registry: Registry, value: T, specifiedType: FullType): unknown;
+  deserialize(registry: Registry, serialized: unknown, specifiedType: FullType): T;
 }
 
 /** A serializer of this framework, which the registry drives through a codec per full type. */
 export interface CodecSerializer<T = unknown> extends Serializer<T> {
-  codec(registry: Serializers, specifiedType: FullType): Codec;
+  codec(registry: Registry, specifiedType: FullType): Codec;
   /** Its written form is a list of keys and values (records and maps), which the untyped form carries. */
   readonly keyValueForm?: boolean;
+  /** Read from the rest of a list in the untyped form, as collections are. */
+  readonly readsRest?: boolean;
+  /** How a JSON value is checked without a call, where its checked form is the JSON value itself. */
+  readonly quickCheck?: QuickCheck;
 }
 
 /** A serializer of this framework: writing and reading go through its codec. */
 export abstract class CodecSerializerBase<T = unknown> implements CodecSerializer<T> {
   abstract readonly types: readonly TypeToken[];
   abstract readonly wireName: string;
-  abstract codec(registry: Serializers, specifiedType: FullType): Codec;
+  abstract codec(registry: Registry, specifiedType: FullType): Codec;
 
-  serialize(registry: Serializers, value: T, specifiedType: FullType = FullType.unspecified): unknown {
+  serialize(registry: Registry, value: T, specifiedType: FullType = FullType.unspecified): unknown {
     return this.codec(registry, specifiedType).encode(value);
   }
 
-  deserialize(registry: Serializers, serialized: unknown, specifiedType: FullType = FullType.unspecified): T {
+  deserialize(registry: Registry, serialized: unknown, specifiedType: FullType = FullType.unspecified): T {
     const codec = this.codec(registry, specifiedType);
     return codec.decode(codec.check(serialized)) as T;
   }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { FullType, Types } from './full_type';
 import { ImmutableList } from './immutable_list';
-import { builderFactoryFor, defaultSerializers } from './serializers';
+import { builderFactoryFor } from './collection_serializers';
+import { defaultSerializers } from './serializers';
 import { TestColor, TestNested, TestRecord, listOf, mapOf, testRegistry } from './testing/test_model';
 
 const registry = testRegistry();

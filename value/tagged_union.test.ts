@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FullType, Types } from './full_type';
-import { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, discriminatorOf, oneOfSerializer } from './tagged_union';
+import { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, oneOfSerializer } from './tagged_union';
+import { discriminatorOf } from './union_record';
 import { TestColor, TestNested, testRegistry } from './testing/test_model';
 
 const registry = testRegistry().toBuilder().add(oneOfSerializer).add(anyOfSerializer).build();

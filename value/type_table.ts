@@ -18,3 +18,8 @@ export function typeNamed(name: string): TypeToken {
   if (!token) throw new StateError(`The type ${name} is not declared (is its module loaded?).`);
   return token;
 }
+
+/** The declared type of this name, or undefined where none is. */
+export function findType(name: string): TypeToken | undefined {
+  return table.get(name);
+}

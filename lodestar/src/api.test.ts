@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, HttpClientError, type HttpResponse } from '../../platform/http';
-import { TestServer, type Handler } from '../../platform/http/test_server';
-import { ArgumentError, ImmutableList, ImmutableMap } from '../../value';
+import { describe, expect, it } from 'vitest';
+import { HttpClient, HttpClientError, type HttpResponse } from 'platform/http';
+import { serveForTests, type Handler } from 'platform/testing/test_server';
+import { ArgumentError, ImmutableList, ImmutableMap } from 'value';
 import { Lodestar, lodestarJsonOptions } from './api';
 import { GenresApi } from './api/genres_api';
 import { ItemsApi } from './api/items_api';
@@ -44,15 +44,7 @@ import {
 } from './model';
 import { standardSerializers } from './serializers';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handle = answer(204);
-});
+const server = serveForTests(answer(204));
 
 function answer(status: number, body = '', contentType = 'application/json'): Handler {
   return (_request, response) => {
@@ -60,7 +52,7 @@ function answer(status: number, body = '', contentType = 'application/json'): Ha
   };
 }
 
-const lodestar = () => new Lodestar(new HttpClient({ baseUrl: `${server.url}/`, ...lodestarJsonOptions }));
+const lodestar = () => new Lodestar(new HttpClient({ baseUrl: `${server().url}/`, ...lodestarJsonOptions }));
 
 // The application's header map, in its order.
 const headers = Object.freeze({
@@ -137,7 +129,7 @@ describe('Lodestar', () => {
   });
 
   it('appends the four authentication interceptors after the client’s own, once per entry object', () => {
-    const http = new HttpClient({ baseUrl: server.url });
+    const http = new HttpClient({ baseUrl: server().url });
     const own = { onRequest: () => undefined };
     http.interceptors.push(own);
     new Lodestar(http);
@@ -205,8 +197,8 @@ describe('the request on the wire', () => {
     ['a path parameter with a slash, a question mark and a space', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'a/b?c d', userId: 'u' }), 'GET', '/Items/a%2Fb%3Fc%20d', 'userId=u'],
   ])('%s', async (_, call, method, path, rawQuery) => {
     await call(lodestar());
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method, path, rawQuery });
+    expect(server().requests).toHaveLength(1);
+    expect(server().requests[0]).toMatchObject({ method, path, rawQuery });
   });
 
   it('sends the caller’s headers entry for entry, adds none, and leaves the caller’s map as it was', async () => {
@@ -217,12 +209,12 @@ describe('the request on the wire', () => {
     expect(response.requestOptions.headers).not.toBe(own);
     expect(Object.keys(response.requestOptions.headers)).toEqual(Object.keys(headers));
     for (const [name, value] of Object.entries(headers)) {
-      expect(server.requests[0]?.headers).toContainEqual([name.toLowerCase(), value]);
+      expect(server().requests[0]?.headers).toContainEqual([name.toLowerCase(), value]);
     }
   });
 
   it('leaves the caller’s map as it was when the call fails', async () => {
-    server.handle = answer(500, '{}');
+    server().handle = answer(500, '{}');
     const own = { ...headers };
     await clientFailure(lodestar().getUserApi().getCurrentUser({ headers: own }));
     expect(own).toEqual(headers);
@@ -232,8 +224,8 @@ describe('the request on the wire', () => {
     const response = await lodestar().getPlaystateApi().markPlayedItem({ headers: {}, itemId: 'i', userId: 'u' });
     expect(response.requestOptions.extra).toEqual({ secure: [API_KEY_ENTRY] });
     expect(response.requestOptions.contentType).toBeUndefined();
-    expect(server.requests[0]?.headers.map(([name]) => name)).not.toContain('content-type');
-    expect(server.requests[0]?.body.length).toBe(0);
+    expect(server().requests[0]?.headers.map(([name]) => name)).not.toContain('content-type');
+    expect(server().requests[0]?.body.length).toBe(0);
   });
 
   it('marks the sign-in with an empty "secure" list', async () => {
@@ -244,7 +236,7 @@ describe('the request on the wire', () => {
   it.each(['', '.', '..', undefined])('refuses the path parameter "%s" before sending', async (itemId) => {
     const error = await failure(lodestar().getUserLibraryApi().getItem({ headers, itemId: itemId as string, userId: 'u' }));
     expect(error).toBeInstanceOf(RangeError);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('refuses a list argument that is not an immutable list before sending', async () => {
@@ -252,7 +244,7 @@ describe('the request on the wire', () => {
     const error = await failure(lodestar().getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l', ids, userId: 'u' }));
     expect(error).toBeInstanceOf(ArgumentError);
     expect((error as Error).message).toBe('Invalid value passed to encodeCollectionQueryParameter');
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -264,7 +256,7 @@ describe('the answer', () => {
   });
 
   it('a 404 fails inside the HTTP client, carrying the answer', async () => {
-    server.handle = answer(404, '{"title":"Not Found"}');
+    server().handle = answer(404, '{"title":"Not Found"}');
     const error = await clientFailure(lodestar().getUserLibraryApi().getItem({ headers, itemId: 'i', userId: 'u' }));
     expect(error.type).toBe('badResponse');
     expect(error.response).toMatchObject({ statusCode: 404, data: { title: 'Not Found' } });
@@ -275,7 +267,7 @@ describe('the answer', () => {
     ['false', false],
     ['', undefined],
   ])('Quick Connect answered with "%s" gives %s', async (body, result) => {
-    server.handle = answer(200, body);
+    server().handle = answer(200, body);
     const response = await lodestar().getQuickConnectApi().authorizeQuickConnect({ headers, code: '123456' });
     expect(response.data).toBe(result);
     expect(response.statusCode).toBe(200);
@@ -286,7 +278,7 @@ describe('the answer', () => {
     ['a JSON text', '"true"', 'application/json'],
     ['plain text', 'true', 'text/plain'],
   ])('Quick Connect answered with %s fails as kind unknown carrying the answer', async (_, body, contentType) => {
-    server.handle = answer(200, body, contentType);
+    server().handle = answer(200, body, contentType);
     const error = await clientFailure(lodestar().getQuickConnectApi().authorizeQuickConnect({ headers, code: '1' }));
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
@@ -301,7 +293,7 @@ describe('the answer', () => {
     ['addItemToPlaylist', (c) => c.getPlaylistsApi().addItemToPlaylist({ headers, playlistId: 'l', ids: texts('a'), userId: 'u' })],
     ['removeItemFromPlaylist', (c) => c.getPlaylistsApi().removeItemFromPlaylist({ headers, playlistId: 'l', entryIds: texts('e') })],
   ])('%s hands back the HTTP client’s response, its body not read', async (_, call) => {
-    server.handle = answer(200, '{"Unexpected":[1,"x"]}');
+    server().handle = answer(200, '{"Unexpected":[1,"x"]}');
     const response = (await call(lodestar())) as HttpResponse;
     expect(response.data).toEqual({ Unexpected: [1, 'x'] });
     expect(response.statusCode).toBe(200);
@@ -325,7 +317,7 @@ describe('the authentication interceptors on the client’s own requests', () =>
     const client = lodestar();
     interceptor(client, BearerAuthInterceptor).tokens.set('CustomAuthentication', 'bearer-token');
     await client.getUserApi().getCurrentUser({ headers });
-    expect(server.requests[0]?.headers).toContainEqual(['authorization', headers.Authorization]);
+    expect(server().requests[0]?.headers).toContainEqual(['authorization', headers.Authorization]);
   });
 
   it('an API key under the entry’s name replaces the caller’s "Authorization", except on the sign-in', async () => {
@@ -333,7 +325,7 @@ describe('the authentication interceptors on the client’s own requests', () =>
     interceptor(client, ApiKeyAuthInterceptor).apiKeys.set('CustomAuthentication', 'api-key');
     await client.getUserApi().getCurrentUser({ headers });
     await client.getUserApi().authenticateUserByName({ headers, authenticateUserByName: signIn });
-    const sent = server.requests.map((request) => request.headers.filter(([name]) => name === 'authorization'));
+    const sent = server().requests.map((request) => request.headers.filter(([name]) => name === 'authorization'));
     expect(sent).toEqual([[['authorization', 'api-key']], [['authorization', headers.Authorization]]]);
   });
 });
@@ -347,9 +339,9 @@ describe('the body', () => {
     ['reportPlaybackStopped', (c) => c.getPlaystateApi().reportPlaybackStopped({ headers, playbackStopInfo: new PlaybackStopInfo((b) => { b.itemId = 'i1'; b.positionTicks = 0; }) }), '/Sessions/Playing/Stopped', '{"ItemId":"i1","PositionTicks":0}'],
     ['createPlaylist writes only the fields that were set, "Name" first', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), '/Playlists', '{"Name":"watchlist","UserId":"u1"}'],
   ])('%s, as JSON under its own content type', async (_, call, path, body) => {
-    server.handle = answer(200, '{"Id":"p1"}');
+    server().handle = answer(200, '{"Id":"p1"}');
     const response = (await call(lodestar())) as HttpResponse;
-    const [sent] = server.requests;
+    const [sent] = server().requests;
     expect(sent).toMatchObject({ method: 'POST', path, rawQuery: undefined });
     expect(sent?.body.toString('utf8')).toBe(body);
     expect(sent?.headers.filter(([name]) => name === 'content-type')).toEqual([['content-type', 'application/json']]);
@@ -357,21 +349,21 @@ describe('the body', () => {
   });
 
   it('is sent whole by a client built without the JSON options, integer-like keys included', async () => {
-    server.handle = answer(204);
+    server().handle = answer(204);
     const report = new PlaybackStartInfo((b) => {
       b.itemId = 'i1';
       b.item.id = 'i1';
       b.item.imageTags.set('1080', 'tag');
       b.item.trickplay.set('src', ImmutableMap.of({ '320': new TrickplayInfo((t) => (t.width = 320)) }));
     });
-    const plain = new Lodestar(new HttpClient({ baseUrl: `${server.url}/` }));
+    const plain = new Lodestar(new HttpClient({ baseUrl: `${server().url}/` }));
     await plain.getPlaystateApi().reportPlaybackStart({ headers, playbackStartInfo: report });
-    const sent = JSON.parse(server.requests[0]!.body.toString('utf8')) as unknown;
+    const sent = JSON.parse(server().requests[0]!.body.toString('utf8')) as unknown;
     expect(sent).toEqual({ ItemId: 'i1', Item: { Id: 'i1', ImageTags: { '1080': 'tag' }, Trickplay: { src: { '320': { Width: 320 } } } } });
   });
 
   it('a body that cannot be written fails as kind unknown, and nothing is sent', async () => {
-    const http = new HttpClient({ baseUrl: `${server.url}/`, headers: { 'X-Base': 'b' } });
+    const http = new HttpClient({ baseUrl: `${server().url}/`, headers: { 'X-Base': 'b' } });
     const notABody = new PlaylistCreationResult((b) => (b.id = 'x')) as unknown as CreatePlaylistDto;
     const own = { ...headers };
     const error = await clientFailure(new Lodestar(http).getPlaylistsApi().createPlaylist({ headers: own, createPlaylistDto: notABody }));
@@ -381,7 +373,7 @@ describe('the body', () => {
     expect(error.stackTrace).toBe((error.error as Error).stack);
     expect(error.requestOptions).toMatchObject({
       method: 'POST',
-      baseUrl: `${server.url}/`,
+      baseUrl: `${server().url}/`,
       path: '/Playlists',
       queryParameters: {},
       contentType: 'application/json',
@@ -389,7 +381,7 @@ describe('the body', () => {
       extra: { secure: [API_KEY_ENTRY] },
     });
     expect(own).toEqual(headers);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -419,7 +411,7 @@ describe('the typed result', () => {
     ['markUnplayedItem', (c) => c.getPlaystateApi().markUnplayedItem({ headers, itemId: 'i1', userId: 'u' }), userData, played, [true, 3]],
     ['createPlaylist', (c) => c.getPlaylistsApi().createPlaylist({ headers, createPlaylistDto: watchlistBody }), '{"Id":"p1","Name":"watchlist"}', (r) => (r as PlaylistCreationResult).id, 'p1'],
   ])('%s is read through the registry', async (_, call, body, probe, expected) => {
-    server.handle = answer(200, body);
+    server().handle = answer(200, body);
     const response = (await call(lodestar())) as HttpResponse;
     expect(probe(response.data)).toEqual(expected);
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'OK', isRedirect: false, redirects: [], extra: {} });
@@ -433,7 +425,7 @@ describe('the typed result', () => {
     ['a null inside the item list', (c) => c.getPlaylistsApi().getPlaylistItems({ headers, playlistId: 'l', userId: 'u' }), '{"Items":[null]}', 'application/json'],
     ['an answer that is not JSON', (c) => c.getUserLibraryApi().getItem({ headers, itemId: 'i', userId: 'u' }), '<html></html>', 'text/html'],
   ])('%s fails as kind unknown, carrying the answer', async (_, call, body, contentType) => {
-    server.handle = answer(200, body, contentType);
+    server().handle = answer(200, body, contentType);
     const error = await clientFailure(call(lodestar()));
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);

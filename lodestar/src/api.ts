@@ -1,5 +1,5 @@
-import type { HttpClient, HttpClientConfig } from '../../platform/http';
-import { parseJson, stringifyJson, type Serializers } from '../../value';
+import type { HttpClient, HttpClientConfig } from 'platform/http';
+import { parseJson, stringifyJson, type Serializers } from 'value';
 import { GenresApi } from './api/genres_api';
 import { ItemsApi } from './api/items_api';
 import { LibraryApi } from './api/library_api';

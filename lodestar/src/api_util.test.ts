@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RealNumber } from '../../platform/http';
-import { ArgumentError, FullType, ImmutableList, ImmutableMap, Types } from '../../value';
-import { TestColor, listOf, testRegistry } from '../../value/testing/test_model';
+import { RealNumber } from 'platform/http';
+import { ArgumentError, FullType, ImmutableList, ImmutableMap, Types } from 'value';
+import { TestColor, listOf, testRegistry } from 'value/testing/test_model';
 import { encodeCollectionQueryParameter, encodeQueryParameter } from './api_util';
 
 const registry = testRegistry();

@@ -1,5 +1,5 @@
-import { RealNumber, type QueryScalar } from '../../platform/http';
-import { ArgumentError, ImmutableList, type FullType, type Serializers } from '../../value';
+import { RealNumber, type QueryScalar } from 'platform/http';
+import { ArgumentError, ImmutableList, type FullType, type Serializers } from 'value';
 
 function isQueryScalar(value: unknown): value is QueryScalar {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof RealNumber;

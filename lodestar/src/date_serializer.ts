@@ -1,4 +1,4 @@
-import { CodecSerializerBase, DateTime, ValueTypeError, type Codec, type TypeToken } from '../../value';
+import { CodecSerializerBase, DateTime, ValueTypeError, type Codec, type TypeToken } from 'value';
 import { Date } from './model/date';
 
 /**

@@ -4,7 +4,7 @@
 export type { ApiResponse } from './api/operation';
 export type { OperationArguments, OperationResult } from './api/endpoint';
 export type { AuthEntry } from './auth/auth_interceptor';
-export type { DateTime, ImmutableMap, MapBuilder } from '../../value';
+export type { DateTime, ImmutableMap, MapBuilder } from 'value';
 
 export { Lodestar, lodestarJsonOptions } from './api';
 export { GenresApi } from './api/genres_api';
@@ -25,5 +25,5 @@ export { BasicAuthInfo, BasicAuthInterceptor } from './auth/basic_auth_intercept
 export { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 export { OAuthInterceptor } from './auth/oauth_interceptor';
 // The collections that record fields and list arguments are made of, and the value a union holds.
-export { ImmutableList, ListBuilder, OneOf } from '../../value';
+export { ImmutableList, ListBuilder, OneOf } from 'value';
 export * from './model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, FullType, ImmutableList, Iso8601DateTimeSerializer, OneOfType, StandardJsonPlugin, Types, oneOfSerializer, type TypeToken } from '../../value';
-import { CATALOGUE, type Subsystem } from './catalogue';
+import { DateTime, FullType, ImmutableList, Iso8601DateTimeSerializer, OneOfType, StandardJsonPlugin, Types, oneOfSerializer, type TypeToken } from 'value';
+import { CATALOGUE, type Subsystem } from './testing/catalogue';
 import { $BaseItemDto, BaseItemDto, BaseItemKind, Date, ProblemDetails, RecommendationDto } from './model';
 import * as model from './model';
 import {

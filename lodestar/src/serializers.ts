@@ -14,9 +14,9 @@ import {
   type TypeToken,
   anyOfSerializer,
   oneOfSerializer,
-} from '../../value';
+} from 'value';
 import { dateSerializer } from './date_serializer';
-import * as model from './model';
+import { modelExports, modelTypeNamed, type ModelTypeName } from './model_types';
 
 type Declared = RecordType | InterfaceType | (TypeToken & { kind: 'enum'; serializer: CodecSerializer });
 
@@ -29,7 +29,7 @@ const byName = (a: TypeToken, b: TypeToken) => (a.typeName < b.typeName ? -1 : a
 
 /** The declared model types, in the order the registry enters them: concrete classes first, then the rest. */
 export function declaredTypes(): { concrete: Declared[]; others: Declared[]; interfaces: Declared[] } {
-  const all = (Object.values(model) as unknown[]).filter(isDeclared);
+  const all = modelExports.filter(isDeclared);
   return {
     concrete: all.filter((t) => t.kind === 'concrete').sort(byName),
     others: all.filter((t) => t.kind === 'record' || t.kind === 'copy' || t.kind === 'enum').sort(byName),
@@ -62,7 +62,7 @@ const mapOf = (value: FullType) => new FullType(Types.ImmutableMap, [STRING, val
  * The factories that operations and nested collections need beyond those of declared fields,
  * by element type name (a list of it) or as full types.
  */
-const EXTRA_FACTORIES: readonly (string | FullType)[] = [
+const EXTRA_FACTORIES: readonly (ModelTypeName | FullType)[] = [
   'NameIdPair', 'BaseItemDto', 'CountryInfo', 'PackageInfo', 'PluginInfo', 'ItemSortBy', 'BaseItemKind',
   'LocationType', 'TunerHostInfo', 'SeriesStatus', 'RepositoryInfo', 'ParentalRating', 'RemoteSubtitleInfo',
   'LocalizationOption', 'LogFile', 'VirtualFolderInfo', 'TaskTriggerInfo', 'RecommendationDto',
@@ -74,10 +74,9 @@ const EXTRA_FACTORIES: readonly (string | FullType)[] = [
 ];
 
 function extraFactoryTypes(): FullType[] {
-  const byTypeName = new Map<string, TypeToken>((Object.values(model) as unknown[]).filter(isDeclared).map((t) => [t.typeName, t]));
   return EXTRA_FACTORIES.map((entry) => {
     if (entry instanceof FullType) return entry;
-    const token = byTypeName.get(entry);
+    const token = modelTypeNamed(entry);
     if (!token) throw new StateError(`The factory for ${entry} names no declared type.`);
     // The inner map of an item's "Trickplay" map.
     return entry === 'TrickplayInfo' ? mapOf(new FullType(token)) : listOf(new FullType(token));

@@ -8,7 +8,7 @@ import { BoxAdapterRegistry } from './box_adapter';
 import { BoxStore } from './box_store';
 import type { BoxDirectory, BoxFile } from './box_directory';
 import { BoxArgumentError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
-import { handWritten as hw } from './hand_written_frames';
+import { handWritten as hw } from 'platform/testing/hand_written_frames';
 import { NodeBoxDirectory } from './node_box_directory';
 import { bundleForNode, NodeScript } from './node_script';
 

@@ -1,13 +1,20 @@
 import type { BoxAdapterRegistry } from './box_adapter';
 import { BoxCipher, IV_BYTES, randomBytes } from './box_cipher';
-import { BoxDecodeError, BoxReader, BoxWriter, type BoxValue } from './box_codec';
+import { BoxReader, BoxWriter, type BoxValue } from './box_codec';
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
-import { BoxArgumentError, BoxClosedError, BoxFormatError, BoxLockedError, BoxUnreadableError } from './box_errors';
+import {
+  BoxArgumentError,
+  BoxClosedError,
+  BoxDecodeError,
+  BoxFormatError,
+  BoxLockedError,
+  BoxUnreadableError,
+  FrameFormatError,
+} from './box_errors';
 import {
   buildFrame,
   encodeKey,
   firstFrameUnchecked,
-  FrameFormatError,
   isWholeFrame,
   judgeFirstFrame,
   scanFrames,

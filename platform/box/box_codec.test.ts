@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BoxAdapterRegistry } from './box_adapter';
-import { BoxDecodeError, BoxReader, BoxWriter } from './box_codec';
+import { BoxReader, BoxWriter } from './box_codec';
+import { BoxDecodeError } from './box_errors';
 import { BoxArgumentError } from './box_errors';
-import { handWritten as hw } from './hand_written_frames';
+import { handWritten as hw } from 'platform/testing/hand_written_frames';
 
 const adapters = new BoxAdapterRegistry();
 const encode = (value: unknown) => {

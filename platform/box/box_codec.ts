@@ -1,5 +1,4 @@
-import type { BoxAdapterRegistry } from './box_adapter';
-import { BoxArgumentError } from './box_errors';
+import { BoxArgumentError, BoxDecodeError } from './box_errors';
 
 /**
  * What a box holds: null (an entry without a value), a boolean, a number, a text, or a record
@@ -19,9 +18,10 @@ const ValueType = {
 const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** A value read from bytes that do not hold one. */
-export class BoxDecodeError extends Error {
-  override readonly name = 'BoxDecodeError';
+/** What the codec needs of the record adapters; `BoxAdapterRegistry` is this, so the two need not import each other. */
+export interface BoxAdapters {
+  byTypeId(id: number): { read(reader: BoxReader): object } | undefined;
+  forValue(value: object): { readonly typeId: number; write(writer: BoxWriter, value: object): void } | undefined;
 }
 
 /** Writes encoded values (a type byte, then the value) into a growing buffer. */
@@ -30,7 +30,7 @@ export class BoxWriter {
   private view = new DataView(this.buffer.buffer);
   private length = 0;
 
-  constructor(private readonly adapters: BoxAdapterRegistry) {}
+  constructor(private readonly adapters: BoxAdapters) {}
 
   writeByte(byte: number): void {
     this.reserve(1);
@@ -103,7 +103,7 @@ export class BoxReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly adapters: BoxAdapterRegistry,
+    private readonly adapters: BoxAdapters,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }

@@ -21,6 +21,22 @@ export class BoxLockedError extends Error {
   }
 }
 
+/** A frame that passed its checksum but breaks the format; the open reports it as a `BoxFormatError`. */
+export class FrameFormatError extends Error {
+  override readonly name = 'FrameFormatError';
+  constructor(
+    readonly offset: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A value read from bytes that do not hold one. */
+export class BoxDecodeError extends Error {
+  override readonly name = 'BoxDecodeError';
+}
+
 /** A key, value or box name the file format cannot hold; refused before anything changes. */
 export class BoxArgumentError extends TypeError {
   override readonly name = 'BoxArgumentError';

@@ -1,6 +1,6 @@
 import { crc32, crc32Start } from './crc32';
 import { IV_BYTES } from './box_cipher';
-import { BoxArgumentError } from './box_errors';
+import { BoxArgumentError, FrameFormatError } from './box_errors';
 
 /** An integer key (0 to 2³²−1) or a text key of at most 255 bytes of UTF-8. */
 export type BoxKey = number | string;
@@ -64,16 +64,6 @@ export interface ScannedFrame {
   length: number;
   /** The IV and ciphertext; undefined for a deletion frame. */
   sealedValue: Uint8Array | undefined;
-}
-
-/** A frame that passed its checksum but breaks the format. */
-export class FrameFormatError extends Error {
-  constructor(
-    readonly offset: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 export interface FrameScan {

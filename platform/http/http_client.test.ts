@@ -1,5 +1,5 @@
 import { inspect } from 'node:util';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DownloadSink } from './download_sink';
 import { HttpClient, type HttpClientConfig } from './http_client';
 import { HttpClientError } from './http_client_error';
@@ -7,19 +7,11 @@ import type { Interceptor } from './interceptor';
 import { encodePathSegment } from './percent_encoding';
 import { RealNumber } from './query_string';
 import type { RequestConfig } from './request_options';
-import { answerEmptyObject, TestServer, type Handler } from './test_server';
+import { answerEmptyObject, serveForTests, TestServer, type Handler } from 'platform/testing/test_server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handle = answerEmptyObject;
-});
+const server = serveForTests(answerEmptyObject);
 
-const client = (config: HttpClientConfig = {}) => new HttpClient({ baseUrl: `${server.url}/`, ...config });
+const client = (config: HttpClientConfig = {}) => new HttpClient({ baseUrl: `${server().url}/`, ...config });
 
 const answer =
   (status: number, body: string | Buffer = '', headers: Record<string, string> = {}): Handler =>
@@ -69,7 +61,7 @@ describe('the request on the wire', () => {
         searchTerm: 'é&=',
       },
     });
-    const [sent] = server.requests;
+    const [sent] = server().requests;
     expect(sent?.method).toBe('GET');
     expect(sent?.path).toBe('/Items');
     expect(sent?.rawQuery).toBe(
@@ -83,8 +75,8 @@ describe('the request on the wire', () => {
 
   it('keeps an encoded path parameter inside its segment and removes dot segments', async () => {
     await client().request(`/a/./b/../Items/${encodePathSegment('x/y?z', 'itemId')}`);
-    expect(server.requests[0]?.path).toBe('/a/Items/x%2Fy%3Fz');
-    expect(server.requests[0]?.rawQuery).toBeUndefined();
+    expect(server().requests[0]?.path).toBe('/a/Items/x%2Fy%3Fz');
+    expect(server().requests[0]?.rawQuery).toBeUndefined();
   });
 
   it.each<[string, RequestConfig]>([
@@ -92,7 +84,7 @@ describe('the request on the wire', () => {
     ['the header map', { headers: { 'content-type': 'application/json; charset=utf-8' } }],
   ])('writes a JSON body as UTF-8 JSON text when %s says JSON', async (_, config) => {
     await client().request('/Users/AuthenticateByName', { ...config, method: 'POST', data: { Username: 'é', Pw: 'p' } });
-    const [sent] = server.requests;
+    const [sent] = server().requests;
     expect(sent?.method).toBe('POST');
     expect(sent?.body.toString('utf8')).toBe('{"Username":"é","Pw":"p"}');
     expect(sent?.headers.filter(([name]) => name === 'content-type')).toHaveLength(1);
@@ -101,17 +93,17 @@ describe('the request on the wire', () => {
   it('sends the base headers first and lets the request replace one in any case', async () => {
     const http = client({ headers: { Accept: 'text/plain', 'X-Base': 'b' } });
     await http.request('/x', { headers: { accept: 'application/json', 'X-Own': 'o' } });
-    const headers = server.requests[0]?.headers ?? [];
+    const headers = server().requests[0]?.headers ?? [];
     expect(headers.filter(([name]) => name === 'accept')).toEqual([['accept', 'application/json']]);
     expect(headers).toContainEqual(['x-base', 'b']);
     expect(headers).toContainEqual(['x-own', 'o']);
   });
 
   it('uses the given JSON writer and reader', async () => {
-    server.handle = json(200, '{"b":1}');
+    server().handle = json(200, '{"b":1}');
     const http = client({ stringifyJson: () => '{"written":true}', parseJson: (text) => ({ read: text }) });
     const response = await http.request('/x', { method: 'POST', contentType: 'application/json', data: {} });
-    expect(server.requests[0]?.body.toString()).toBe('{"written":true}');
+    expect(server().requests[0]?.body.toString()).toBe('{"written":true}');
     expect(response.data).toEqual({ read: '{"b":1}' });
   });
 
@@ -127,13 +119,13 @@ describe('the request on the wire', () => {
     const error = await failure(client().request('/x', config));
     expect(error.type).toBe('unknown');
     expect(error.response).toBeUndefined();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
 describe('the answer', () => {
   it('holds the status, headers and options of the request as sent', async () => {
-    server.handle = answer(200, '{"A":1}', { 'content-type': 'application/json', 'x-a': '1' });
+    server().handle = answer(200, '{"A":1}', { 'content-type': 'application/json', 'x-a': '1' });
     const response = await client().request('/x', { headers: { H: 'v' }, extra: { secure: [] } });
     expect(response).toMatchObject({ data: { A: 1 }, statusCode: 200, statusMessage: 'OK', isRedirect: false, redirects: [], extra: {} });
     expect(response.headers.get('x-a')).toBe('1');
@@ -141,22 +133,22 @@ describe('the answer', () => {
   });
 
   it('an empty 204 answer under a JSON content type has no data', async () => {
-    server.handle = answer(204, '', { 'content-type': 'application/json' });
+    server().handle = answer(204, '', { 'content-type': 'application/json' });
     const response = await client().request('/x', { method: 'DELETE' });
     expect(response.statusCode).toBe(204);
     expect(response.data).toBeUndefined();
   });
 
   it('a HEAD answer has headers and no data', async () => {
-    server.handle = answer(200, '', { 'content-type': 'video/x-matroska', 'content-length': '1234' });
+    server().handle = answer(200, '', { 'content-type': 'video/x-matroska', 'content-length': '1234' });
     const response = await client().head('/Videos/1/stream.mkv');
-    expect(server.requests[0]?.method).toBe('HEAD');
+    expect(server().requests[0]?.method).toBe('HEAD');
     expect(response.headers.get('content-length')).toBe('1234');
     expect(response.data).toBeUndefined();
   });
 
   it('follows a redirect and says so, without a list of the redirects', async () => {
-    server.handle = (request, response) => {
+    server().handle = (request, response) => {
       if (request.path === '/old') response.writeHead(302, { location: '/new' }).end();
       else json(200, '{"at":"new"}')(request, response);
     };
@@ -165,7 +157,7 @@ describe('the answer', () => {
   });
 
   it('a JSON answer that does not parse fails as kind unknown carrying the answer', async () => {
-    server.handle = json(200, '{"A":');
+    server().handle = json(200, '{"A":');
     const error = await failure(client().request('/x'));
     expect(error.type).toBe('unknown');
     expect(error.error).toBeInstanceOf(SyntaxError);
@@ -179,7 +171,7 @@ describe('the answer', () => {
     [404, false],
     [500, false],
   ])('status %i passes the status check: %s', async (status, passes) => {
-    server.handle = json(status, '{}');
+    server().handle = json(status, '{}');
     const outcome = await client()
       .request('/x')
       .then(
@@ -193,7 +185,7 @@ describe('the answer', () => {
     ['parsed', json(404, '{"title":"Not Found"}'), { title: 'Not Found' }],
     ['as text when it does not parse', json(500, '<html>'), '<html>'],
   ])('a bad status carries the answer, its body %s', async (_, handler, data) => {
-    server.handle = handler;
+    server().handle = handler;
     const error = await failure(client().request('/x'));
     expect(error.type).toBe('badResponse');
     expect(error.response).toMatchObject({ data, requestOptions: { path: '/x' } });
@@ -214,7 +206,7 @@ describe('limits of what is sent and read', () => {
     ['with a length', { 'content-type': 'application/json', 'content-length': '5000' }],
     ['streamed without a length', { 'content-type': 'application/json' }],
   ])('fails an answer body past its limit as badResponse with the status, %s', async (_, headers) => {
-    server.handle = (_request, response) => {
+    server().handle = (_request, response) => {
       response.writeHead(200, headers);
       response.write(`[${'1,'.repeat(1000)}`);
       response.end(`${'1,'.repeat(1499)}1]`);
@@ -227,7 +219,7 @@ describe('limits of what is sent and read', () => {
 
   it('stops reading an endless error body at its limit and fails with the status', async () => {
     let sent = 0;
-    server.handle = (_request, response) => {
+    server().handle = (_request, response) => {
       response.writeHead(500, { 'content-type': 'text/plain' });
       const timer = setInterval(() => {
         sent += 65536;
@@ -245,7 +237,7 @@ describe('limits of what is sent and read', () => {
   it.each([307, 308, 302])('a request with a body stops at a %i redirect to another origin, which never sees it', async (status) => {
     const other = await TestServer.start();
     try {
-      server.handle = (_request, response) => {
+      server().handle = (_request, response) => {
         response.writeHead(status, { location: `${other.url}/Users/AuthenticateByName` }).end();
       };
       const signIn = client().request('/Users/AuthenticateByName', {
@@ -289,8 +281,8 @@ describe('interceptors', () => {
     const queryParameters = Object.freeze({ userId: 'u' });
     const response = await http.request('/x', { headers, queryParameters });
     expect(seen).toEqual(['first:caller', 'second:first']);
-    expect(server.requests[0]).toMatchObject({ path: '/changed', rawQuery: 'userId=u&added=q' });
-    expect(server.requests[0]?.headers).toEqual(expect.arrayContaining([['a', 'first'], ['b', 'second']]));
+    expect(server().requests[0]).toMatchObject({ path: '/changed', rawQuery: 'userId=u&added=q' });
+    expect(server().requests[0]?.headers).toEqual(expect.arrayContaining([['a', 'first'], ['b', 'second']]));
     expect(response.requestOptions.path).toBe('/changed');
     expect(headers).toEqual({ A: 'caller' });
     expect(queryParameters).toEqual({ userId: 'u' });
@@ -317,7 +309,7 @@ describe('interceptors', () => {
     expect(error.type).toBe(type);
     expect(error.requestOptions.headers).toEqual({ Authorization: 'changed' });
     expect(headers).toEqual({ Authorization: 'caller' });
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -327,14 +319,14 @@ describe('time-outs and cancellation', () => {
     ['waiting for the next chunk of the body', (_r, response) => response.writeHead(200).write('{'), { receiveTimeout: 50 }, {}],
     ['with the time-out given per request', silent, {}, { receiveTimeout: 50 }],
   ])('the receive time-out ends a request %s', async (_, handler, config, request) => {
-    server.handle = handler;
+    server().handle = handler;
     const error = await failure(client(config).request('/x', request));
     expect(error.type).toBe('receiveTimeout');
     expect(error.message).toBe('Request timed out after 50 ms while receiving: GET /x');
   });
 
   it('the receive time-out limits each wait, not the whole answer', async () => {
-    server.handle = (_request, response) => {
+    server().handle = (_request, response) => {
       response.writeHead(200, { 'content-type': 'text/plain' });
       let sent = 0;
       const timer = setInterval(() => {
@@ -365,7 +357,7 @@ describe('time-outs and cancellation', () => {
       },
     });
     await client({ sendTimeout: 1000 }).request('/upload', { method: 'POST', data: body, contentType: 'text/plain' });
-    expect(server.requests[0]?.body.toString()).toBe('ab');
+    expect(server().requests[0]?.body.toString()).toBe('ab');
   });
 
   it.each([-1, 1.5, Number.NaN, 2 ** 31])('a time-out of %d ms is refused', (ms) => {
@@ -378,14 +370,14 @@ describe('time-outs and cancellation', () => {
     const error = await failure(client().request('/x', { signal: AbortSignal.abort(reason) }));
     expect(error.type).toBe('cancel');
     expect(error.error).toBe(reason);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('an abort while waiting for the answer cancels', async () => {
-    server.handle = silent;
+    server().handle = silent;
     const controller = new AbortController();
     const pending = failure(client().request('/x', { signal: controller.signal }));
-    await until(() => server.requests.length === 1);
+    await until(() => server().requests.length === 1);
     controller.abort();
     expect((await pending).type).toBe('cancel');
   });
@@ -403,7 +395,7 @@ describe('time-outs and cancellation', () => {
 
 describe('the error', () => {
   it('names the status, method and path, and shows no secret when printed or serialized', async () => {
-    server.handle = json(401, '{"token":"secret-answer"}');
+    server().handle = json(401, '{"token":"secret-answer"}');
     const error = await failure(
       client().request('/Items', {
         method: 'POST',
@@ -432,11 +424,11 @@ describe('the error', () => {
       expect(shown).not.toMatch(/secret/);
     }
     expect(inner.message).toMatch(/\*\*\*/);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('made by the caller for an answer it cannot read, carries the answer and the thrown error', async () => {
-    server.handle = json(200, '{"Kind":"NewKind"}');
+    server().handle = json(200, '{"Kind":"NewKind"}');
     const response = await client().request('/Items/1');
     const thrown = new Error('Deserializing failed');
     const error = HttpClientError.unknown(response.requestOptions, thrown, response);
@@ -470,7 +462,7 @@ describe('download', () => {
   }
 
   it('writes the body in order into the sink, closes it, and sends the Range header', async () => {
-    server.handle = (_request, response) => {
+    server().handle = (_request, response) => {
       response.writeHead(206, { 'content-type': 'application/json' });
       response.write('abc');
       setTimeout(() => response.end('def'), 20);
@@ -480,7 +472,7 @@ describe('download', () => {
     expect(response.statusCode).toBe(206);
     expect(response.data).toBeUndefined();
     expect(events.join('').replace(/write:/g, '')).toBe('abcdefclose');
-    expect(server.requests[0]?.headers).toContainEqual(['range', 'bytes=10-']);
+    expect(server().requests[0]?.headers).toContainEqual(['range', 'bytes=10-']);
   });
 
   it.each<[string, Handler, boolean, (() => AbortController) | undefined, string]>([
@@ -488,7 +480,7 @@ describe('download', () => {
     ['a sink that cannot write', answer(200, 'abc'), true, undefined, 'unknown'],
     ['an abort while the body flows', (_r, response) => response.writeHead(200).write('abc'), false, () => new AbortController(), 'cancel'],
   ])('%s aborts the sink without closing it', async (_, handler, failWrite, makeController, type) => {
-    server.handle = handler;
+    server().handle = handler;
     const { sink, events } = recordingSink(failWrite);
     const controller = makeController?.();
     const pending = failure(client().download('/file', sink, { signal: controller?.signal }));

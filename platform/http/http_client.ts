@@ -41,7 +41,9 @@ const DEFAULT_MAX_ERROR_ANSWER_BYTES = 64 * 1024;
 const REDIRECT_REFUSED = 'a request with a body follows no redirect, since the body would go where the redirect says';
 
 /** Thrown inside the client when a body passes its limit. */
-class BodyTooLarge extends Error {}
+class BodyTooLarge extends Error {
+  override readonly name = 'BodyTooLarge';
+}
 
 /** A base with a query or fragment would put every request's path into that query or fragment. */
 function checkBaseUrl(baseUrl: string): string {

@@ -1,12 +1,8 @@
+import { ImageIndexError } from './image_cache_errors';
 import type { ImageIndexEntry, ImageIndexRequest, ImageIndexResponse } from './image_index_protocol';
 
 type Pending = { resolve: (response: ImageIndexResponse & { ok: true }) => void; reject: (error: Error) => void };
 type Body<R = ImageIndexRequest> = R extends unknown ? Omit<R, 'id'> : never;
-
-/** The index worker failed or could not open its database (another tab holds it, say). */
-export class ImageIndexError extends Error {
-  override readonly name = 'ImageIndexError';
-}
 
 /**
  * The image cache's index, kept by a worker. Lookups made in the same task travel together in

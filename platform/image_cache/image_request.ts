@@ -1,3 +1,5 @@
+import { ImageLoadError } from './image_cache_errors';
+
 /** What one image load needs: its URL, the header map, and the height it is kept at. */
 export interface ImageRequest {
   readonly url: string;
@@ -7,14 +9,6 @@ export interface ImageRequest {
   /** Decoded and stored at most this high; absent keeps the image's own size. */
   readonly height?: number | undefined;
   readonly signal?: AbortSignal | undefined;
-}
-
-/** An image answer that was not a success. */
-export class ImageLoadError extends Error {
-  override readonly name = 'ImageLoadError';
-  constructor(readonly status: number) {
-    super(`Image request failed with status code ${status}`);
-  }
 }
 
 // Browsers refuse to set these; they stay in the header map.

@@ -2,5 +2,6 @@
 export type { ImageIndexEntry } from './image_index_protocol';
 export type { ImageRequest } from './image_request';
 export { ImageCache } from './image_cache';
-export { ImageIndex, ImageIndexError } from './image_index';
-export { ImageLoadError, cacheKeyOf, fetchImage, requestHeadersFor, scaledSize } from './image_request';
+export { ImageIndex } from './image_index';
+export { ImageIndexError, ImageLoadError } from './image_cache_errors';
+export { cacheKeyOf, fetchImage, requestHeadersFor, scaledSize } from './image_request';

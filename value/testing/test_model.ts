@@ -1,7 +1,9 @@
 // Small declarations that exercise every shape of the framework; they stay out of the client's registry.
 import { FullType, Types } from '../full_type';
 import { modelKit } from '../model_kit';
-import { Iso8601DateTimeSerializer, SerializersBuilder, StandardJsonPlugin, builderFactoryFor, defaultSerializers, type Serializers } from '../serializers';
+import { builderFactoryFor } from '../collection_serializers';
+import { Iso8601DateTimeSerializer } from '../scalar_serializers';
+import { SerializersBuilder, StandardJsonPlugin, defaultSerializers, type Serializers } from '../serializers';
 import type { MemberOf } from '../enumeration';
 import type { CodecSerializer } from '../serializer';
 

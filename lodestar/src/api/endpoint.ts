@@ -8,10 +8,10 @@ import {
   type QueryScalar,
   type QueryValue,
   type RequestConfig,
-} from '../../../platform/http';
-import { FullType, ImmutableList, StateError, Types, ValueTypeError, type Serializers, type TypeToken } from '../../../value';
+} from 'platform/http';
+import { FullType, ImmutableList, StateError, Types, ValueTypeError, type Serializers, type TypeToken } from 'value';
 import { encodeCollectionQueryParameter, encodeQueryParameter } from '../api_util';
-import * as model from '../model';
+import { modelTypeNamed } from '../model_types';
 import type { ArgumentsOf, OperationSpec, QueryParameterSpec, QueryValueType, ResultOf, ResultSpec } from './operation';
 import { OPERATIONS, type OperationName } from './operations';
 
@@ -24,13 +24,11 @@ export type OperationResult<N extends OperationName> = ResultOf<(typeof OPERATIO
 type Arguments = Readonly<Record<string, unknown>>;
 
 // Looked up when a request is made, so the table can name types by name.
-const declared: Readonly<Record<string, unknown>> = model;
-
 function modelType(name: string): TypeToken {
   if (name === 'String') return Types.String;
-  const token = declared[name];
+  const token = modelTypeNamed(name);
   if (token === undefined) throw new StateError(`The type ${name} is not declared.`);
-  return token as TypeToken;
+  return token;
 }
 
 const listOf = (element: TypeToken) => new FullType(Types.ImmutableList, [new FullType(element)]);

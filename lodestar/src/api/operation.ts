@@ -1,5 +1,5 @@
-import type { HttpResponse, QueryScalar } from '../../../platform/http';
-import type { ImmutableList } from '../../../value';
+import type { HttpResponse, QueryScalar } from 'platform/http';
+import type { ImmutableList } from 'value';
 import type { ModelTypes } from '../model/model_types';
 
 /** A model type by name; the operations' table names its types as record fields do. */

@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../../platform/http';
+import type { RequestOptions } from 'platform/http';
 import { AuthInterceptor, entryField, setHeader } from './auth_interceptor';
 
 /**

@@ -1,4 +1,4 @@
-import type { Interceptor, RequestInterceptorHandler, RequestOptions } from '../../../platform/http';
+import type { Interceptor, RequestInterceptorHandler, RequestOptions } from 'platform/http';
 
 /** An authentication entry: "type", "name", "keyName", "where" and maybe "scheme", text to text. */
 export type AuthEntry = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClient, type RequestOptions } from '../../../platform/http';
+import { HttpClient, type RequestOptions } from 'platform/http';
 import { ApiKeyAuthInterceptor } from './api_key_auth_interceptor';
 import type { AuthInterceptor } from './auth_interceptor';
 import { BasicAuthInfo, BasicAuthInterceptor } from './basic_auth_interceptor';

@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../../platform/http';
+import type { RequestOptions } from 'platform/http';
 import { AuthInterceptor, entryField } from './auth_interceptor';
 
 /** A user name and password for HTTP Basic authentication. */

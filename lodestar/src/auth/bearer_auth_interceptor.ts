@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../../platform/http';
+import type { RequestOptions } from 'platform/http';
 import { AuthInterceptor, setFirstBearerToken } from './auth_interceptor';
 
 /** Sets "Authorization" to "Bearer " and the token of the first HTTP bearer entry that has one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, MASK } from '../../../value';
+import { DateTime, MASK } from 'value';
 import { AuthenticationResult, AuthenticationResultBuilder } from './authentication_result';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { AuthenticationResultUser } from './authentication_result_user';
@@ -11,8 +11,8 @@ import { SyncPlayUserAccessType } from './sync_play_user_access_type';
 import { UnratedItem } from './unrated_item';
 import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
-import { ACCESS_TOKEN, USER_ID, signInAnswer, signInPolicy } from './sign_in_answer.fixture';
-import { read, writtenJson } from './testing/wire';
+import { ACCESS_TOKEN, USER_ID, signInAnswer, signInPolicy } from '../testing/sign_in_answer.fixture';
+import { read, writtenJson } from '../testing/wire';
 
 
 describe('a sign-in answer', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ImmutableList, ListBuilder, MapBuilder } from '../../../value';
+import { DateTime, ImmutableList, ListBuilder, MapBuilder } from 'value';
 import {
   $BaseItemDto,
   $BaseItemDtoBuilder,
@@ -14,8 +14,8 @@ import {
   SubtitleDeliveryMethod,
   type BaseItemDtoBuilder,
 } from './index';
-import { channel, episode, film } from './testing/item_json';
-import { asServerSends, failure, read, written } from './testing/wire';
+import { channel, episode, film } from '../testing/item_json';
+import { asServerSends, failure, read, written } from '../testing/wire';
 
 // Read as the interface, an item always comes out as the concrete record.
 const item = (json: unknown) => read<$BaseItemDto>(json, BaseItemDto);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, Types } from '../../../value';
+import { FullType, Types } from 'value';
 import { BaseItemDtoQueryResult, BaseItemKind, RecommendationDto, RecommendationType } from './index';
-import { channel, episode, film, page } from './testing/item_json';
-import { failure, read, written, writtenJson } from './testing/wire';
+import { channel, episode, film, page } from '../testing/item_json';
+import { failure, read, written, writtenJson } from '../testing/wire';
 
 type Json = Record<string, unknown>;
 // Reaches into fixture JSON by path: ['Items', 1, 'MediaSources', 0].

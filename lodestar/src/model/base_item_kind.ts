@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** The kind of an item: film, series, episode, folder, person and the rest. */

@@ -9,7 +9,7 @@ import {
   NameGuidPair,
   PersonKind,
 } from './index';
-import { asServerSends, failure, read, written } from './testing/wire';
+import { asServerSends, failure, read, written } from '../testing/wire';
 
 describe('the records an item credits and links', () => {
   it.each([

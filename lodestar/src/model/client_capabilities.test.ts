@@ -4,8 +4,8 @@ import { ClientCapabilitiesDto, ClientCapabilitiesDtoBuilder } from './client_ca
 import { DeviceInfo, DeviceInfoBuilder } from './device_info';
 import { DeviceInfoCapabilities, DeviceInfoCapabilitiesBuilder } from './device_info_capabilities';
 import { $SessionInfo } from './session_info';
-import { signInCapabilities } from './sign_in_answer.fixture';
-import { read, writtenJson as write } from './testing/wire';
+import { signInCapabilities } from '../testing/sign_in_answer.fixture';
+import { read, writtenJson as write } from '../testing/wire';
 
 
 describe.each([

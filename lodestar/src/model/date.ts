@@ -1,4 +1,4 @@
-import { hashOf } from '../../../value';
+import { hashOf } from 'value';
 
 /** A calendar date without a time of day; made by the date serializer. */
 export class Date {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { $DeviceProfile, ClientCapabilitiesDeviceProfile, DeviceProfile, DlnaProfileType, DirectPlayProfile } from './index';
-import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { TRANSCODING_DEFAULTS } from '../testing/fixtures';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 // A profile as a server sends it back inside a session's capabilities, every field present.
 const FULL_PROFILE = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayPreferencesDto } from './display_preferences_dto';
 import { ScrollDirection } from './scroll_direction';
-import { read, writtenJson } from './testing/wire';
+import { read, writtenJson } from '../testing/wire';
 
 
 describe('display preferences', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, Types, type EnumMember, type TypeToken } from '../../../value';
+import { FullType, Types, type EnumMember, type TypeToken } from 'value';
 import * as model from './index';
 import {
   AudioSpatialFormat,
@@ -40,7 +40,7 @@ import {
   Video3DFormat,
   VideoRangeType,
 } from './index';
-import { failure, read, written } from './testing/wire';
+import { failure, read, written } from '../testing/wire';
 
 interface Enumeration extends TypeToken {
   readonly members: readonly EnumMember[];

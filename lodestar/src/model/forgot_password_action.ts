@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** What the user is to do after asking for a forgotten password. */

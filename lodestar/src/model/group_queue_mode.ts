@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** Where queued items go in a watch-together group's queue. */

@@ -1,4 +1,4 @@
-import type { UnionSpec } from '../../../value';
+import type { UnionSpec } from 'value';
 import { m, type InterfaceBuilderOf, type InterfaceOf } from './model_kit';
 
 /**

@@ -9,8 +9,8 @@ import {
   TimerInfoDtoProgramInfo,
   type BaseItemDtoBuilder,
 } from './index';
-import { channel, episode, film } from './testing/item_json';
-import { asServerSends, read, written } from './testing/wire';
+import { channel, episode, film } from '../testing/item_json';
+import { asServerSends, read, written } from '../testing/wire';
 
 const COPIES = [BaseItemDtoCurrentProgram, PlaybackProgressInfoItem, SessionInfoNowPlayingItem, TimerInfoDtoProgramInfo];
 const ITEM_TYPES = [$BaseItemDto, ...COPIES];

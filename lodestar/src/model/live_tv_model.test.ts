@@ -1,13 +1,13 @@
 // The special rules of the live TV model: the listings password, the tuner's "Source", required
 // mapping ids, the keys a series timer does not share, and what every record does with nothing.
 import { describe, expect, it } from 'vitest';
-import { DateTime, type TypeToken } from '../../../value';
+import { DateTime, type TypeToken } from 'value';
 import { ChannelFeatures } from './channel_features';
 import { ChannelMappingOptionsDto } from './channel_mapping_options_dto';
 import { GetProgramsDto, GetProgramsDtoBuilder } from './get_programs_dto';
 import { GuideInfo } from './guide_info';
 import { ListingsProviderInfo } from './listings_provider_info';
-import { liveTvOptions, seriesTimer, timer } from './live_tv_answers.fixture';
+import { liveTvOptions, seriesTimer, timer } from '../testing/live_tv_answers.fixture';
 import { LiveTvInfo } from './live_tv_info';
 import { LiveTvOptions } from './live_tv_options';
 import { LiveTvServiceInfo } from './live_tv_service_info';
@@ -23,7 +23,7 @@ import { TimerInfoDto } from './timer_info_dto';
 import { TimerInfoDtoQueryResult } from './timer_info_dto_query_result';
 import { TunerChannelMapping } from './tuner_channel_mapping';
 import { TunerHostInfo } from './tuner_host_info';
-import { failure, read, written, writtenJson } from './testing/wire';
+import { failure, read, written, writtenJson } from '../testing/wire';
 
 interface Value {
   equals(other: unknown): boolean;

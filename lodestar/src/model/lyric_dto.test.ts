@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LyricDto, LyricLine, RemoteLyricInfoDto } from './index';
-import { read, writtenJson, written } from './testing/wire';
+import { read, writtenJson, written } from '../testing/wire';
 
 const LINES = [
   { Text: 'First line', Start: 0 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MediaAttachment, MediaProtocol, MediaSourceInfo, MediaSourceType, MediaStreamProtocol, Video3DFormat } from './index';
-import { mediaSource } from './testing/item_json';
-import { asServerSends, failure, read, written } from './testing/wire';
+import { mediaSource } from '../testing/item_json';
+import { asServerSends, failure, read, written } from '../testing/wire';
 
 const source = (json: unknown) => read<MediaSourceInfo>(json, MediaSourceInfo);
 

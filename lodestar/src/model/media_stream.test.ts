@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSpatialFormat, MediaStream, MediaStreamType, SubtitleDeliveryMethod, VideoRangeType } from './index';
-import { audioStream, subtitleStream, videoStream } from './testing/item_json';
-import { asServerSends, failure, read, written } from './testing/wire';
+import { audioStream, subtitleStream, videoStream } from '../testing/item_json';
+import { asServerSends, failure, read, written } from '../testing/wire';
 
 const stream = (json: unknown) => read<MediaStream>(json, MediaStream);
 

@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** A metadata field of an item that can be locked. */

@@ -1,12 +1,12 @@
 // Whole answers of the server for the library, server and live TV models: each has the shape of the
 // server's API description, reads whole and writes back the same keys in the declared orders.
 import { describe, expect, it } from 'vitest';
-import { FullType, Types, stringifyJson, type TypeToken } from '../../../value';
+import { FullType, Types, stringifyJson, type TypeToken } from 'value';
 import { ActivityLogEntryQueryResult } from './activity_log_entry_query_result';
 import { EncodingOptions } from './encoding_options';
 import {
   libraryOptionsResult, metadataEditorInfo, remoteImages, remoteSearchResults, remoteSubtitles, virtualFolders,
-} from './library_answers.fixture';
+} from '../testing/library_answers.fixture';
 import { LibraryOptionsResultDto } from './library_options_result_dto';
 import { ChannelFeatures } from './channel_features';
 import { ChannelMappingOptionsDto } from './channel_mapping_options_dto';
@@ -14,7 +14,7 @@ import { GetProgramsDto } from './get_programs_dto';
 import { GuideInfo } from './guide_info';
 import {
   channelFeatures, channelMapping, guide, liveTvInfo, liveTvOptions, programmeQuery, seriesTimer, seriesTimers, timer, timers,
-} from './live_tv_answers.fixture';
+} from '../testing/live_tv_answers.fixture';
 import { LiveTvInfo } from './live_tv_info';
 import { LiveTvOptions } from './live_tv_options';
 import { LogFile } from './log_file';
@@ -31,13 +31,13 @@ import { ServerConfiguration } from './server_configuration';
 import {
   activityLogPage, encodingOptions, logFiles, networkConfiguration, packages, plugins, scheduledTasks,
   serverConfiguration, systemInfo,
-} from './server_answers.fixture';
+} from '../testing/server_answers.fixture';
 import { SystemInfo } from './system_info';
 import { TaskInfo } from './task_info';
 import { TimerInfoDto } from './timer_info_dto';
 import { TimerInfoDtoQueryResult } from './timer_info_dto_query_result';
-import { schemaFaults } from './testing/openapi';
-import { asServerSends, read, written } from './testing/wire';
+import { schemaFaults } from '../testing/openapi';
+import { asServerSends, read, written } from '../testing/wire';
 import { VirtualFolderInfo } from './virtual_folder_info';
 
 const listOf = (type: TypeToken) => new FullType(Types.ImmutableList, [new FullType(type)]);

@@ -1,4 +1,4 @@
-import { modelKit, type BuilderOf, type FieldsOf, type OneOf } from '../../../value';
+import { modelKit, type BuilderOf, type FieldsOf, type OneOf } from 'value';
 import type { ModelTypes } from './model_types';
 
 /** Declares the client's model types; see `modelKit` for how a declaration reads. */

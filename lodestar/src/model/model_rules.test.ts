@@ -2,7 +2,7 @@
 // required fields, copies of interfaces and their key orders, masked secrets, results that nest
 // results, maps of text to nullable text, integers beyond 32 bits and NaN numbers.
 import { describe, expect, it } from 'vitest';
-import { MASK, type TypeToken } from '../../../value';
+import { MASK, type TypeToken } from 'value';
 import { ActivityLogEntry } from './activity_log_entry';
 import { ActivityLogEntryQueryResult } from './activity_log_entry_query_result';
 import { AddVirtualFolderDto } from './add_virtual_folder_dto';
@@ -13,7 +13,7 @@ import { EncodingOptions } from './encoding_options';
 import { FontFile } from './font_file';
 import { ImageInfo } from './image_info';
 import { InstallationInfoPackageInfo } from './installation_info_package_info';
-import { filmLibraryOptions } from './library_answers.fixture';
+import { filmLibraryOptions } from '../testing/library_answers.fixture';
 import { $LibraryOptions, LibraryOptions } from './library_options';
 import { LocalizationOption } from './localization_option';
 import { LogFile } from './log_file';
@@ -25,7 +25,7 @@ import { NameValuePair } from './name_value_pair';
 import { NetworkConfiguration } from './network_configuration';
 import { $PackageInfo, PackageInfo } from './package_info';
 import { RemoteSearchResult } from './remote_search_result';
-import { packages } from './server_answers.fixture';
+import { packages } from '../testing/server_answers.fixture';
 import { SongInfo } from './song_info';
 import { StartupRemoteAccessDto, StartupRemoteAccessDtoBuilder } from './startup_remote_access_dto';
 import { StartupUserDto } from './startup_user_dto';
@@ -40,7 +40,7 @@ import { UpdateLibraryOptionsDto } from './update_library_options_dto';
 import { UpdateMediaPathRequestDto, UpdateMediaPathRequestDtoBuilder } from './update_media_path_request_dto';
 import { UploadSubtitleDto, UploadSubtitleDtoBuilder } from './upload_subtitle_dto';
 import { VirtualFolderInfo } from './virtual_folder_info';
-import { failure, read, written, writtenJson } from './testing/wire';
+import { failure, read, written, writtenJson } from '../testing/wire';
 
 type Json = Record<string, unknown>;
 const write = (value: unknown, type: TypeToken) => writtenJson(value, type) as Json;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LiveStreamResponse, MediaProtocol, OpenLiveStreamDto } from './index';
-import { read, writtenJson, written } from './testing/wire';
+import { read, writtenJson, written } from '../testing/wire';
 
 describe('the live-stream request', () => {
   it('writes what it read, in table order', () => {

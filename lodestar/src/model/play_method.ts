@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** How a client plays a stream: as the server stores it, remuxed, or transcoded. */

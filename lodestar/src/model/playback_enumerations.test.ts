@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType, type EnumType } from '../../../value';
+import { FullType, type EnumType } from 'value';
 import { standardSerializers } from '../serializers';
 import {
   CodecType,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListBuilder } from '../../../value';
+import { ListBuilder } from 'value';
 import {
   ClientCapabilitiesDeviceProfileBuilder,
   DirectPlayProfile,
@@ -11,8 +11,8 @@ import {
   SubtitleProfile,
   TranscodingProfile,
 } from './index';
-import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { TRANSCODING_DEFAULTS } from '../testing/fixtures';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 const SUBTITLE_FORMATS = ['vtt', 'ssa', 'ass', 'srt', 'pgs', 'pgssub', 'dvdsub', 'dvbsub'];
 

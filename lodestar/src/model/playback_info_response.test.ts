@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlaybackErrorCode, PlaybackInfoResponse } from './index';
-import { read, writtenJson, written } from './testing/wire';
+import { read, writtenJson, written } from '../testing/wire';
 
 const ITEM_ID = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PLAY_SESSION_ID = '9d1f0b5f2c7e4d2a8b3c6e1f0a9b8c7d';

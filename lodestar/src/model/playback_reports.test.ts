@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ListBuilder } from '../../../value';
+import { DateTime, ListBuilder } from 'value';
 import {
   PlaybackOrder,
   PlaybackProgressInfo,
@@ -9,7 +9,7 @@ import {
   QueueItem,
   RepeatMode,
 } from './index';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 const fillStart = (b: Pick<PlaybackStartInfoBuilder, 'itemId' | 'mediaSourceId' | 'positionTicks' | 'playSessionId' | 'audioStreamIndex' | 'subtitleStreamIndex'>) => {
   b.itemId = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImmutableList } from '../../../value';
-import { read, writtenJson } from './testing/wire';
+import { ImmutableList } from 'value';
+import { read, writtenJson } from '../testing/wire';
 import {
   CollectionCreationResult,
   CreatePlaylistDto,

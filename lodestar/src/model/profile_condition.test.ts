@@ -8,7 +8,7 @@ import {
   ProfileConditionType,
   ProfileConditionValue,
 } from './index';
-import { read, writtenJson, writtenKeys, written } from './testing/wire';
+import { read, writtenJson, writtenKeys, written } from '../testing/wire';
 
 describe('profile conditions', () => {
   it('write their keys in table order whatever order they were read in', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemCounts, QueryFilters, QueryFiltersLegacy } from './index';
-import { asServerSends, failure, read, written } from './testing/wire';
+import { asServerSends, failure, read, written } from '../testing/wire';
 
 describe('library counts and query filters', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseItemKind, MediaType, SearchHint, SearchHintResult } from './index';
-import { asServerSends, read, written } from './testing/wire';
+import { asServerSends, read, written } from '../testing/wire';
 
 const hint = () => ({
   ItemId: 'i',

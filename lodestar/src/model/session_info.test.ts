@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { AuthenticationResultSessionInfo } from './authentication_result_session_info';
 import { $SessionInfo, SessionInfo } from './session_info';
-import { signInSession } from './sign_in_answer.fixture';
+import { signInSession } from '../testing/sign_in_answer.fixture';
 
 const readCopy = (json: unknown) =>
   standardSerializers.deserialize(json, new FullType(AuthenticationResultSessionInfo)) as AuthenticationResultSessionInfo;

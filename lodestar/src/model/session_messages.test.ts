@@ -2,7 +2,7 @@
 // position and written back unchanged, how the discriminator is found, and the data records
 // that copy an interface in a key order of their own.
 import { describe, expect, it } from 'vitest';
-import { FullType, OneOf, stringifyJson, type TypeToken } from '../../../value';
+import { FullType, OneOf, stringifyJson, type TypeToken } from 'value';
 import { serializers } from '../serializers';
 import { GeneralCommandMessageData } from './general_command_message_data';
 import { $GeneralCommand, GeneralCommand } from './general_command';
@@ -37,7 +37,7 @@ import { SessionsMessage } from './sessions_message';
 import {
   activityLogStop, forceKeepAlive, generalCommand, groupJoined, groupUpdateMessage, inboundKeepAlive, keepAlive,
   libraryChanged, play, playQueue, sessions, sessionsStart, stateUpdate, textUpdate, timerCreated, userDataChanged,
-} from './session_messages.fixture';
+} from '../testing/session_messages.fixture';
 import { StringGroupUpdate } from './string_group_update';
 import { SyncPlayCommandMessageData } from './sync_play_command_message_data';
 import { SyncPlayGroupUpdateCommandMessage } from './sync_play_group_update_command_message';
@@ -47,8 +47,8 @@ import { TimerCreatedMessage } from './timer_created_message';
 import { $TimerEventInfo, TimerEventInfo } from './timer_event_info';
 import { $UserDataChangeInfo, UserDataChangeInfo } from './user_data_change_info';
 import { UserDataChangedMessageData } from './user_data_changed_message_data';
-import { schemaFaults } from './testing/openapi';
-import { failure, read, written, writtenJson } from './testing/wire';
+import { schemaFaults } from '../testing/openapi';
+import { failure, read, written, writtenJson } from '../testing/wire';
 import { WebSocketMessage, WebSocketMessageBuilder } from './web_socket_message';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $ThemeMediaResult, AllThemeMediaResult, AllThemeMediaResultThemeVideosResult, ThemeMediaResult } from './index';
-import { episode } from './testing/item_json';
-import { read, written } from './testing/wire';
+import { episode } from '../testing/item_json';
+import { read, written } from '../testing/wire';
 
 const fields = () => ({ Items: [episode()], TotalRecordCount: 1, StartIndex: 0, OwnerId: 'o' });
 const IN_COPY_ORDER = ['StartIndex', 'OwnerId', 'Items', 'TotalRecordCount'];

@@ -1,4 +1,4 @@
-import type { MemberOf } from '../../../value';
+import type { MemberOf } from 'value';
 import { m } from './model_kit';
 
 /** The wire texts of the transcode reasons, shared with the reason list of `TranscodingInfo`. */

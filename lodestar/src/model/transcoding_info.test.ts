@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { HardwareEncodingType, TranscodeReason, TranscodingInfo, TranscodingInfoTranscodeReasonsEnum } from './index';
-import { read, writtenJson, written } from './testing/wire';
+import { read, writtenJson, written } from '../testing/wire';
 
 describe('the transcoding state', () => {
   it('reads a session\'s transcode whole and writes it back in table order', () => {

@@ -9,8 +9,8 @@ import {
   TranscodeSeekInfo,
   TranscodingProfile,
 } from './index';
-import { TRANSCODING_DEFAULTS } from './testing/fixtures';
-import { read, writtenJson, written } from './testing/wire';
+import { TRANSCODING_DEFAULTS } from '../testing/fixtures';
+import { read, writtenJson, written } from '../testing/wire';
 
 describe('the transcoding profile', () => {
   it('writes the five fields it is given and then its nine defaults, in table order', () => {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { TrickplayInfo } from './index';
-import { failure, read, written } from './testing/wire';
+import { failure, read, written } from '../testing/wire';
 
 const info = (json: unknown) => read<TrickplayInfo>(json, TrickplayInfo);
 

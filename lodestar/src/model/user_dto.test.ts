@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../../value';
+import { FullType } from 'value';
 import { standardSerializers } from '../serializers';
 import { $UserDto, $UserDtoBuilder, UserDto } from './user_dto';
 import { SubtitlePlaybackMode } from './subtitle_playback_mode';

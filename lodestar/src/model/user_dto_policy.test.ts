@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $UserPolicy, UserPolicy } from './user_policy';
 import { UserDtoPolicy, UserDtoPolicyBuilder } from './user_dto_policy';
-import { read, writtenJson as write } from './testing/wire';
+import { read, writtenJson as write } from '../testing/wire';
 
 
 const IDS = { AuthenticationProviderId: 'auth', PasswordResetProviderId: 'reset' };

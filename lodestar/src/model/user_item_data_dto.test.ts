@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { $UserItemDataDto, BaseItemDto, BaseItemDtoUserData, UpdateUserItemDataDto, UserItemDataDto } from './index';
-import { failure, read, written } from './testing/wire';
+import { failure, read, written } from '../testing/wire';
 
 const ALL = {
   Rating: 8.5,

@@ -1,7 +1,7 @@
 // Tables over the user and session records: copies and their key orders, the request records'
 // required fields, masked printing, distinct types with equal fields, and the enumeration read rule.
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, MASK, type TypeToken } from '../../../value';
+import { ArgumentError, MASK, type TypeToken } from 'value';
 import { AccessSchedule } from './access_schedule';
 import { AuthenticateUserByName } from './authenticate_user_by_name';
 import { AuthenticationInfo } from './authentication_info';
@@ -33,8 +33,8 @@ import { $UserDto, UserDto } from './user_dto';
 import { UserDtoConfiguration } from './user_dto_configuration';
 import { UserDtoPolicy } from './user_dto_policy';
 import { $UserPolicy, UserPolicy } from './user_policy';
-import { signInCapabilities, signInPolicy, signInSession, signInUser } from './sign_in_answer.fixture';
-import { read, writtenJson } from './testing/wire';
+import { signInCapabilities, signInPolicy, signInSession, signInUser } from '../testing/sign_in_answer.fixture';
+import { read, writtenJson } from '../testing/wire';
 
 type Json = Record<string, unknown>;
 const write = (value: unknown, type: TypeToken) => writtenJson(value, type) as Json;

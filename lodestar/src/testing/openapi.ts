@@ -3,7 +3,7 @@ import { Ajv, type ValidateFunction } from 'ajv';
 import addFormatsModule from 'ajv-formats';
 
 // The server's published API description, as the test fixtures keep it.
-const DESCRIPTION = new URL('../../../../testing/fixtures/jellyfin-openapi-10.11.11.json', import.meta.url);
+const DESCRIPTION = new URL('../../../testing/fixtures/jellyfin-openapi-10.11.11.json', import.meta.url);
 
 /** OpenAPI 3.0 marks a nullable schema with a flag that JSON Schema lacks; this spells it out. */
 function withNulls(schema: unknown): unknown {

@@ -1,5 +1,5 @@
-import { FullType, stringifyJson, type TypeToken } from '../../../../value';
-import { standardSerializers } from '../../serializers';
+import { FullType, stringifyJson, type TypeToken } from 'value';
+import { standardSerializers } from '../serializers';
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,255 @@
+// Reading and writing one record type through one registry.
+import { NullFieldError, ValueTypeError } from './errors';
+import { pairsToObject, putKey } from './json_object';
+import { QuickCheck, decodesToItself, passes, quickCheckOf } from './quick_check';
+import type { FieldInfo, Materializer, RecordRuntime } from './record_runtime';
+import { describe, type Codec, type Registry } from './serializer';
+
+interface FieldCodec {
+  readonly field: FieldInfo;
+  readonly codec: Codec;
+  /** A check that needs no call, or none. */
+  readonly code: QuickCheck;
+  /** Required without a default, so the answer must hold it. */
+  readonly mustHave: boolean;
+}
+
+/** How many key paths one record type keeps; past that, new orders are read without being kept. */
+const MAX_PATHS = 4096;
+
+/**
+ * A key order seen in the JSON objects of one record type, as a path from the empty object:
+ * the keys so far and the field the last one names. The objects of one type that a server
+ * sends come in a few such orders, so a check walks each object once, following the path key
+ * by key, and its checked form needs a slot per key only.
+ */
+class KeyPath {
+  private _entries: readonly (FieldCodec | undefined)[] | undefined;
+  /** @internal The first key that followed this path, and where it led; other keys in `others`. */
+  firstKey: string | undefined;
+  /** @internal */
+  first: KeyPath | undefined;
+  private others: Map<string, KeyPath> | undefined;
+
+  constructor(
+    readonly parent: KeyPath | undefined,
+    readonly entry: FieldCodec | undefined,
+    readonly length: number,
+  ) {}
+
+  next(key: string, codec: RecordCodec): KeyPath {
+    if (key === this.firstKey) return this.first!;
+    const known = this.others?.get(key);
+    if (known !== undefined) return known;
+    const path = new KeyPath(this, codec.fieldOfKey(key), this.length + 1);
+    if (!codec.keepPath()) return path;
+    if (this.first === undefined) {
+      this.firstKey = key;
+      this.first = path;
+    } else (this.others ??= new Map()).set(key, path);
+    return path;
+  }
+
+  /** The field of each key on the path, in order. */
+  get entries(): readonly (FieldCodec | undefined)[] {
+    if (this._entries === undefined) {
+      const entries = new Array<FieldCodec | undefined>(this.length);
+      if (this.length > 0) entries[this.length - 1] = this.entry;
+      for (let p = this.parent; p?.parent !== undefined; p = p.parent) entries[p.length - 1] = p.entry;
+      this._entries = entries;
+    }
+    return this._entries;
+  }
+}
+
+/** Whether a for-in walk of `obj` meets its own keys only, as with JSON.parse objects. */
+function ownKeysOnly(obj: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(obj);
+  if (proto === null) return true;
+  if (proto !== Object.prototype) return false;
+  for (const _ in proto) return false;
+  return true;
+}
+
+/**
+ * Reads and writes one record type through one registry. Reading checks the whole JSON object
+ * first and keeps its checked form, which shares nothing with the JSON: the checked value of
+ * each key in key order, then the key path that names their fields. The record's fields are
+ * built from it when the record is first read.
+ */
+export class RecordCodec implements Codec, Materializer {
+  private _byKey: Record<string, FieldCodec> | undefined;
+  private _byIndex: FieldCodec[] | undefined;
+  private _order: FieldCodec[] | undefined;
+  private _required: FieldInfo[] | undefined;
+  private readonly root = new KeyPath(undefined, undefined, 0);
+  private paths = 0;
+  /**
+   * Where a check collects the values, as long as the longest object read so far; the checked
+   * form is then copied from it at its exact size, cheaper than making an array and filling it.
+   * A nested check of the same type, which finds it in use, takes a new one.
+   */
+  private scratch: unknown[] | undefined = [undefined];
+
+  constructor(
+    private readonly registry: Registry,
+    private readonly runtime: RecordRuntime,
+  ) {}
+
+  /** @internal */
+  fieldOfKey(key: string): FieldCodec | undefined {
+    return this.byKey[key];
+  }
+
+  /** @internal Whether one more key path may be kept, counting it. */
+  keepPath(): boolean {
+    if (this.paths === MAX_PATHS) return false;
+    this.paths++;
+    return true;
+  }
+
+  private get byKey(): Record<string, FieldCodec> {
+    if (this._byKey === undefined) {
+      const byKey: Record<string, FieldCodec> = Object.create(null);
+      // A default fills a required field that the answer leaves out.
+      const required = (this._required = this.runtime.fields.filter((f) => f.required && f.defaultValue === undefined));
+      this._byIndex = this.runtime.fields.map((field) => {
+        const codec = this.registry.codecFor(field.fullType);
+        const mustHave = required.includes(field);
+        return (byKey[field.key] = { field, codec, code: quickCheckOf(this.registry, field.fullType), mustHave });
+      });
+      this._byKey = byKey;
+    }
+    return this._byKey;
+  }
+
+  private get order(): FieldCodec[] {
+    const byKey = this.byKey;
+    return (this._order ??= this.runtime.keyOrder.map((f) => byKey[f.key]!));
+  }
+
+/** The JSON object to read; a key/value list only where the registry writes one. */
+  private source(json: unknown): object {
+    if (typeof json !== 'object' || json === null || (Array.isArray(json) && this.registry.json)) {
+      throw new ValueTypeError(`Expected an object for ${this.runtime.typeName}, got ${describe(json)}`);
+    }
+    return Array.isArray(json) ? this.fromPairs(json) : json;
+  }
+
+  /** Without the JSON plug-in nulls are not dropped, so a null under a non-nullable field fails. */
+  private fromPairs(list: unknown[]): object {
+    if (list.length % 2 !== 0) throw new ValueTypeError(`Expected key/value pairs for ${this.runtime.typeName}`);
+    const byKey = this.byKey;
+    for (let i = 0; i < list.length; i += 2) {
+      const entry = typeof list[i] === 'string' ? byKey[list[i] as string] : undefined;
+      if (list[i + 1] === null && entry && !entry.field.fullType.nullable) {
+        throw new ValueTypeError(`A null for the non-nullable field "${entry.field.name}" of ${this.runtime.typeName}`);
+      }
+    }
+    return pairsToObject(list);
+  }
+
+  check(json: unknown): unknown[] {
+    let obj = this.source(json) as Record<string, unknown>;
+    if (!ownKeysOnly(obj)) obj = ownCopy(obj);
+    const required = this._required ?? (this.byKey, this._required!);
+    let checked = this.scratch ?? [undefined];
+    this.scratch = undefined;
+    let path = this.root;
+    let held = 0;
+    let i = 0;
+    for (const key in obj) {
+      path = path.firstKey === key ? path.first! : path.next(key, this);
+      const entry = path.entry;
+      const value = obj[key];
+      if (entry !== undefined && value !== null) {
+        // A value that fails the quick check goes to its codec, which raises the proper error.
+        checked[i] = passes(entry.code, value) ? value : entry.codec.check(value);
+        if (entry.mustHave) held++;
+      }
+      i++;
+    }
+    checked[i] = path;
+    const scratch = checked;
+    checked = scratch.slice(0, i + 1);
+    scratch.fill(undefined, 0, i + 1);
+    this.scratch = scratch;
+    if (held < required.length) {
+      const entries = path.entries;
+      const missing = required.find((f) => !entries.some((e, k) => e?.field === f && checked[k] !== undefined))!;
+      throw new NullFieldError(this.runtime.typeName, missing.name);
+    }
+    return checked;
+  }
+
+  decode(checked: unknown): unknown {
+    return new this.runtime.Impl(checked as unknown[], this);
+  }
+
+  /** @internal The field values of a checked form. */
+  materialize(checked: unknown[]): unknown[] {
+    // Reading starts from a new builder, so defaults stand where the answer has no value.
+    const values = this.runtime.initialValues();
+    const entries = (checked[checked.length - 1] as KeyPath).entries;
+    for (let i = 0; i < entries.length; i++) {
+      const value = checked[i];
+      if (value === undefined) continue;
+      const entry = entries[i]!;
+      // Checked texts, integers and booleans are their own values.
+      if (decodesToItself(entry.code)) {
+        values[entry.field.index] = value;
+        continue;
+      }
+      // An enumeration text this client does not know reads as absent and, like a null, leaves
+      // the field as a new builder had it.
+      const decoded = entry.codec.decode(value);
+      if (decoded !== undefined) values[entry.field.index] = decoded;
+    }
+    return values;
+  }
+
+  encode(value: unknown): unknown {
+    if (!this.runtime.isOwn(value)) {
+      throw new ValueTypeError(`Expected a ${this.runtime.typeName}, got ${describe(value)}`);
+    }
+    return this.encodeFields(this.runtime.valuesOf(value), (f) => f.index);
+  }
+
+  /** Writes the present fields in key order; `at` finds a field's value in `values`. */
+  encodeFields(values: unknown[] | Record<string, unknown>, at: (field: FieldInfo) => number | string): unknown {
+    const read = values as Record<number | string, unknown>;
+    if (!this.registry.json) {
+      const out: unknown[] = [];
+      for (const { field, codec } of this.order) {
+        const v = read[at(field)];
+        if (v !== undefined) out.push(field.key, codec.encode(v));
+      }
+      return out;
+    }
+    // Wire keys are declared names, never "__proto__", so plain assignment is safe here.
+    const out: Record<string, unknown> = {};
+    for (const { field, codec } of this.order) {
+      const v = read[at(field)];
+      if (v !== undefined) out[field.key] = codec.encode(v);
+    }
+    return out;
+  }
+}
+
+/** The own keys of `obj` on an object that inherits nothing, so a for-in walk meets them alone. */
+function ownCopy(obj: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = Object.create(null);
+  for (const key of Object.keys(obj)) putKey(out, key, obj[key]);
+  return out;
+}
+
+const codecs = new WeakMap<RecordRuntime, WeakMap<Registry, RecordCodec>>();
+
+/** The codec of a record type in a registry, made on first use. */
+export function recordCodecFor(runtime: RecordRuntime, registry: Registry): RecordCodec {
+  let byRegistry = codecs.get(runtime);
+  if (byRegistry === undefined) codecs.set(runtime, (byRegistry = new WeakMap()));
+  let codec = byRegistry.get(registry);
+  if (codec === undefined) byRegistry.set(registry, (codec = new RecordCodec(registry, runtime)));
+  return codec;
+}
