@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DetailScreen } from '../screens/detail_screen';
+import { DownloadScreen } from '../screens/download_screen';
 import { detailIdOf } from '../screens/detail_rules';
 import { HomeScreen } from '../screens/home_screen';
 import { LoadingScreen } from '../screens/loading_screen';
@@ -81,7 +82,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   shellPage('/search', () => <SearchScreen />),
   shellPage('/profile', () => <PlaceholderProfileScreen />),
-  shellPage('/downloads', () => <PlaceholderScreen name="DownloadScreen" />),
+  shellPage('/downloads', () => <DownloadScreen />),
   shellPage('/loading', () => <LoadingScreen />),
   playerPage('/player', (ticks, extra) => (isStreamInfo(extra) ? <PlayerRoute streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
   playerPage('/offlinePlayer', (ticks, extra) =>
