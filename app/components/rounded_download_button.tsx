@@ -33,21 +33,29 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
   const [asking, setAsking] = useState(false);
   const [reads, setReads] = useState(0);
 
-  // The first value of a fresh progress stream, when the button appears and after each press.
+  const [watching, setWatching] = useState(false);
+  const feed = useProgressFeed(service, watching);
+  const feedValue = feed.kind === 'value' ? feed.value : undefined;
+
+  // The first value of a fresh progress stream, when the button appears, after each press and
+  // while the progress view runs (its builds), so the button follows the service.
   useEffect(() => {
     if (!service) return;
     let current = true;
     service.firstProgress().then(
-      (value) => current && setProgress(value),
+      (value) => {
+        if (!current) return;
+        setProgress(value);
+        setWatching(value !== 100 && (value !== undefined || service.isDownloading));
+      },
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [service, reads]);
+  }, [service, reads, feedValue]);
 
   const showsProgress = progress !== 100 && (progress !== undefined || service?.isDownloading === true);
-  const feed = useProgressFeed(service, showsProgress);
   const snack = (text: string) => {
     if (mounted.current) rootScaffoldMessengerKey.showSnackBar(text, SHORT_SNACK_BAR_MS);
   };
@@ -59,6 +67,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
   const start = (choice?: DownloadStreamChoice) => {
     service.downloadItem(downloadBitrateOf(settings.get('downloadBitrate')), choice);
     setProgress(0);
+    setWatching(true);
     snack(t.startedDownload);
   };
 
@@ -83,6 +92,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
     void service.resumeDownload().finally(reread);
     snack(t.resumedDownload);
     setProgress(0);
+    setWatching(true);
   };
 
   const label = progress === 100 ? t.deleteDownload : service.isDownloading ? t.cancelDownload : progress !== undefined ? t.resumeDownload : t.download;

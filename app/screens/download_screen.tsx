@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
+import { preloadHls } from '../../platform/player';
 import { DownloadItemTile } from '../components/download_item_tile';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 import { downloadRegistryProvider } from '../services/download_providers';
@@ -13,6 +14,9 @@ export function DownloadScreen() {
   const t = useAppLocalizations();
   const registry = useAtomValue(downloadRegistryProvider);
   const [itemIds, setItemIds] = useState<string[] | undefined>();
+
+  // The player of an HLS download needs hls.js, which only comes while the network is there.
+  useEffect(() => void preloadHls().catch(() => undefined), []);
 
   useEffect(() => {
     if (!registry) return;
