@@ -273,6 +273,49 @@ describe('stopping downloads', () => {
   });
 });
 
+describe('the dialogs', () => {
+  it('the bitrate dialog shows the hour\'s size, keeps a cancelled choice out, and the saved bitrate goes with the next download', async () => {
+    await signIn();
+    await visitInApp(page, '/profile');
+    await page.getByRole('button', { name: /Set local download bitrate/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set local download bitrate' });
+    await dialog.getByText('1h of playback equals approx. 3.60GB').waitFor();
+    expect(await dialog.getByRole('radio', { name: '8 Mb/s' }).isChecked()).toBe(true);
+    await dialog.getByRole('radio', { name: '120 Mb/s' }).click();
+    await dialog.getByText('1h of playback equals approx. 54.00GB').waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: /Set local download bitrate/ }).click();
+    expect(await dialog.getByRole('radio', { name: '8 Mb/s' }).isChecked()).toBe(true);
+    // The keyboard reaches the rows and the buttons.
+    await dialog.getByRole('radio', { name: '8 Mb/s' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await dialog.getByText('1h of playback equals approx. 1.80GB').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/download-bitrate-tablet.png' });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await startDownload('Glass Harbour');
+    await expect.poll(() => requestsTo(fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
+    expect((requestsTo(fake, /\/PlaybackInfo$/i, 'POST')[0]!.body as { MaxStreamingBitrate: number }).MaxStreamingBitrate).toBe(4_000_000);
+  });
+
+  it('the stream dialog: cancel starts nothing, and the chosen subtitle goes with the download', async () => {
+    await signIn();
+    await openDetail('Drift Line');
+    await button('Download').click();
+    const dialog = page.getByRole('dialog', { name: 'Set audio and subtitle language' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(requestsTo(fake, /\/PlaybackInfo$/i, 'POST')).toEqual([]);
+    await button('Download').click();
+    await dialog.getByRole('combobox', { name: 'Subtitles' }).click();
+    await page.getByRole('option', { name: /English - WEBVTT/ }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => requestsTo(fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
+    expect(requestsTo(fake, /\/PlaybackInfo$/i, 'POST')[0]!.body).toMatchObject({ AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
+  });
+});
+
 describe('screenshots', () => {
   it.each([
     ['phone', 390, 844],
@@ -293,10 +336,14 @@ describe('screenshots', () => {
     await page.getByText(/% downloaded$/).first().waitFor();
     await page.screenshot({ path: `/tmp/download-list-${size}.png` });
     await openDetail('Glass Harbour');
+    await button('Delete Download').waitFor();
+    // The page slides and the dialog fades in; the pictures are taken once they have settled.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/download-detail-${size}.png` });
     await openDetail('Drift Line');
     await button('Download').click();
     await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/download-settings-${size}.png` });
     await page.getByRole('button', { name: 'Cancel' }).click();
     fake.control.clear();

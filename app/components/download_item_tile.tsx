@@ -142,7 +142,20 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
       onSelected={onSelected}
       menuItems={menuItems}
       title={
-        <Typography sx={{ fontWeight: 700, whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3 }}>
+        // A narrow row has room for two lines of title above its progress.
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: wide ? 16 : 14,
+            lineHeight: 1.25,
+            whiteSpace: 'pre-line',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: wide ? 3 : 2,
+            flexShrink: 0,
+          }}
+        >
           {title}
         </Typography>
       }
