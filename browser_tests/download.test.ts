@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { openScreenPage, type ScreenSize } from './support/screen_session';
 import { signInAsDemo, visitInApp } from './support/app_session';
 import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 
@@ -27,11 +28,8 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function openContext(width = 1024, height = 768): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+async function openContext(size: ScreenSize = 'tablet'): Promise<void> {
+  ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
 }
 
 beforeEach(async () => {
@@ -317,13 +315,9 @@ describe('the dialogs', () => {
 });
 
 describe('screenshots', () => {
-  it.each([
-    ['phone', 390, 844],
-    ['tablet', 1024, 768],
-    ['tv', 1920, 1080],
-  ])('the download list and dialogs at %s size', async (size, width, height) => {
+  it.each<ScreenSize>(['phone', 'tablet', 'tv'])('the download list and dialogs at %s size', async (size) => {
     await context.close();
-    await openContext(width, height);
+    await openContext(size);
     await signIn();
     const film = idOf('Glass Harbour');
     await startDownload('Glass Harbour');

@@ -18,6 +18,8 @@ import {
   variantLineOf,
   withoutToken,
 } from './download_rules';
+import { credentialsFor } from './download_providers';
+import { User } from '../models/user';
 
 const fixture = (name: string) => readFileSync(new URL(`./testdata/${name}`, import.meta.url), 'utf8');
 
@@ -143,5 +145,17 @@ describe('the row title', () => {
     [{ name: 'Glass Harbour', seriesName: '', parentIndexNumber: 0, indexNumber: 0, isEpisode: false }, 'Glass Harbour'],
   ])('%j', (metadata, expected) => {
     expect(downloadTitleOf(metadata)).toBe(expected);
+  });
+});
+
+describe('the authorization of a transfer', () => {
+  const api = { user: new User({ id: 'u', serverAddress: 'http://host:8096', token: 'T' }), headers: { Authorization: 'MediaBrowser Token="T"' } };
+  it.each([
+    ['the signed-in server', api, 'http://host:8096/Videos/x/stream.mp4', { Authorization: 'MediaBrowser Token="T"' }],
+    ['another host a playlist names', api, 'http://elsewhere:8096/seg.ts', {}],
+    ['the same host on another port', api, 'http://host:9000/seg.ts', {}],
+    ['nobody signed in: the task waits', { user: undefined, headers: {} }, 'http://host:8096/x', undefined],
+  ])('%s', (_name, who, url, expected) => {
+    expect(credentialsFor(who, url)).toEqual(expected);
   });
 });
