@@ -314,6 +314,40 @@ describe('the dialogs', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('arrows reach the download button, the rows and their menus, and Enter acts', async () => {
+    await signIn();
+    await openDetail('Glass Harbour');
+    const download = button('Download');
+    await download.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set audio and subtitle language' });
+    await dialog.waitFor();
+    // Down from the audio menu reaches the subtitle menu, then the buttons.
+    await dialog.getByRole('combobox', { name: 'Audio' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-labelledby') ?? '')).not.toBe('');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Save');
+    await page.keyboard.press('Enter');
+    await page.getByText('Started Download').waitFor();
+    const id = idOf('Glass Harbour');
+    await waitForFile(`/downloads/${id}/${id}.mp4`, FILM_BYTES);
+    await visitInApp(page, '/downloads');
+    const row = button('Glass Harbour');
+    await row.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Downloads: Glass Harbour');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Delete Download' }).waitFor();
+    await page.keyboard.press('Escape');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/offlinePlayer');
+  });
+});
+
 describe('screenshots', () => {
   it.each<ScreenSize>(['phone', 'tablet', 'tv'])('the download list and dialogs at %s size', async (size) => {
     await context.close();

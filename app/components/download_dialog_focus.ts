@@ -3,8 +3,8 @@ import type { KeyboardEvent } from 'react';
 const FOCUSABLE = 'button:not([disabled]), [role="combobox"], input[type="radio"]';
 
 /**
- * Arrow keys move between a dialog's controls in reading order (a remote has no Tab key); an open
- * list and a radio group keep the arrows they use themselves.
+ * Arrow keys move between a dialog's controls in reading order (a remote has no Tab key), ahead
+ * of a closed drop-down, which would open on them; Enter opens it. An open list keeps its arrows.
  */
 export function moveDialogFocus(event: KeyboardEvent<HTMLElement>): void {
   const horizontal = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
@@ -19,6 +19,7 @@ export function moveDialogFocus(event: KeyboardEvent<HTMLElement>): void {
     const next = radios[at + (event.key === 'ArrowDown' ? 1 : -1)];
     if (next) {
       event.preventDefault();
+      event.stopPropagation();
       next.focus();
       next.click();
       return;
@@ -32,5 +33,6 @@ export function moveDialogFocus(event: KeyboardEvent<HTMLElement>): void {
   const next = controls[at + (forward ? 1 : -1)];
   if (at < 0 || !next) return;
   event.preventDefault();
+  event.stopPropagation();
   next.focus();
 }

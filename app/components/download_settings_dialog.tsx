@@ -68,7 +68,7 @@ export function DownloadSettingsDialog({ item, onClose }: DownloadSettingsDialog
   const [subtitleAt, setSubtitleAt] = useState(0);
   const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs" onKeyDown={moveDialogFocus}>
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs" onKeyDownCapture={moveDialogFocus}>
       <DialogTitle id={titleId}>{t.setAudioAndSubtitleLanguage}</DialogTitle>
       <DialogContent>
         <div style={{ height: 20 }} />

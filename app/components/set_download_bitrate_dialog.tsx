@@ -38,7 +38,7 @@ function BitrateDialog({ initialBitrate, onClose }: Omit<SetDownloadBitrateDialo
   const [chosen, setChosen] = useState(initialBitrate);
   const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} onKeyDown={moveDialogFocus}>
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} onKeyDownCapture={moveDialogFocus}>
       <DialogTitle id={titleId}>{t.setLocalDownloadBitrate}</DialogTitle>
       <DialogContent>
         <Typography>{t.maxDownloadBitrateText}</Typography>
