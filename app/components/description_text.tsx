@@ -6,6 +6,7 @@ import { useSpatialFocus } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 import { focusRing } from './focus_ring';
+import { serverText, serverTextAlign } from './server_text';
 
 const MAX_LINES = 4;
 
@@ -33,10 +34,12 @@ export function DescriptionText({ text }: { text: string }) {
   const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' } as const;
   return (
     <Box sx={{ position: 'relative' }}>
-      <Typography ref={measure} aria-hidden sx={{ ...style, ...clamp, position: 'absolute', visibility: 'hidden', inset: '0 0 auto 0' }}>
+      <Typography ref={measure} aria-hidden {...serverText} sx={{ ...style, ...serverTextAlign, ...clamp, position: 'absolute', visibility: 'hidden', inset: '0 0 auto 0' }}>
         {text}
       </Typography>
-      <Typography sx={{ ...style, ...(expanded ? {} : clamp) }}>{text}</Typography>
+      <Typography {...serverText} sx={{ ...style, ...serverTextAlign, ...(expanded ? {} : clamp) }}>
+        {text}
+      </Typography>
       {overflows && (
         <Link
           ref={linkRef}

@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n';
+import { FocusContext, useFocusGroup, useSpatialFocus } from '../../platform/focus';
 import { apiServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 
@@ -36,6 +37,10 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
+  // The arrows stay inside the dialog, off the page it covers.
+  const { ref: groupRef, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
+  const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
+  const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
 
   const connect = async () => {
     let status: number;
@@ -51,26 +56,29 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Box sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography id="quick-connect-title" variant="h5" component="h2">
-        {t.quickConnect}
-      </Typography>
-      <Typography variant="body1" sx={{ mt: '20px', textAlign: 'center' }}>
-        {t.quickConnectDescription}
-      </Typography>
-      <TextField
-        sx={{ mt: '20px', width: 250 }}
-        label={t.code}
-        placeholder="123456"
-        value={code}
-        onChange={(e) => setCode(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={{ htmlInput: { autoComplete: 'one-time-code' } }}
-      />
-      <Button variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
-        {t.connect}
-      </Button>
-    </Box>
+    <FocusContext.Provider value={focusKey}>
+      <Box ref={groupRef} sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Typography id="quick-connect-title" variant="h5" component="h2">
+          {t.quickConnect}
+        </Typography>
+        <Typography variant="body1" sx={{ mt: '20px', textAlign: 'center' }}>
+          {t.quickConnectDescription}
+        </Typography>
+        <TextField
+          sx={{ mt: '20px', width: 250 }}
+          label={t.code}
+          placeholder="123456"
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          error={error !== undefined}
+          helperText={error}
+          inputRef={fieldRef}
+          slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
+        />
+        <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
+          {t.connect}
+        </Button>
+      </Box>
+    </FocusContext.Provider>
   );
 }
