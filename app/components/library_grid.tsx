@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { BaseItemDto } from '../../lodestar/src';
 import { VlmTile } from './vlm_tile';
 
@@ -12,7 +11,7 @@ const GAP = 10;
 const MARGIN = 10;
 const BOTTOM_MARGIN = 50;
 /** Rows built above and below the visible ones, so arrow keys and quick scrolls find cells ready. */
-const OVERSCAN_ROWS = 2;
+const OVERSCAN_ROWS = 1;
 export const LIBRARY_SKELETON_COUNT = 20;
 
 /** Columns and cell width for a grid width: as many columns as fit with cells at most 125 wide. */
@@ -42,23 +41,33 @@ export interface LibraryGridProps {
   readonly overlayHeight?: number;
 }
 
-function useScrollBox() {
+/**
+ * The scroll box's width and the band of rows to build. A scroll only renders again when the
+ * band moves by a row, not at every pixel.
+ */
+function useRowBand() {
   const ref = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState({ width: 0, height: 0, scrollTop: 0 });
+  const [band, setBand] = useState({ width: 0, first: 0, last: -1 });
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     let frame = 0;
-    const read = () => {
+    let shown = { width: 0, first: 0, last: -1 };
+    const read = (urgent: boolean) => {
       frame = 0;
-      setBox((old) => {
-        const next = { width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop };
-        return old.width === next.width && old.height === next.height && old.scrollTop === next.scrollTop ? old : next;
-      });
+      // Clamped to the rows there are by the caller, which knows the column count.
+      const { first, last } = visibleRows(element.scrollTop, element.clientHeight, Number.MAX_SAFE_INTEGER);
+      const width = element.clientWidth;
+      if (shown.width === width && shown.first === first && shown.last === last) return;
+      shown = { width, first, last };
+      const next = shown;
+      // While scrolling a new band renders in slices between frames; the overscan rows hide the wait.
+      if (urgent) setBand(next);
+      else startTransition(() => setBand(next));
     };
-    const schedule = () => void (frame ||= requestAnimationFrame(read));
-    read();
-    const observer = new ResizeObserver(schedule);
+    const schedule = () => void (frame ||= requestAnimationFrame(() => read(false)));
+    read(true);
+    const observer = new ResizeObserver(() => read(true));
     observer.observe(element);
     element.addEventListener('scroll', schedule, { passive: true });
     return () => {
@@ -67,25 +76,28 @@ function useScrollBox() {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return { ref, ...box };
+  return { ref, ...band };
 }
 
 type CellProps = Pick<LibraryGridProps, 'onTap' | 'blurHashOf'> & { item: BaseItemDto; width: number };
 
-function Cell({ item, width, onTap, blurHashOf }: CellProps) {
+const cellStyle = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+const nameStyle = { width: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginTop: 5 } as const;
+const yearStyle = { fontSize: 10, minHeight: '1.5em' } as const;
+
+// Kept from one band to the next: a scroll builds only the cells of the rows that come into it.
+// Plain elements with fixed styles: a style made per cell would cost a style rule each.
+const Cell = memo(function Cell({ item, width, onTap, blurHashOf, textStyle }: CellProps & { textStyle: CSSProperties }) {
   const id = item.id ?? '';
   const name = item.name ?? '';
   return (
-    <Box role="listitem" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width }}>
+    <div role="listitem" style={{ ...cellStyle, width }}>
       <VlmTile itemId={id} blurHash={blurHashOf(item)} width={width} height={width * 1.5} label={name} onTap={() => onTap(item)} focusKey={`library-${id}`} />
-      <Box sx={{ height: 5 }} />
-      <Typography noWrap variant="body2" sx={{ width: '100%' }}>
-        {name}
-      </Typography>
-      <Typography sx={{ fontSize: 10, minHeight: '1.5em' }}>{item.productionYear === undefined ? '' : String(item.productionYear)}</Typography>
-    </Box>
+      <span style={{ ...textStyle, ...nameStyle }}>{name}</span>
+      <span style={yearStyle}>{item.productionYear === undefined ? '' : String(item.productionYear)}</span>
+    </div>
   );
-}
+});
 
 function SkeletonCell({ width }: { width: number }) {
   return (
@@ -102,11 +114,13 @@ function SkeletonCell({ width }: { width: number }) {
  * empty space of their height, so scrolling a page of 100 stays light.
  */
 export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayHeight = 0 }: LibraryGridProps) {
-  const { ref, width, height, scrollTop } = useScrollBox();
+  const { ref, width, first, last: lastInView } = useRowBand();
+  const theme = useTheme();
+  const textStyle = theme.typography.body2 as CSSProperties;
   const { columns, cellWidth } = gridColumns(width);
   const count = items?.length ?? LIBRARY_SKELETON_COUNT;
   const rowCount = Math.ceil(count / columns);
-  const { first, last } = visibleRows(scrollTop, height, rowCount);
+  const last = Math.min(lastInView, rowCount - 1);
   const cells: ReactNode[] = [];
   if (width > 0) {
     for (let i = first * columns; i < Math.min(count, (last + 1) * columns); i++) {
@@ -114,12 +128,12 @@ export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayH
       const column = i % columns;
       const item = items?.[i];
       cells.push(
-        <Box
+        <div
           key={item?.id ?? `skeleton-${i}`}
-          sx={{ position: 'absolute', top: MARGIN + row * (CELL_HEIGHT + GAP), insetInlineStart: MARGIN + column * (cellWidth + GAP), height: CELL_HEIGHT }}
+          style={{ position: 'absolute', top: MARGIN + row * (CELL_HEIGHT + GAP), insetInlineStart: MARGIN + column * (cellWidth + GAP), height: CELL_HEIGHT }}
         >
-          {item ? <Cell item={item} width={cellWidth} onTap={onTap} blurHashOf={blurHashOf} /> : <SkeletonCell width={cellWidth} />}
-        </Box>,
+          {item ? <Cell item={item} width={cellWidth} onTap={onTap} blurHashOf={blurHashOf} textStyle={textStyle} /> : <SkeletonCell width={cellWidth} />}
+        </div>,
       );
     }
   }
