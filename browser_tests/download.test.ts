@@ -363,6 +363,10 @@ describe('screenshots', () => {
     await button('Glass Harbour').waitFor();
     await page.getByText(/% downloaded$/).first().waitFor();
     await page.screenshot({ path: `/tmp/download-list-${size}.png` });
+    await openDetail('Low Water');
+    await button('Cancel Download').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/download-ring-${size}.png` });
     await openDetail('Glass Harbour');
     await button('Delete Download').waitFor();
     // The page slides and the dialog fades in; the pictures are taken once they have settled.

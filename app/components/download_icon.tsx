@@ -14,6 +14,7 @@ export function DownloadIcon({ progress, isDownloading }: DownloadIconProps) {
   if (progress === undefined) return <DownloadViewIcon name="fileDownloadOutlined" fontSize="small" />;
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 32, height: 32 }}>
+      <CircularProgress variant="determinate" value={100} size={32} thickness={3} aria-hidden sx={{ position: 'absolute', color: 'action.disabledBackground' }} />
       <CircularProgress variant="determinate" value={progress} size={32} thickness={3} color="primary" aria-hidden />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DownloadViewIcon name={isDownloading ? 'close' : 'fileDownloadOutlined'} sx={{ fontSize: 18 }} />

@@ -143,6 +143,7 @@ export class DownloadService implements ItemDownloadService {
   #session: { readonly playSessionId?: string | undefined; readonly mediaSourceId?: string | undefined } | undefined;
   readonly #listeners = new Set<{ onValue: (value: number | undefined) => void; onError?: ((error: unknown) => void) | undefined }>();
   #feed: (() => void) | undefined;
+  #latest: { readonly value: number | undefined } | undefined;
 
   constructor(env: DownloadEnvironment, itemId: string) {
     this.#env = env;
@@ -446,10 +447,17 @@ export class DownloadService implements ItemDownloadService {
   watchProgress(onValue: (value: number | undefined) => void, onError?: (error: unknown) => void): () => void {
     const listener = { onValue, onError };
     this.#listeners.add(listener);
+    // A view that joins a running stream gets its latest value at once, not a second later.
+    const latest = this.#latest;
+    if (this.#feed && latest) queueMicrotask(() => this.#listeners.has(listener) && onValue(latest.value));
     this.#feed ??= this.downloadProgress().listen(
-      (value) => this.#listeners.forEach((each) => each.onValue(value)),
+      (value) => {
+        this.#latest = { value };
+        this.#listeners.forEach((each) => each.onValue(value));
+      },
       (error) => {
         this.#feed = undefined;
+        this.#latest = undefined;
         this.#listeners.forEach((each) => each.onError?.(error));
       },
     );
@@ -458,6 +466,7 @@ export class DownloadService implements ItemDownloadService {
       if (this.#listeners.size === 0) {
         this.#feed?.();
         this.#feed = undefined;
+        this.#latest = undefined;
       }
     };
   }
