@@ -251,23 +251,31 @@ describe('stopping downloads', () => {
     expect(stopReports()[0]!.body).toMatchObject({ ItemId: running, Failed: true });
   });
 
-  it('remove all deletes every download, offline too, and shows its message', async () => {
+  it.each([
+    ['with the stop reports failing', false],
+    ['offline', true],
+  ])('remove all deletes every download %s and shows its message', async (_name, offline) => {
     await signIn();
     const done = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
     await waitForFile(`/downloads/${done}/${done}.mp4`, FILM_BYTES);
     fake.control.throttleFile(STREAM, 10_000, { times: 1 });
     await startDownload('Drift Line');
+    await expect.poll(() => localNames(`/downloads/${idOf('Drift Line')}`)).toContain('metadata.json');
     fake.control.fail('/Sessions/Playing/Stopped', 500);
     await visitInApp(page, '/profile');
+    await context.setOffline(offline);
     await page.getByRole('button', { name: 'Cancel and remove all downloads' }).click();
     await page.getByText('All downloads removed').waitFor();
     await expect.poll(() => localNames('/downloads')).toBeNull();
-    // Both downloads of this run were reported, each with "Failed"; the failing answer stopped nothing.
-    await expect.poll(() => requestsTo(fake, '/Sessions/Playing/Stopped', 'POST').length).toBe(2);
-    for (const request of requestsTo(fake, '/Sessions/Playing/Stopped', 'POST')) expect((request.body as { Failed: boolean }).Failed).toBe(true);
+    // Both downloads of this run are reported, each with "Failed"; a failing answer stops nothing.
+    const stops = () => requestsTo(fake, '/Sessions/Playing/Stopped', 'POST');
+    if (offline) expect(stops()).toEqual([]);
+    else await expect.poll(() => stops().length).toBe(2);
+    for (const request of stops()) expect((request.body as { Failed: boolean }).Failed).toBe(true);
     await visitInApp(page, '/downloads');
-    await page.getByText('No downloads found').waitFor();
+    await page.getByText('No downloads found').filter({ visible: true }).waitFor();
+    await context.setOffline(false);
   });
 });
 

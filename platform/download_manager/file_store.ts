@@ -86,13 +86,20 @@ export class OpfsFileStore implements FileStore {
     }
   }
 
+  // A transfer that was just stopped may still hold its file open in the worker for a moment.
   async delete(path: string): Promise<void> {
     const { parent, name } = split(path);
     const dir = await opfsDirectory(parent);
-    try {
-      await dir?.removeEntry(name, { recursive: true });
-    } catch (error) {
-      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await dir?.removeEntry(name, { recursive: true });
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return;
+        const busy = error instanceof DOMException && (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
+        if (!busy || attempt >= 10) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+      }
     }
   }
 
