@@ -156,6 +156,17 @@ describe('progress', () => {
   });
 });
 
+describe('delete', () => {
+  it('stops the transfers of an earlier run into the folder, and only those', async () => {
+    await folder('f1', { 'metadata.json': metadata('f1', '/downloads/f1/f1.mp4', 100) });
+    await task('f1.mp4', '/downloads/f1', DownloadTaskStatus.running);
+    const other = await task('f10.mp4', '/downloads/f10', DownloadTaskStatus.running);
+    await service().removeDownload();
+    expect(await fixture.files.exists('/downloads/f1')).toBe(false);
+    expect((await fixture.queue.loadTasks())!.map((row) => row.taskId)).toEqual([other]);
+  });
+});
+
 describe('resume', () => {
   it('without any task of the item removes the download and says so', async () => {
     await folder('f1', { 'metadata.json': metadata('f1', '/downloads/f1/f1.mp4', 100) });

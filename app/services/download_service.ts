@@ -365,17 +365,23 @@ export class DownloadService implements ItemDownloadService {
 
   /** Everything of a cancel but the stop report; never fails on the manager. */
   async stopLocally(): Promise<void> {
-    const { manager } = this.#env;
-    const tasks = (await manager.loadTasksWithConditions([this.#byFolder()])) ?? [];
-    const ids = [...new Set([...this.taskIds, ...tasks.map((task: DownloadTask) => task.taskId)])];
-    for (const taskId of ids) await manager.cancel(taskId).catch(() => undefined);
-    // The folder goes below, so the rows would only ever fail again; their files go with it.
-    for (const task of tasks) await manager.remove(task.taskId).catch(() => undefined);
+    for (const taskId of this.taskIds) await this.#env.manager.cancel(taskId).catch(() => undefined);
     this.#cancelToken.abort();
     this.#download?.cancel();
     this.isDownloading = false;
     await this.removeDownload();
     this.#cancelToken = new AbortController();
+  }
+
+  /**
+   * Stops and drops the tasks of the item's folder, this run's and an earlier run's: the folder
+   * goes next, so they could only fail again, and a transfer must not write into it meanwhile.
+   */
+  async #stopFolderTasks(): Promise<void> {
+    const { manager } = this.#env;
+    const tasks: DownloadTask[] = (await manager.loadTasksWithConditions([this.#byFolder()])) ?? [];
+    for (const task of tasks) await manager.cancel(task.taskId).catch(() => undefined);
+    for (const task of tasks) await manager.remove(task.taskId).catch(() => undefined);
   }
 
   /**
@@ -398,8 +404,9 @@ export class DownloadService implements ItemDownloadService {
     }
   }
 
-  /** Deletes the item's folder with everything in it; the manager's tasks stay. */
+  /** Stops the folder's tasks and deletes the item's folder with everything in it. */
   async removeDownload(): Promise<void> {
+    await this.#stopFolderTasks();
     await this.#env.files.delete(this.folder);
   }
 
