@@ -1,5 +1,6 @@
 import type { DownloadTask } from './download_task';
 import { PermanentTransferError, type TransferContext } from './download_queue';
+import { idleSignal, RetryableTransferError } from './idle_signal';
 
 /** The name a file has while its bytes are still arriving. */
 export const PARTIAL_SUFFIX = '.part';
@@ -18,32 +19,6 @@ export async function opfsDirectory(path: string, create = false): Promise<FileS
     }
   }
   return dir;
-}
-
-/** A transient failure: the next try resumes from the bytes already written. */
-class RetryableTransferError extends Error {
-  override readonly name = 'RetryableTransferError';
-}
-
-/** A signal that aborts with the caller's or after `ms` without a call of `touch`. */
-function idleSignal(outer: AbortSignal, ms: number): { signal: AbortSignal; touch: () => void; done: () => void } {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const touch = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new RetryableTransferError('No data for the idle time-out.')), ms);
-  };
-  const onAbort = () => controller.abort(outer.reason);
-  outer.addEventListener('abort', onAbort);
-  touch();
-  return {
-    signal: controller.signal,
-    touch,
-    done: () => {
-      clearTimeout(timer);
-      outer.removeEventListener('abort', onAbort);
-    },
-  };
 }
 
 /**
