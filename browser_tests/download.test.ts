@@ -185,6 +185,25 @@ describe('a direct download', () => {
   });
 });
 
+describe('tabs', () => {
+  it('only one tab runs transfers; the next takes over when it closes', async () => {
+    const locks = (target: Page) =>
+      target.evaluate(async () => {
+        const state = await navigator.locks.query();
+        const named = (list: LockInfo[] | undefined) => (list ?? []).filter((lock) => lock.name === 'vistaloom-download-transfers').length;
+        return { held: named(state.held), waiting: named(state.pending) };
+      });
+    await page.goto(served.appUrl);
+    await expect.poll(() => locks(page)).toEqual({ held: 1, waiting: 0 });
+    const second = await context.newPage();
+    await second.goto(served.appUrl);
+    await expect.poll(() => locks(second)).toEqual({ held: 1, waiting: 1 });
+    await page.close();
+    await expect.poll(() => locks(second)).toEqual({ held: 1, waiting: 0 });
+    page = second;
+  });
+});
+
 describe('an HLS download', () => {
   it('fetches every segment in order, keeps no token in its playlists, and plays offline', async () => {
     await signIn();

@@ -29,19 +29,30 @@ export class DownloadManager implements DownloadTaskManager {
     worker.addEventListener('message', (event: MessageEvent<ManagerReply>) => this.#receive(event.data));
   }
 
-  /** Starts the worker and waits until its task table is open. */
-  static start(): Promise<DownloadManager> {
+  /**
+   * Starts the worker and waits until its task table is open. A table that another tab's older
+   * version keeps blocked fails the start after `timeoutMs` rather than holding up the app.
+   */
+  static start(timeoutMs = 10_000): Promise<DownloadManager> {
     const worker = new Worker(new URL('./download_manager_worker.ts', import.meta.url), { type: 'module', name: 'download-manager' });
     const manager = new DownloadManager(worker);
     return new Promise((resolve, reject) => {
+      const fail = (message: string) => {
+        clearTimeout(timer);
+        worker.terminate();
+        reject(new DownloadManagerError(message));
+      };
+      const timer = setTimeout(() => fail('The download worker did not open its task table in time.'), timeoutMs);
       const onMessage = (event: MessageEvent<ManagerReply>) => {
-        if (event.data.type === 'ready') resolve(manager);
-        else if (event.data.type === 'failed') reject(new DownloadManagerError(event.data.message));
+        if (event.data.type === 'ready') {
+          clearTimeout(timer);
+          resolve(manager);
+        } else if (event.data.type === 'failed') fail(event.data.message);
         else return;
         worker.removeEventListener('message', onMessage);
       };
       worker.addEventListener('message', onMessage);
-      worker.addEventListener('error', () => reject(new DownloadManagerError('The download worker could not start.')), { once: true });
+      worker.addEventListener('error', () => fail('The download worker could not start.'), { once: true });
     });
   }
 
