@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { buildForProduction } from './production_build';
 import { bench } from 'vitest';
 import { gridColumns, visibleRows } from '../app/components/library_grid';
 import { findChromium } from '../browser_tests/support/browser';
@@ -21,11 +21,7 @@ const percentile = (sorted: readonly number[], p: number) => sorted[Math.min(sor
 async function measure(): Promise<string[]> {
   const outDir = await mkdtemp(join(tmpdir(), 'vistaloom-grid-'));
   process.env.VISTALOOM_DIST = outDir;
-  // Under the test runner NODE_ENV is "test", which would bundle React's development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
+  await buildForProduction(outDir);
   const served = await serveAppWithFakeJellyfin();
   const browser = await chromium.launch({
     executablePath: findChromium(),
