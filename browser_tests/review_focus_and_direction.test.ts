@@ -133,6 +133,23 @@ describe('a remote control', () => {
     await page.screenshot({ path: '/tmp/review_back_focus_tablet.png' });
   });
 
+  it('never moves onto the page an item page covers', async () => {
+    const page = await openApp('tablet');
+    await signInByArrows(page);
+    // A film in progress, with cast below its buttons.
+    await page.getByRole('group', { name: en.continueWatching }).getByRole('button', { name: 'Copper Skies' }).click();
+    await page.waitForURL((url) => url.pathname === '/detail');
+    const play = page.getByRole('button', { name: en.play, exact: true });
+    await play.focus();
+    // The covered home page keeps its tiles laid out below Play; down must pass them by.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).not.toBe(en.play);
+    expect(await focusedPath(page)).not.toBe('/home');
+    await play.focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe(en.yourWatchlist);
+  });
+
   it('leaves the loading page of a chosen profile through the frame', async () => {
     const page = await openApp('phone');
     await signInByArrows(page);

@@ -18,7 +18,6 @@ export function DescriptionText({ text }: { text: string }) {
   const [overflows, setOverflows] = useState(false);
   const measure = useRef<HTMLDivElement>(null);
   const style = cssOf(textTheme.bodyLarge);
-  const { ref: linkRef, focused: linkFocused, onFocus: onLinkFocus } = useSpatialFocus<HTMLButtonElement>();
 
   // A hidden copy laid out at four lines tells whether the text needs more, whatever is shown.
   useLayoutEffect(() => {
@@ -41,19 +40,29 @@ export function DescriptionText({ text }: { text: string }) {
         {text}
       </Typography>
       {overflows && (
-        <Link
-          ref={linkRef}
-          component="button"
-          type="button"
-          underline="none"
-          onFocus={onLinkFocus}
-          onClick={() => setExpanded((e) => !e)}
-          aria-expanded={expanded}
-          sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, linkFocused) })}
-        >
+        <ShowMoreLink style={style} expanded={expanded} onToggle={() => setExpanded((e) => !e)}>
           {expanded ? texts.showLess : texts.showMore}
-        </Link>
+        </ShowMoreLink>
       )}
     </Box>
+  );
+}
+
+/** Its own view, so its focus target is made with the link and has its node from the start. */
+function ShowMoreLink({ style, expanded, onToggle, children }: { style: object; expanded: boolean; onToggle: () => void; children: string }) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  return (
+    <Link
+      ref={ref}
+      component="button"
+      type="button"
+      underline="none"
+      onFocus={onFocus}
+      onClick={onToggle}
+      aria-expanded={expanded}
+      sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, focused) })}
+    >
+      {children}
+    </Link>
   );
 }

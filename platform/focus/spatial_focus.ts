@@ -104,12 +104,16 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
 
 /**
  * A group of targets (a row, the frame) that remembers which child had the focus last. A
- * `boundary` group (a dialog) keeps the arrows among its own targets.
+ * `boundary` group (a dialog) keeps the arrows among its own targets; the arrows pass over a
+ * group that is not `focusable` (a covered page) and everything in it.
  */
-export function useFocusGroup<E extends HTMLElement>(focusKey?: string, { boundary = false }: { boundary?: boolean } = {}) {
+export function useFocusGroup<E extends HTMLElement>(
+  focusKey?: string,
+  { boundary = false, focusable = true }: { boundary?: boolean; focusable?: boolean } = {},
+) {
   startSpatialNavigation();
   const result = useFocusable<object, E>({
-    focusable: true,
+    focusable,
     saveLastFocusedChild: true,
     trackChildren: true,
     isFocusBoundary: boundary,
