@@ -171,6 +171,12 @@ describe('a direct download', () => {
     expect(ranges[0]).toBeUndefined();
     expect(ranges.at(-1)).toMatch(/^bytes=\d+-$/);
     expect(Number(/\d+/.exec(ranges.at(-1)!)![0])).toBeGreaterThan(0);
+    // Whole, the button deletes it.
+    await button('Delete Download').click();
+    await page.getByText('Removed Download').waitFor();
+    await expect.poll(() => localNames(`/downloads/${id}`)).toBeNull();
+    await button('Download').waitFor();
+    expect(stopReports()).toEqual([]);
   });
 
   it('a reload mid-download resumes it in the next run', async () => {
