@@ -150,6 +150,24 @@ describe('a remote control', () => {
     expect(await focusedName(page)).toBe(en.yourWatchlist);
   });
 
+  it('keeps to the Quick Connect dialog’s field and button', async () => {
+    const page = await openApp('tablet');
+    await signInByArrows(page);
+    await page.goto(new URL('/profile', served.appUrl).href);
+    await page.getByRole('button', { name: en.quickConnect }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: en.quickConnect });
+    await dialog.waitFor();
+    const visited = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('ArrowDown');
+      visited.push(await focusedName(page));
+    }
+    expect(visited).toEqual([en.code, en.connect, en.connect]);
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName(page)).toBe(en.code);
+  });
+
   it('leaves the loading page of a chosen profile through the frame', async () => {
     const page = await openApp('phone');
     await signInByArrows(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -22,7 +22,11 @@ export function quickConnectOutcome(status: number, t: AppLocalizations): { clos
 export function QuickConnectDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="quick-connect-title">
-      {open && <QuickConnectForm onClose={onClose} />}
+      {open && (
+        <DialogFocusGroup>
+          <QuickConnectForm onClose={onClose} />
+        </DialogFocusGroup>
+      )}
     </Dialog>
   );
 }
@@ -37,8 +41,6 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
-  // The arrows stay inside the dialog, off the page it covers.
-  const { ref: groupRef, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
   const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
 
@@ -56,29 +58,37 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   };
 
   return (
+    <Box sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography id="quick-connect-title" variant="h5" component="h2">
+        {t.quickConnect}
+      </Typography>
+      <Typography variant="body1" sx={{ mt: '20px', textAlign: 'center' }}>
+        {t.quickConnectDescription}
+      </Typography>
+      <TextField
+        sx={{ mt: '20px', width: 250 }}
+        label={t.code}
+        placeholder="123456"
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
+        inputRef={fieldRef}
+        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
+      />
+      <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
+        {t.connect}
+      </Button>
+    </Box>
+  );
+}
+
+/** The arrows stay among the dialog's controls, off the page it covers. */
+function DialogFocusGroup({ children }: { children: ReactNode }) {
+  const { ref, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
+  return (
     <FocusContext.Provider value={focusKey}>
-      <Box ref={groupRef} sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography id="quick-connect-title" variant="h5" component="h2">
-          {t.quickConnect}
-        </Typography>
-        <Typography variant="body1" sx={{ mt: '20px', textAlign: 'center' }}>
-          {t.quickConnectDescription}
-        </Typography>
-        <TextField
-          sx={{ mt: '20px', width: 250 }}
-          label={t.code}
-          placeholder="123456"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-          error={error !== undefined}
-          helperText={error}
-          inputRef={fieldRef}
-          slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
-        />
-        <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
-          {t.connect}
-        </Button>
-      </Box>
+      <div ref={ref}>{children}</div>
     </FocusContext.Provider>
   );
 }
