@@ -83,6 +83,15 @@ describe('a remote control', () => {
     expect(await page.getByRole('main').getByRole('button').first().evaluate((first) => first === document.activeElement || first.contains(document.activeElement))).toBe(true);
   });
 
+  it('scrolls a control back into view with room for its ring', async () => {
+    const page = await openApp('tv');
+    await signInByArrows(page);
+    await page.getByRole('button', { name: en.play }).first().waitFor();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(key);
+    expect(await focusedName(page)).toBe(en.play);
+    expect((await page.locator(':focus').boundingBox())!.y).toBeGreaterThanOrEqual(5);
+  });
+
   it.each(['tablet', 'tv'] as const)('on a %s goes along the rail to Profile at its foot, and back to the page it left', async (size) => {
     const page = await openApp(size);
     await signInByArrows(page);

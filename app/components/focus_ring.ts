@@ -8,5 +8,6 @@ import type { Theme } from '@mui/material/styles';
 export const focusRing = (theme: Theme, focused: boolean, offset = 2) => {
   const ring = { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: `${offset}px` };
   // The theme's own ring of a focused button sits outside it; this one keeps its offset.
-  return { outline: focused ? ring.outline : 'none', outlineOffset: ring.outlineOffset, '&:focus-visible, &.Mui-focusVisible': ring };
+  // Scrolled into view with room for the ring, which would otherwise be cut at a page's edge.
+  return { outline: focused ? ring.outline : 'none', outlineOffset: ring.outlineOffset, scrollMargin: '8px', '&:focus-visible, &.Mui-focusVisible': ring };
 };
