@@ -115,7 +115,9 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const router = useContext(AppRouterContext);
   const { width } = useScreenSize();
   const form = navigationFormFor(width);
-  const [selectedIndex, setSelectedIndex] = useState(() => initialSelectedIndex(store.get(authStateProvider)?.name));
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
+  );
   const [notice, setNotice] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
