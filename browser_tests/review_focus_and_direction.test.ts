@@ -195,6 +195,19 @@ describe('a remote control', () => {
   });
 });
 
+describe('the home page', () => {
+  it.each(['phone', 'tablet', 'tv'] as const)('on a %s does not scroll sideways once its recommendation rows are in', async (size) => {
+    const page = await openApp(size);
+    await signInByArrows(page);
+    await page.getByRole('group', { name: /^Because you (watched|liked) / }).first().waitFor();
+    const widths = await page.evaluate(() => {
+      const box = document.querySelector('[data-page="/home"]')!;
+      return { scroll: box.scrollWidth, client: box.clientWidth };
+    });
+    expect(widths.scroll).toBeLessThanOrEqual(widths.client);
+  });
+});
+
 describe('right to left', () => {
   it('enters a row at its right-hand start and walks on leftwards, the frame at the right', async () => {
     const page = await openApp('tablet', 'he-IL');
