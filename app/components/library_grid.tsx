@@ -141,7 +141,11 @@ export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayH
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Box ref={ref} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollPaddingBottom: `${overlayHeight + GAP}px`, scrollPaddingTop: `${MARGIN}px` }}>
+      {/* Scrolled by the compositor: otherwise, at one pixel per dot, every scrolled frame paints the whole view again for sharper text. */}
+      <Box
+        ref={ref}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', willChange: 'scroll-position', scrollPaddingBottom: `${overlayHeight + GAP}px`, scrollPaddingTop: `${MARGIN}px` }}
+      >
         <Box
           role="list"
           aria-label={label}

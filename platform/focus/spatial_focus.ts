@@ -1,5 +1,6 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import { measureLayoutLazily } from './lazy_layout';
 import {
   FocusContext,
   init,
@@ -30,7 +31,7 @@ const isEditable = (target: EventTarget | null): boolean =>
 export function startSpatialNavigation(): void {
   if (started || typeof window === 'undefined') return;
   started = true;
-  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0 });
+  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0, layoutAdapter: { measureLayout: measureLayoutLazily } });
   window.addEventListener(
     'keydown',
     (event) => {
