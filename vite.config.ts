@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { packageAliases } from './package_aliases.js';
+import { bundledLicences } from './scripts/bundled_licences';
 
 // VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
 const outDir = process.env.VISTALOOM_DIST ?? '../dist';
@@ -28,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     root: 'app',
     publicDir: 'public',
-    plugins: [react()],
+    plugins: [react(), bundledLicences(import.meta.dirname)],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { outDir, emptyOutDir: true, target: 'es2023' },

@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A page under a loaded machine can take seconds to answer; one second would fail on timing alone.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

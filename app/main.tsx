@@ -53,7 +53,7 @@ function showFailure(error: unknown): void {
 async function main(): Promise<void> {
   const store = createAppStore();
   await startUp(browserStartupEnvironment(), {
-    initializeDownloadManager,
+    initializeDownloadManager: () => initializeDownloadManager(store),
     initializeLocalStore: () => initializeLocalStore(store),
   });
   startSpatialNavigation();

@@ -21,7 +21,8 @@ function withFocusRing(theme: Theme): Theme {
     components: {
       MuiButtonBase: {
         styleOverrides: {
-          root: { '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
+          // Scrolled into view with room for the ring, which a page's edge would cut.
+          root: { scrollMargin: '8px', '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
         },
       },
     },

@@ -1,3 +1,5 @@
+import type { AppStore } from './providers/app_store';
+
 /** Why the app could not start; the failure screen says what to do for each. */
 export type StartupProblem =
   | { readonly kind: 'insecureContext' }
@@ -41,8 +43,14 @@ export function storeProblemOf(error: unknown): StartupProblem {
   return { kind: 'storeFailed' };
 }
 
-/** Starts the background download manager; the downloads part of the app fills this in. */
-export async function initializeDownloadManager(): Promise<void> {}
+/**
+ * Starts the background download manager and waits until its task table is open; unfinished
+ * downloads then resume. Loaded on demand, so the steps can be tried without a browser.
+ */
+export async function initializeDownloadManager(store: AppStore): Promise<void> {
+  const { startDownloads } = await import('./services/download_startup');
+  await startDownloads(store);
+}
 
 /** The steps before the root view, each finished before the next; throws a `StartupError`. */
 export async function startUp<Store>(

@@ -2,8 +2,8 @@ import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { bench } from 'vitest';
+import { buildForProduction } from './production_build';
 import { browserDeviceProfile } from '../app/services/playback_device_profile';
 
 // The bundle report: every file of a production build with its size, and whether the first page
@@ -11,7 +11,7 @@ import { browserDeviceProfile } from '../app/services/playback_device_profile';
 
 const outDir = await mkdtemp(join(tmpdir(), 'vistaloom-bundle-'));
 try {
-  await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await buildForProduction(outDir);
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
   const rows: string[] = [];
   for (const name of (await readdir(join(outDir, 'assets'))).sort()) {

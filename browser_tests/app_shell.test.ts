@@ -225,6 +225,14 @@ describe('routes', () => {
     await shownInFrame('/home');
   });
 
+  it('a page opened by its address highlights its own destination in the frame', async () => {
+    await signedInAtHome();
+    await page.goto(new URL('/library', app.url).href);
+    await shownInFrame('/library');
+    const current = page.getByRole('navigation').locator('[aria-current="page"]');
+    await expect.poll(() => current.getAttribute('aria-label')).toBe('Library');
+  });
+
   it('a location no route matches shows the loading screen', async () => {
     await signedInAtHome();
     await page.goto(new URL('/nowhere', app.url).href);

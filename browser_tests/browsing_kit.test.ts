@@ -192,7 +192,7 @@ describe('the browsing kit', () => {
     const films = row(page, 'All Films');
     await films.getByRole('button').first().waitFor();
     const tile = films.getByRole('button').first().locator('..');
-    await expect.poll(() => tile.evaluate((t) => t.querySelector('canvas')?.dataset.drawn === 'true')).toBe(true);
+    await expect.poll(() => tile.evaluate((t) => t.querySelector<HTMLElement>('[data-drawn]')?.dataset.drawn === 'true')).toBe(true);
     expect(await tile.evaluate((t) => t.querySelector('img') === null)).toBe(true);
     await page.screenshot({ path: '/tmp/browsing_kit_blur_hash.png' });
     await expect.poll(() => tile.evaluate((t) => Number(getComputedStyle(t.querySelector('img') ?? t).opacity)), { timeout: 10_000 }).toBe(1);

@@ -135,6 +135,7 @@ describe('a series page', () => {
     const seasons = episodes.getByRole('group', { name: 'Episodes' }).getByRole('button');
     await expect.poll(() => seasons.allTextContents()).toEqual(['Season 1', 'Season 2']);
     expect(await seasons.first().getAttribute('aria-pressed')).toBe('true');
+    expect(await main().getByRole('toolbar').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Your Watchlist', 'More Info']);
     const rows = () => episodes.getByRole('button', { name: /^\d+\. / }).allTextContents();
     await expect.poll(async () => (await rows()).length).toBe(4);
     await seasons.nth(1).click();
@@ -214,14 +215,16 @@ describe('other pages', () => {
 describe('the keyboard', () => {
   it('moves through the button row with the arrow keys and Enter opens the more menu', async () => {
     await openDetail('A Field of Static');
-    const play = main().getByRole('button', { name: 'Play' });
-    const watchlist = main().getByRole('button', { name: 'Your Watchlist' });
-    const more = main().getByRole('button', { name: 'More Info' });
-    await play.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => watchlist.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => more.evaluate((el) => el === document.activeElement)).toBe(true);
+    const buttons = main().getByRole('toolbar').getByRole('button');
+    await expect.poll(() => main().getByRole('button', { name: 'Your Watchlist' }).getAttribute('aria-disabled')).toBeNull();
+    const count = await buttons.count();
+    expect(count).toBeGreaterThanOrEqual(3);
+    await buttons.first().focus();
+    for (let i = 1; i < count; i++) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => buttons.nth(i).evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    expect(await buttons.last().getAttribute('aria-label')).toBe('More Info');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Mark as played' }).waitFor();
   });

@@ -1,19 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { BlurHashDecoder } from '../../platform/blur_hash';
 
-/** A blur hash decoded at 32 × 32 off the main thread, stretched over its box. */
+/**
+ * A blur hash decoded at 32 × 32 off the main thread, stretched over its box. A background
+ * picture, not a canvas: a canvas is a layer of its own, produced again at every frame.
+ */
 export function BlurHashView({ hash }: { hash: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let live = true;
     BlurHashDecoder.shared()
       .decode(hash)
       .then(
-        (bitmap) => {
-          const context = live ? canvas.current?.getContext('2d') : undefined;
-          if (!context) return;
-          context.drawImage(bitmap, 0, 0);
-          canvas.current!.dataset.drawn = 'true';
+        (url) => {
+          const element = live ? box.current : null;
+          if (!element) return;
+          element.style.backgroundImage = `url("${url}")`;
+          element.dataset.drawn = 'true';
         },
         // A text that is no blur hash draws nothing.
         () => undefined,
@@ -23,12 +26,6 @@ export function BlurHashView({ hash }: { hash: string }) {
     };
   }, [hash]);
   return (
-    <canvas
-      ref={canvas}
-      width={32}
-      height={32}
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
-    />
+    <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0, backgroundSize: '100% 100%' }} />
   );
 }

@@ -6,6 +6,7 @@ import { useSpatialFocus } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 import { focusRing } from './focus_ring';
+import { serverText, serverTextAlign } from './server_text';
 
 const MAX_LINES = 4;
 
@@ -17,7 +18,6 @@ export function DescriptionText({ text }: { text: string }) {
   const [overflows, setOverflows] = useState(false);
   const measure = useRef<HTMLDivElement>(null);
   const style = cssOf(textTheme.bodyLarge);
-  const { ref: linkRef, focused: linkFocused, onFocus: onLinkFocus } = useSpatialFocus<HTMLButtonElement>();
 
   // A hidden copy laid out at four lines tells whether the text needs more, whatever is shown.
   useLayoutEffect(() => {
@@ -33,24 +33,36 @@ export function DescriptionText({ text }: { text: string }) {
   const clamp = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' } as const;
   return (
     <Box sx={{ position: 'relative' }}>
-      <Typography ref={measure} aria-hidden sx={{ ...style, ...clamp, position: 'absolute', visibility: 'hidden', inset: '0 0 auto 0' }}>
+      <Typography ref={measure} aria-hidden {...serverText} sx={{ ...style, ...serverTextAlign, ...clamp, position: 'absolute', visibility: 'hidden', inset: '0 0 auto 0' }}>
         {text}
       </Typography>
-      <Typography sx={{ ...style, ...(expanded ? {} : clamp) }}>{text}</Typography>
+      <Typography {...serverText} sx={{ ...style, ...serverTextAlign, ...(expanded ? {} : clamp) }}>
+        {text}
+      </Typography>
       {overflows && (
-        <Link
-          ref={linkRef}
-          component="button"
-          type="button"
-          underline="none"
-          onFocus={onLinkFocus}
-          onClick={() => setExpanded((e) => !e)}
-          aria-expanded={expanded}
-          sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, linkFocused) })}
-        >
+        <ShowMoreLink style={style} expanded={expanded} onToggle={() => setExpanded((e) => !e)}>
           {expanded ? texts.showLess : texts.showMore}
-        </Link>
+        </ShowMoreLink>
       )}
     </Box>
+  );
+}
+
+/** Its own view, so its focus target is made with the link and has its node from the start. */
+function ShowMoreLink({ style, expanded, onToggle, children }: { style: object; expanded: boolean; onToggle: () => void; children: string }) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  return (
+    <Link
+      ref={ref}
+      component="button"
+      type="button"
+      underline="none"
+      onFocus={onFocus}
+      onClick={onToggle}
+      aria-expanded={expanded}
+      sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, focused) })}
+    >
+      {children}
+    </Link>
   );
 }

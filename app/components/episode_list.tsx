@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import type { BaseItemDto } from '../../lodestar/src';
 import { useSpatialFocus } from '../../platform/focus';
 import { cssOf, useVlmLayout } from '../layout';
@@ -94,9 +95,15 @@ function SeasonChipView({ season, selected, onChoose }: { season: SeasonChip; se
       onClick={onChoose}
       onFocus={onFocus}
       aria-pressed={selected}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      sx={(theme) => ({ mx: '10px', flex: 'none', ...focusRing(theme, focused), '& .MuiChip-label': { ...cssOf(textTheme.bodyLarge) } })}
+      variant="outlined"
+      sx={(theme) => ({
+        mx: '10px',
+        flex: 'none',
+        color: theme.palette.text.primary,
+        ...(selected ? { bgcolor: alpha(theme.palette.primary.main, 0.24), borderColor: 'transparent' } : {}),
+        ...focusRing(theme, focused),
+        '& .MuiChip-label': { ...cssOf(textTheme.bodyLarge) },
+      })}
     />
   );
 }

@@ -76,7 +76,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
     overlay = (
       <ItemPageIcon
         name="checkCircleOutline"
-        aria-label={t.markAsUnplayed}
+        aria-hidden
         sx={{ position: 'absolute', right: 5, bottom: 5, fontSize: 20, color: alpha('#fff', 0.8) }}
       />
     );

@@ -5,8 +5,9 @@ import type { Theme } from '@mui/material/styles';
  * spatial focus, and whenever the browser shows keyboard focus. `offset` -3 draws it inside,
  * for controls inside a strip that clips what lies outside it.
  */
-export const focusRing = (theme: Theme, focused: boolean, offset = 2) => ({
-  outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-  outlineOffset: `${offset}px`,
-  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
-});
+export const focusRing = (theme: Theme, focused: boolean, offset = 2) => {
+  const ring = { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: `${offset}px` };
+  // The theme's own ring of a focused button sits outside it; this one keeps its offset.
+  // Scrolled into view with room for the ring, which would otherwise be cut at a page's edge.
+  return { outline: focused ? ring.outline : 'none', outlineOffset: ring.outlineOffset, scrollMargin: '8px', '&:focus-visible, &.Mui-focusVisible': ring };
+};

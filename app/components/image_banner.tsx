@@ -18,6 +18,7 @@ import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, p
 import { JellyfinImage } from './jellyfin_image';
 import { PageDots } from './page_dots';
 import { RestartableTimer } from './restartable_timer';
+import { serverText, serverTextAlign } from './server_text';
 
 const PlayArrowRoundedIcon = createSvgIcon(
   <path d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82" />,
@@ -310,8 +311,10 @@ function BannerText({ style, lines, skeleton, heading = false, children }: { sty
   return (
     <Typography
       component={heading ? 'h2' : 'p'}
+      {...serverText}
       sx={{
         ...css,
+        ...serverTextAlign,
         minHeight: `${style.lineHeight}em`,
         display: '-webkit-box',
         WebkitLineClamp: lines,

@@ -7,6 +7,7 @@ import { cssOf, useVlmLayout } from '../layout';
 import { reachedEndZone, scrolledDistance, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
 import { ItemCarouselLabel } from './item_carousel_label';
 import { VlmTile } from './vlm_tile';
+import { serverText, serverTextAlign } from './server_text';
 
 export interface ItemCarouselProps {
   readonly title: string;
@@ -82,7 +83,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
   const entries = [];
   for (let i = first; i <= last; i++) {
     const text = (line: string | undefined) => (
-      <Typography noWrap sx={{ ...textStyle, minHeight: 0, flexShrink: 1 }}>
+      <Typography noWrap {...serverText} sx={{ ...textStyle, ...serverTextAlign, minHeight: 0, flexShrink: 1 }}>
         {skeleton ? (
           <Skeleton animation="wave" sx={{ maxWidth: '100%' }}>
             <span>{line}</span>

@@ -92,6 +92,7 @@ export function JellyfinImage({ itemId, imageType, blurHash, height, borderRadiu
         <img
           src={objectUrl}
           alt=""
+          decoding="async"
           draggable={false}
           onLoad={() => setShown(objectUrl)}
           style={{

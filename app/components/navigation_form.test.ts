@@ -22,4 +22,15 @@ describe('the navigation frame', () => {
   ])('first built in the state %s highlights destination %i', (state, index) => {
     expect(initialSelectedIndex(state)).toBe(index);
   });
+
+  it.each([
+    ['/library', 'loggedIn', 3],
+    ['/search', undefined, 1],
+    ['/profile', 'offline', 4],
+    ['/downloads', 'loggedIn', 2],
+    ['/detail', 'loggedIn', 0],
+    ['/detail', 'offline', 2],
+  ])('first built on %s in the state %s highlights destination %i', (path, state, index) => {
+    expect(initialSelectedIndex(state, path)).toBe(index);
+  });
 });

@@ -23,5 +23,12 @@ export const navigationDestinations: readonly NavigationDestination[] = [
   { index: 4, labelKey: 'profile', route: '/profile', needsServer: false },
 ];
 
-/** Downloads while the server could not be reached when the frame was first built, else Home. */
-export const initialSelectedIndex = (authState: string | undefined): number => (authState === 'offline' ? 2 : 0);
+/**
+ * The destination whose page the frame is first built on (an address typed, bookmarked or
+ * reloaded); otherwise Downloads while the server could not be reached, else Home.
+ */
+export function initialSelectedIndex(authState: string | undefined, pathname = ''): number {
+  const opened = navigationDestinations.find((destination) => destination.route === pathname);
+  if (opened) return opened.index;
+  return authState === 'offline' ? 2 : 0;
+}

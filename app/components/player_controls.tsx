@@ -4,8 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { clockText } from '../screens/player_tracks';
 import { useAppLocalizations } from '../navigation/app_locale_context';
+import { useToolkitTexts } from '../navigation/toolkit_texts';
 import { PlayerIcon } from './player_icons';
 
 export interface PlayerViewState {
@@ -42,7 +44,10 @@ const FOCUS_RING = { color: 'common.white', '&.Mui-focusVisible': { outline: '2p
 const IDLE_MS = 3000;
 const ROW = 'data-player-row';
 
-/** Left and right within a row of controls, up and down to the nearest control of the next row. */
+/**
+ * Left and right within a row of controls, as the row is laid out (right to left, the row is
+ * mirrored), up and down to the nearest control of the next row.
+ */
 function moveFocus(from: HTMLElement, root: HTMLElement, key: string): boolean {
   const controls = [...root.querySelectorAll<HTMLElement>(`[${ROW}]`)].filter((el) => !el.hasAttribute('disabled'));
   const rows = [...new Set(controls.map((el) => Number(el.getAttribute(ROW))))].sort((a, b) => a - b);
@@ -50,7 +55,7 @@ function moveFocus(from: HTMLElement, root: HTMLElement, key: string): boolean {
   const inRow = (r: number) => controls.filter((el) => Number(el.getAttribute(ROW)) === r);
   let target: HTMLElement | undefined;
   if (key === 'ArrowLeft' || key === 'ArrowRight') {
-    const same = inRow(row);
+    const same = inRow(row).sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
     target = same[same.indexOf(from) + (key === 'ArrowRight' ? 1 : -1)];
   } else {
     const next = rows[rows.indexOf(row) + (key === 'ArrowDown' ? 1 : -1)];
@@ -75,6 +80,9 @@ const CUE_LINE_OVER_BAR = -4;
  */
 export function PlayerControls(props: PlayerControlsProps) {
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
+  // Right to left the seek bar is mirrored, so the arrow towards its end is the left one.
+  const forwardKey = useTheme().direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
   const { state, videoRef, frameRef, onBack, onPlayPause, onSeek, onVolume, onFullscreen } = props;
   const root = useRef<HTMLDivElement>(null);
   const [active, setActive] = useState(true);
@@ -149,7 +157,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       } else if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && (!onControl || onSeekBar)) {
         event.preventDefault();
         event.stopPropagation();
-        const step = event.key === 'ArrowRight' ? SEEK_STEP : -SEEK_STEP;
+        const step = event.key === forwardKey ? SEEK_STEP : -SEEK_STEP;
         onSeek(Math.min(Math.max(0, state.position + step), state.duration || Number.MAX_SAFE_INTEGER));
       } else if (event.key.startsWith('Arrow') && root.current) {
         event.preventDefault();
@@ -181,7 +189,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       {icon}
     </IconButton>
   );
-  const playLabel = state.playing ? 'Pause' : t.play;
+  const playLabel = state.playing ? kit.pause : t.play;
   const playIcon = (size: number) => <PlayerIcon name={state.playing ? 'pause' : 'playArrow'} sx={{ fontSize: size }} />;
   const bar = { position: 'absolute', left: 0, right: 0, px: 'max(8px, env(safe-area-inset-left))', transition: 'opacity 200ms' } as const;
 
@@ -195,7 +203,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       <Box
         ref={root}
         role="group"
-        aria-label="Player"
+        aria-label={kit.player}
         onKeyDownCapture={onKeyDownCapture}
         tabIndex={-1}
         sx={{ position: 'absolute', inset: 0, outline: 'none', cursor: shown ? 'default' : 'none' }}
@@ -221,7 +229,7 @@ export function PlayerControls(props: PlayerControlsProps) {
           direction="row"
           sx={{ ...bar, top: 0, pt: 'max(8px, env(safe-area-inset-top))', alignItems: 'center', opacity: shown ? 1 : 0, background: 'linear-gradient(rgba(0,0,0,.6), transparent)' }}
         >
-          {button(0, 'Back', <PlayerIcon name="arrowBack" />, onBack)}
+          {button(0, kit.back, <PlayerIcon name="arrowBack" />, onBack)}
           <Box sx={{ flex: 1 }} />
           {props.topEnd !== undefined && <Typography sx={{ pr: 1 }}>{props.topEnd}</Typography>}
         </Stack>
@@ -231,7 +239,7 @@ export function PlayerControls(props: PlayerControlsProps) {
         <Box sx={{ ...bar, bottom: 0, pb: 'max(8px, env(safe-area-inset-bottom))', opacity: shown ? 1 : 0, background: 'linear-gradient(transparent, rgba(0,0,0,.6))' }}>
           <Box data-seek-bar sx={{ px: 1.5 }}>
             <Slider
-              aria-label="Seek"
+              aria-label={kit.seek}
               size="small"
               min={0}
               max={Math.max(state.duration, 1)}
@@ -245,16 +253,16 @@ export function PlayerControls(props: PlayerControlsProps) {
           </Box>
           <Stack direction="row" sx={{ alignItems: 'center' }}>
             {button(3, playLabel, playIcon(24), onPlayPause, { 'data-player-play': true })}
-            {button(3, state.muted ? 'Unmute' : 'Mute', <PlayerIcon name={state.muted ? 'volumeOff' : 'volumeUp'} />, () =>
+            {button(3, state.muted ? kit.unmute : kit.mute, <PlayerIcon name={state.muted ? 'volumeOff' : 'volumeUp'} />, () =>
               onVolume(state.muted ? Math.max(state.volume, 0.1) : 0),
             )}
-            <Typography sx={{ px: 1, whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }} aria-label="Position">
+            <Typography sx={{ px: 1, whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }} aria-label={kit.position} dir="ltr">
               {clockText(state.position)} / {clockText(state.duration)}
             </Typography>
             {props.afterPosition}
             <Box sx={{ flex: 1 }} />
             {props.beforeFullscreen}
-            {button(3, state.fullscreen ? 'Leave full screen' : 'Full screen', <PlayerIcon name={state.fullscreen ? 'fullscreenExit' : 'fullscreen'} />, onFullscreen)}
+            {button(3, state.fullscreen ? kit.leaveFullScreen : kit.fullScreen, <PlayerIcon name={state.fullscreen ? 'fullscreenExit' : 'fullscreen'} />, onFullscreen)}
           </Stack>
         </Box>
       </Box>

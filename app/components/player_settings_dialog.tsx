@@ -10,6 +10,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { PlaybackHelperService } from '../services/playback_helper';
 import { useAppLocalizations } from '../navigation/app_locale_context';
+import { useToolkitTexts } from '../navigation/toolkit_texts';
 import { PlayerIcon } from './player_icons';
 
 export interface SettingsEntry<T> {
@@ -102,6 +103,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null)
  */
 export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S>) {
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const helper = props.playbackHelper;
@@ -135,7 +137,7 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
         <Typography id={titleId} variant="h6" component="h2">
           {t.settings}
         </Typography>
-        <IconButton aria-label="Close" onClick={props.onClose}>
+        <IconButton aria-label={kit.close} onClick={props.onClose}>
           <PlayerIcon name="close" />
         </IconButton>
       </Stack>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { useSpatialFocus } from '../../platform/focus';
+import { serverText } from './server_text';
 
 export interface ProfileCardProps {
   readonly title: string;
@@ -12,8 +14,11 @@ export interface ProfileCardProps {
 
 /** A card of the profile choice: image, title and a subtitle of at most two lines. */
 export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps) {
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   return (
     <ButtonBase
+      ref={ref}
+      onFocus={onFocus}
       onClick={onTap}
       focusRipple
       sx={(theme) => ({
@@ -31,11 +36,12 @@ export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps)
       })}
     >
       {image}
-      <Typography variant="body1" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <Typography variant="body1" {...serverText} sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
       <Typography
         variant="caption"
+        {...serverText}
         sx={{
           maxWidth: '100%',
           overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n';
+import { FocusContext, useFocusGroup, useSpatialFocus } from '../../platform/focus';
 import { apiServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 
@@ -21,7 +22,11 @@ export function quickConnectOutcome(status: number, t: AppLocalizations): { clos
 export function QuickConnectDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="quick-connect-title">
-      {open && <QuickConnectForm onClose={onClose} />}
+      {open && (
+        <DialogFocusGroup>
+          <QuickConnectForm onClose={onClose} />
+        </DialogFocusGroup>
+      )}
     </Dialog>
   );
 }
@@ -36,6 +41,8 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
     shown.current = true;
     return () => void (shown.current = false);
   }, []);
+  const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
+  const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
 
   const connect = async () => {
     let status: number;
@@ -66,11 +73,22 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
         onChange={(e) => setCode(e.target.value)}
         error={error !== undefined}
         helperText={error}
-        slotProps={{ htmlInput: { autoComplete: 'one-time-code' } }}
+        inputRef={fieldRef}
+        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
       />
-      <Button variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
+      <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
         {t.connect}
       </Button>
     </Box>
+  );
+}
+
+/** The arrows stay among the dialog's controls, off the page it covers. */
+function DialogFocusGroup({ children }: { children: ReactNode }) {
+  const { ref, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
+  return (
+    <FocusContext.Provider value={focusKey}>
+      <div ref={ref}>{children}</div>
+    </FocusContext.Provider>
   );
 }

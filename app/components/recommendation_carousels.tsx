@@ -34,7 +34,8 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
     const items = recommendation.items?.toArray() ?? [];
     if (items.length === 0) return null;
     return (
-      <Box key={i} sx={{ p: '10px' }}>
+      // As wide as the page and no wider: the row's strip scrolls inside it.
+      <Box key={i} sx={{ p: '10px', width: '100%', boxSizing: 'border-box' }}>
         <ItemCarousel
           title={recommendationTitleOf(t, recommendation)}
           itemIds={items.map((item) => item.id ?? '')}

@@ -88,6 +88,22 @@ function ColumnItem({ destination, label, selected, onChoose }: DestinationProps
 }
 
 /**
+ * The destinations are a group of their own, so the arrows move along them before they leave
+ * for the page (Profile, at the far end of the rail, is then reached from Library), and coming
+ * back from the page lands on the destination last left.
+ */
+function Destinations({ children }: { children: ReactNode }) {
+  const { ref, focusKey } = useFocusGroup<HTMLElement>('navigation-destinations');
+  return (
+    <FocusContext.Provider value={focusKey}>
+      <Box ref={ref} sx={{ display: 'flex', flex: 'none' }}>
+        {children}
+      </Box>
+    </FocusContext.Provider>
+  );
+}
+
+/**
  * The frame around every main screen: a bottom bar below 640 wide, a rail up to 1099, a column
  * of labelled entries from 1100, with the five destinations. It highlights the destination last
  * chosen through it; while the server cannot be reached, Home, Search and Library show a short
@@ -99,7 +115,9 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const router = useContext(AppRouterContext);
   const { width } = useScreenSize();
   const form = navigationFormFor(width);
-  const [selectedIndex, setSelectedIndex] = useState(() => initialSelectedIndex(store.get(authStateProvider)?.name));
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
+  );
   const [notice, setNotice] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -174,10 +192,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
 
   return (
     <FocusContext.Provider value={focusKey}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: form === 'bottomBar' ? 'column-reverse' : 'row' }}>
-        <Box ref={groupRef} sx={{ display: 'flex', flex: 'none' }}>
-          {navigation}
-        </Box>
+      <Box ref={groupRef} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: form === 'bottomBar' ? 'column-reverse' : 'row' }}>
+        <Destinations>{navigation}</Destinations>
         <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
           {child}
         </Box>

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, t
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { FocusContext, useFocusGroup } from '../../platform/focus';
 import { LoadingScreen } from '../screens/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from './navigation_context';
 import type { PageEntry } from './page_stack';
@@ -67,7 +68,9 @@ function CoverableBox({ covered, children }: { covered: boolean; children: React
 
 function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean; held: boolean }) {
   const route = routeOf(entry.pathname);
-  const page = useRef<HTMLDivElement>(null);
+  // The page is a group of its own, so the arrows never reach the controls of a covered page,
+  // which stay laid out (hidden) under the one shown.
+  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered });
   const returnFocus = useRef<Element | null>(null);
   const direction = useTheme().direction;
 
@@ -83,7 +86,7 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
     returnFocus.current = null;
     if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
     else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  }, [covered]);
+  }, [covered, page]);
 
   // "/login" is not kept alive while covered.
   if (covered && route && !route.keepAlive) return null;
@@ -112,7 +115,9 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
+      <FocusContext.Provider value={focusKey}>
+        <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
+      </FocusContext.Provider>
     </Box>
   );
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { DetailScreen } from '../screens/detail_screen';
+import { DownloadScreen } from '../screens/download_screen';
 import { detailIdOf } from '../screens/detail_rules';
 import { HomeScreen } from '../screens/home_screen';
+import { LibraryScreen } from '../screens/library_screen';
 import { LoadingScreen } from '../screens/loading_screen';
 import { LoginWrapperScreen } from '../screens/login_wrapper_screen';
 import { OfflinePlayerRoute } from '../screens/offline_player_screen';
 import { PlayerRoute, isStreamInfo } from '../screens/player_screen';
+import { ProfileScreen } from '../screens/profile_screen';
 import { SearchScreen } from '../screens/search_screen';
-import { PlaceholderProfileScreen, PlaceholderScreen } from './placeholder_screen';
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
 export type PageTransition = 'fade' | 'slide';
@@ -62,26 +64,15 @@ function playerPage(path: string, build: (startTimeTicks: number, extra: unknown
 // Screens of other parts of the app show a placeholder until they are written.
 export const appRoutes: readonly AppRoute[] = [
   shellPage('/home', () => <HomeScreen />),
-  shellPage('/library', ({ search }) => (
-    <PlaceholderScreen
-      name="LibraryScreen"
-      args={{
-        genreFilter: search.genreFilter,
-        filterType: search.filterType,
-        sortType: search.sortType,
-        sortOrder: search.sortOrder,
-        pageNumber: search.pageNumber,
-      }}
-    />
-  )),
+  shellPage('/library', ({ search }) => <LibraryScreen {...search} />),
   shellPage(
     '/detail',
     ({ search }) => <DetailScreen itemId={detailIdOf(search.id)} />,
     'slide',
   ),
   shellPage('/search', () => <SearchScreen />),
-  shellPage('/profile', () => <PlaceholderProfileScreen />),
-  shellPage('/downloads', () => <PlaceholderScreen name="DownloadScreen" />),
+  shellPage('/profile', () => <ProfileScreen />),
+  shellPage('/downloads', () => <DownloadScreen />),
   shellPage('/loading', () => <LoadingScreen />),
   playerPage('/player', (ticks, extra) => (isStreamInfo(extra) ? <PlayerRoute streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
   playerPage('/offlinePlayer', (ticks, extra) =>

@@ -37,6 +37,7 @@ import {
   showsEpisodeList,
   yearText,
 } from './detail_rules';
+import { useOpenDetail } from './search_screen';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;
@@ -44,9 +45,6 @@ const BAR_HEIGHT = 56;
 type ItemState = { kind: 'loading' } | { kind: 'item'; item: BaseItemDto } | { kind: 'notFound' } | { kind: 'failed' };
 
 const firstOf = (map: { values(): IterableIterator<string> } | undefined): string | undefined => map?.values().next().value;
-
-/** "/detail?id=…" opening the item with the given id; the location pushed for it. */
-export const detailLocation = (itemId: string): string => `/detail?id=${encodeURIComponent(itemId)}`;
 
 /**
  * The page of one item: header, actions, overview, a series' episodes, cast, similar items,
@@ -237,12 +235,11 @@ function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
-  const navigation = useNavigation();
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
   const links = externalLinksOf(item);
   const similar = useMemo(() => api.similarItems(itemId), [api, itemId]);
-  const open = (id: string) => navigation.push(detailLocation(id));
+  const openDetail = useOpenDetail();
   const episodePress = usePendingPress();
   const playEpisode = (episode: IdentifiedItem) =>
     episodePress.run(() => props.playAction(episode.id, episode.userData?.playbackPositionTicks ?? 0, false));
@@ -283,7 +280,7 @@ function ItemBody(props: ItemBodyProps) {
             titles={cast.map((person) => person.name)}
             itemIds={cast.map((person) => person.id)}
             subtitles={cast.map((person) => person.role)}
-            onTap={(i) => open(cast[i]!.id)}
+            onTap={(i) => openDetail(i, cast[i]!.id)}
           />
         </Box>
       )}
@@ -294,7 +291,7 @@ function ItemBody(props: ItemBodyProps) {
         imageIdOf={(entry) => entry.id ?? ''}
         subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
         blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
-        onTap={(_index, id) => open(id)}
+        onTap={openDetail}
       />
       <Box sx={{ height: 20 }} />
       <Typography component="h2" sx={{ ...cssOf(textTheme.headlineSmall), m: '10px' }}>

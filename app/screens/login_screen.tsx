@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useSpatialFocus } from '../../platform/focus';
 import { User } from '../models/user';
 import { authServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../navigation/app_locale_context';
@@ -29,6 +30,7 @@ export function LoginScreen() {
     return () => void (shown.current = false);
   }, []);
 
+  const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
   const openedOnTop = entry !== undefined && navigation.pages.pages.some((page) => page.index < entry.index);
 
   // Every failure leaves the form as typed and says nothing; the button stays enabled.
@@ -59,7 +61,7 @@ export function LoginScreen() {
           <LoginField label={t.serverAddress} placeholder="http://" value={serverAddress} onChange={setServerAddress} inputMode="url" />
           <LoginField label={t.username} value={username} onChange={setUsername} autoComplete="username" />
           <LoginField label={t.password} value={password} onChange={setPassword} type="password" autoComplete="current-password" />
-          <Button variant="contained" sx={{ ...fieldSx, width: 100, height: 45 }} onClick={() => void signIn()}>
+          <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ ...fieldSx, width: 100, height: 45 }} onClick={() => void signIn()}>
             {t.login}
           </Button>
         </Box>
@@ -86,6 +88,8 @@ function LoginField({
   autoComplete?: string;
   inputMode?: 'url';
 }) {
+  // Up and down, and left and right at the ends of the text, lead out to the next control.
+  const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
   return (
     <TextField
       fullWidth
@@ -94,8 +98,9 @@ function LoginField({
       placeholder={placeholder}
       type={type}
       value={value}
+      inputRef={ref}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode } }}
+      slotProps={{ htmlInput: { onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode } }}
     />
   );
 }

@@ -157,11 +157,12 @@ export function StartupFailureScreen({ problem, language, clearLocalData, reload
         <Typography variant="body1">{t[problem.kind]}</Typography>
         <Box>
           {problem.kind === 'storeUnreadable' ? (
-            <Button variant="contained" onClick={() => void clear()} disabled={clearing}>
+            // The one control takes the focus, so a remote's select key reaches it at once.
+            <Button variant="contained" autoFocus onClick={() => void clear()} disabled={clearing}>
               {t.clearData}
             </Button>
           ) : problem.kind === 'storeLocked' || problem.kind === 'storeFailed' ? (
-            <Button variant="contained" onClick={reload}>
+            <Button variant="contained" autoFocus onClick={reload}>
               {t.reload}
             </Button>
           ) : null}

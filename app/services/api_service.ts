@@ -24,7 +24,7 @@ import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from '.
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
-import { PlaybackApi, type StreamChoice, type StreamInfo } from './playback_api';
+import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from '../../platform/player/subtitle_source';
 
 /** The receive and send time-outs of the API client, in milliseconds. */
@@ -563,7 +563,7 @@ export class ApiService {
     return this.#playbackApi.reportPlaybackProgress(positionTicks, audioStreamIndex, subtitleStreamIndex);
   }
 
-  reportStopPlayback(positionTicks: number, options?: { itemId?: string; keepalive?: boolean }): Promise<void> {
+  reportStopPlayback(positionTicks: number, options?: StopReportOptions): Promise<void> {
     return this.#playbackApi.reportStopPlayback(positionTicks, options);
   }
 

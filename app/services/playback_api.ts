@@ -48,6 +48,14 @@ export interface StreamChoice {
   forceTranscoding?: boolean;
 }
 
+export interface StopReportOptions {
+  itemId?: string;
+  keepalive?: boolean;
+  mediaSourceId?: string;
+  playSessionId?: string;
+  failed?: boolean;
+}
+
 /** The stream URL and the answer it was chosen from. */
 export type StreamInfo = readonly [url: string, playbackInfo: PlaybackInfoResponse];
 
@@ -196,18 +204,23 @@ export class PlaybackApi {
     await client.getPlaystateApi().reportPlaybackProgress({ headers: this.#host.headers, playbackProgressInfo: report });
   }
 
-  /** Sent whatever is stored. `keepalive` lets the request outlive a closing page. */
-  async reportStopPlayback(positionTicks: number, options: { itemId?: string; keepalive?: boolean } = {}): Promise<void> {
+  /**
+   * Sent whatever is stored. `keepalive` lets the request outlive a closing page. A download's
+   * stop names its own source and play session and is marked failed.
+   */
+  async reportStopPlayback(positionTicks: number, options: StopReportOptions = {}): Promise<void> {
     const client = this.#client();
     const answer = this.#host.playbackInfoResponse;
     const id = options.itemId ?? firstMediaSource(answer)?.id;
     const report = new PlaybackStopInfo((b) => {
       if (id !== undefined) {
         b.itemId = id;
-        b.mediaSourceId = id;
+        b.mediaSourceId = options.mediaSourceId ?? id;
       }
       b.positionTicks = positionTicks;
-      if (answer?.playSessionId !== undefined) b.playSessionId = answer.playSessionId;
+      const playSessionId = options.playSessionId ?? answer?.playSessionId;
+      if (playSessionId !== undefined) b.playSessionId = playSessionId;
+      if (options.failed === true) b.failed = true;
     });
     if (options.keepalive === true) {
       sendKeepalive(client, this.#host.headers, this.#user().serverAddress + '/Sessions/Playing/Stopped', report);

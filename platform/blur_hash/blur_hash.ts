@@ -3,14 +3,14 @@ import type { BlurHashRequest, BlurHashResponse } from './blur_hash_worker';
 /** The hash drawn while an uncached image loads and its item has none of its own. */
 export const fallbackBlurHash = 'L5H2EC=PM+yV0g-mq.wG9GofR*of';
 
-// A decoded 32 x 32 hash is 4 KiB; a few hundred cover every tile of a screen and its neighbours.
+// A decoded 32 x 32 hash is a PNG of about 1 KiB; a few hundred cover every tile of a screen and its neighbours.
 const KEPT = 256;
 
-type Waiter = { resolve: (bitmap: ImageBitmap) => void; reject: (error: Error) => void };
+type Waiter = { resolve: (picture: Blob) => void; reject: (error: Error) => void };
 
-/** Decodes blur hashes in a worker, keeping the most recently used pictures. */
+/** Decodes blur hashes in a worker, keeping the most recently used pictures as object URLs. */
 export class BlurHashDecoder {
-  private readonly decoded = new Map<string, Promise<ImageBitmap>>();
+  private readonly decoded = new Map<string, Promise<string>>();
   private readonly waiting = new Map<number, Waiter>();
   private nextId = 1;
   private worker: Worker | undefined;
@@ -22,27 +22,28 @@ export class BlurHashDecoder {
     return BlurHashDecoder.instance;
   }
 
-  /** The picture of `hash` at `size` × `size`; fails for a text that is no blur hash. */
-  decode(hash: string, size = 32): Promise<ImageBitmap> {
+  /** An object URL of the picture of `hash` at `size` × `size`; fails for a text that is no blur hash. */
+  decode(hash: string, size = 32): Promise<string> {
     const key = `${size}:${hash}`;
     let found = this.decoded.get(key);
     if (found) {
       // Most recently used last, so the oldest is dropped first.
       this.decoded.delete(key);
     } else {
-      found = this.request(hash, size);
+      found = this.request(hash, size).then((picture) => URL.createObjectURL(picture));
       found.catch(() => this.decoded.delete(key));
     }
     this.decoded.set(key, found);
     while (this.decoded.size > KEPT) {
       const oldest = this.decoded.keys().next().value!;
-      void this.decoded.get(oldest)?.then((bitmap) => bitmap.close(), () => undefined);
+      // A view already showing it keeps its decoded picture.
+      void this.decoded.get(oldest)?.then((url) => URL.revokeObjectURL(url), () => undefined);
       this.decoded.delete(oldest);
     }
     return found;
   }
 
-  private request(hash: string, size: number): Promise<ImageBitmap> {
+  private request(hash: string, size: number): Promise<Blob> {
     const id = this.nextId++;
     const worker = this.start();
     return new Promise((resolve, reject) => {
@@ -59,7 +60,7 @@ export class BlurHashDecoder {
       const waiter = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
       if (!waiter) return;
-      if ('bitmap' in answer) waiter.resolve(answer.bitmap);
+      if ('picture' in answer) waiter.resolve(answer.picture);
       else waiter.reject(new Error(answer.error));
     };
     this.worker = worker;

@@ -9,7 +9,7 @@ export interface BlurHashRequest {
 }
 
 export type BlurHashResponse =
-  | { readonly id: number; readonly bitmap: ImageBitmap }
+  | { readonly id: number; readonly picture: Blob }
   | { readonly id: number; readonly error: string };
 
 self.onmessage = async (event: MessageEvent<BlurHashRequest>) => {
@@ -20,6 +20,8 @@ self.onmessage = async (event: MessageEvent<BlurHashRequest>) => {
     return;
   }
   const pixels = decode(hash, width, height);
-  const bitmap = await createImageBitmap(new ImageData(new Uint8ClampedArray(pixels), width, height));
-  self.postMessage({ id, bitmap } satisfies BlurHashResponse, [bitmap]);
+  // Encoded as a picture, so a page shows it as a plain image rather than a canvas to upload every frame.
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d')!.putImageData(new ImageData(new Uint8ClampedArray(pixels), width, height), 0, 0);
+  self.postMessage({ id, picture: await canvas.convertToBlob({ type: 'image/png' }) } satisfies BlurHashResponse);
 };

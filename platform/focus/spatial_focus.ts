@@ -1,10 +1,12 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import { measureLayoutLazily } from './lazy_layout';
 import {
   FocusContext,
   init,
   setFocus,
   doesFocusableExist,
+  updateRtl,
   useFocusable,
   type UseFocusableConfig,
 } from '@noriginmedia/norigin-spatial-navigation';
@@ -29,15 +31,49 @@ const isEditable = (target: EventTarget | null): boolean =>
 export function startSpatialNavigation(): void {
   if (started || typeof window === 'undefined') return;
   started = true;
-  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0 });
+  init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0, layoutAdapter: { measureLayout: measureLayoutLazily } });
   window.addEventListener(
     'keydown',
     (event) => {
-      if (ARROWS.has(event.key) && !isEditable(event.target) && !event.defaultPrevented) event.preventDefault();
+      if (!ARROWS.has(event.key) || isEditable(event.target) || event.defaultPrevented) return;
+      event.preventDefault();
+      if (focusFirstTarget(event.target)) event.stopImmediatePropagation();
     },
     { capture: true },
   );
   listenForReturns();
+  // Right to left, a row is entered at its right-hand end, where it starts.
+  const html = document.documentElement;
+  const followDirection = () => updateRtl(getComputedStyle(html).direction === 'rtl');
+  followDirection();
+  new MutationObserver(followDirection).observe(html, { attributes: true, attributeFilter: ['dir'] });
+}
+
+const TARGET = 'data-spatial-target';
+
+const reachable = (node: HTMLElement) => node.closest('[inert], [aria-hidden="true"]') === null && node.getClientRects().length > 0;
+
+/**
+ * When an arrow is pressed while no target has the focus (a page or dialog that has just
+ * taken it, or the body), the first target inside it takes the focus, or else the first one
+ * around it (a loading page has none, its frame has); the library would otherwise move from
+ * the target it last knew, which may sit on a covered page. Gives true when it moved the focus.
+ */
+function focusFirstTarget(from: EventTarget | null): boolean {
+  const active = from instanceof HTMLElement ? from : document.body;
+  if (active.hasAttribute(TARGET) || (active !== document.body && active.tabIndex >= 0)) return false;
+  for (let scope: HTMLElement | null = active; scope; scope = scope.parentElement) {
+    if (focusFirstTargetIn(scope)) return true;
+  }
+  return false;
+}
+
+/** Focuses the first target inside `scope` that can take the focus, other than `except`. */
+export function focusFirstTargetIn(scope: HTMLElement, except?: HTMLElement): boolean {
+  const first = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].find((node) => node !== except && reachable(node));
+  first?.focus({ preventScroll: true });
+  first?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  return first !== undefined;
 }
 
 export interface SpatialFocusOptions extends Pick<UseFocusableConfig, 'focusKey' | 'onArrowPress' | 'focusable'> {
@@ -58,16 +94,32 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
     },
   });
   const { focused, focusSelf } = result;
+  useEffect(() => {
+    result.ref.current?.setAttribute(TARGET, '');
+  });
   const onFocus = useCallback(() => {
     if (!focused) focusSelf();
   }, [focused, focusSelf]);
   return { ref: result.ref as RefObject<E>, focused, focusKey: result.focusKey, focusSelf, onFocus };
 }
 
-/** A group of targets (a row, the frame) that remembers which child had the focus last. */
-export function useFocusGroup<E extends HTMLElement>(focusKey?: string) {
+/**
+ * A group of targets (a row, the frame) that remembers which child had the focus last. A
+ * `boundary` group (a dialog) keeps the arrows among its own targets; the arrows pass over a
+ * group that is not `focusable` (a covered page) and everything in it.
+ */
+export function useFocusGroup<E extends HTMLElement>(
+  focusKey?: string,
+  { boundary = false, focusable = true }: { boundary?: boolean; focusable?: boolean } = {},
+) {
   startSpatialNavigation();
-  const result = useFocusable<object, E>({ focusable: true, saveLastFocusedChild: true, trackChildren: true, ...(focusKey ? { focusKey } : {}) });
+  const result = useFocusable<object, E>({
+    focusable,
+    saveLastFocusedChild: true,
+    trackChildren: true,
+    isFocusBoundary: boundary,
+    ...(focusKey ? { focusKey } : {}),
+  });
   return { ref: result.ref as RefObject<E>, focusKey: result.focusKey, hasFocusedChild: result.hasFocusedChild };
 }
 

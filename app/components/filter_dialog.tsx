@@ -1,0 +1,117 @@
+import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { SearchRoundedIcon } from './browsing_icons';
+import { focusRing } from './focus_ring';
+
+export interface FilterDialogProps<T> {
+  readonly open: boolean;
+  /** The dialog's name for assistive technology. */
+  readonly title: string;
+  readonly entries: readonly T[];
+  readonly initial: readonly T[];
+  readonly labelOf: (entry: T) => string;
+  /** Whether two entries are the same choice. */
+  readonly same: (a: T, b: T) => boolean;
+  /** The selection on "Apply"; undefined when closed in any other way. */
+  readonly onClose: (result: T[] | undefined) => void;
+}
+
+/** Whether an entry's label matches the typed text, in any letter case. */
+export const labelMatches = (label: string, typed: string): boolean => label.toLowerCase().includes(typed.toLowerCase());
+
+const FOCUSABLE = 'input, button:not([disabled]), [role="checkbox"], summary';
+
+/**
+ * Arrow keys inside a dialog move between its controls in reading order, and stay out of the
+ * page behind it; left and right keep their meaning inside a text field. Moving onto a radio
+ * button chooses it, as the browser's own arrows in a radio group do.
+ */
+export function moveFocusInDialog(event: KeyboardEvent<HTMLElement>): void {
+  const forward = event.key === 'ArrowDown' || event.key === 'ArrowRight';
+  if (!forward && event.key !== 'ArrowUp' && event.key !== 'ArrowLeft') return;
+  event.stopPropagation();
+  const target = event.target;
+  if (target instanceof HTMLInputElement && target.type !== 'radio' && (event.key === 'ArrowLeft' || event.key === 'ArrowRight')) return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const at = controls.indexOf(target as HTMLElement);
+  const next = controls[at + (forward ? 1 : -1)];
+  event.preventDefault();
+  next?.focus();
+  if (next instanceof HTMLInputElement && next.type === 'radio') next.click();
+}
+
+/**
+ * A searchable list of chips with multiple selection. "All" selects every entry, "Reset" clears
+ * the selection, "Apply" closes with it; Escape or a tap outside closes without a result.
+ */
+export function FilterDialog<T>(props: FilterDialogProps<T>) {
+  return (
+    <Dialog open={props.open} onClose={() => props.onClose(undefined)} slotProps={{ paper: { 'aria-label': props.title } as object }}>
+      {props.open && <FilterList {...props} />}
+    </Dialog>
+  );
+}
+
+function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialogProps<T>) {
+  const [selection, setSelection] = useState<readonly T[]>(initial);
+  const [typed, setTyped] = useState('');
+  const countId = useId();
+  const shown = useMemo(() => entries.filter((entry) => labelMatches(labelOf(entry), typed)), [entries, labelOf, typed]);
+  const selected = (entry: T) => selection.some((chosen) => same(chosen, entry));
+  const toggle = (entry: T) => setSelection(selected(entry) ? selection.filter((chosen) => !same(chosen, entry)) : [...selection, entry]);
+
+  return (
+    <Box onKeyDown={moveFocusInDialog} sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', bgcolor: 'background.paper' }}>
+      <Box sx={(theme) => ({ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
+        <SearchRoundedIcon aria-hidden color="action" />
+        <InputBase
+          autoFocus
+          type="search"
+          placeholder="Search here..."
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+          inputProps={{ 'aria-label': 'Search here...' }}
+          sx={{ flex: 1 }}
+        />
+      </Box>
+      <Box role="group" aria-describedby={countId} sx={{ display: 'flex', flexWrap: 'wrap', p: 1, overflowY: 'auto', flex: 1 }}>
+        {shown.map((entry) => {
+          const on = selected(entry);
+          const label = labelOf(entry);
+          return (
+            <Chip
+              key={label}
+              role="checkbox"
+              aria-checked={on}
+              label={label}
+              onClick={() => toggle(entry)}
+              sx={(theme) => ({
+                m: '5px',
+                color: theme.palette.common.white,
+                bgcolor: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.24),
+                '&:hover, &.Mui-focusVisible': { bgcolor: on ? theme.palette.primary.dark : alpha(theme.palette.text.primary, 0.36) },
+                ...focusRing(theme, false),
+              })}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={(theme) => ({ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
+        <Typography id={countId} variant="body2" sx={{ flex: 1 }}>
+          {selection.length} selected items
+        </Typography>
+        <Button onClick={() => setSelection(entries)}>All</Button>
+        <Button onClick={() => setSelection([])}>Reset</Button>
+        <Button variant="contained" onClick={() => onClose([...selection])}>
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}

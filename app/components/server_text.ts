@@ -1,0 +1,7 @@
+/**
+ * What a text from the server (a title, an overview) is shown with: the reading direction of its
+ * own words, so an English title on a Hebrew page keeps its full stop at its end and is cut
+ * with an ellipsis at its end, yet aligned as the page reads ("left" is flipped right to left).
+ */
+export const serverText = { dir: 'auto' } as const;
+export const serverTextAlign = { textAlign: 'left' } as const;

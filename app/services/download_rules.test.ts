@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import {
+  directProgress,
+  downloadTitleOf,
+  extensionOf,
+  gigabytesPerHour,
+  headersWithoutToken,
+  itemFolderOf,
+  localPlaylistOf,
+  playablePathOf,
+  playlistBaseOf,
+  relativeUrlOf,
+  segmentLinesOf,
+  segmentNameOf,
+  transcodedProgress,
+  urlWithoutToken,
+  variantLineOf,
+  withoutToken,
+} from './download_rules';
+import { credentialsFor } from './download_providers';
+import { User } from '../models/user';
+
+const fixture = (name: string) => readFileSync(new URL(`./testdata/${name}`, import.meta.url), 'utf8');
+
+describe('transcoded progress', () => {
+  const playlist = (entries: number) => Array.from({ length: entries }, (_, i) => `#EXTINF:2.0,\nfile:///d/${i}.ts`).join('\n');
+  const files = (whole: number, partial = 0) => [
+    'metadata.json',
+    'main.m3u8',
+    ...Array.from({ length: whole }, (_, i) => `${i}.ts`),
+    ...Array.from({ length: partial }, (_, i) => `${whole + i}.ts.part`),
+  ];
+  it.each([
+    ['57 of 200 whole segments', playlist(200), files(57), 28],
+    ['partial segments do not count', playlist(200), files(57, 3), 28],
+    ['all 200 segments', playlist(200), files(200), 100],
+    ['none yet', playlist(5), files(0, 1), 0],
+    ['a playlist without entries', '#EXTM3U\n#EXT-X-ENDLIST', files(3), 0],
+    ['entries with carriage returns', playlist(4).replaceAll('\n', '\r\n'), files(1), 25],
+  ])('%s', (_name, text, names, expected) => {
+    expect(transcodedProgress(text, names)).toBe(expected);
+  });
+});
+
+describe('direct progress', () => {
+  it.each([
+    ['one task at 40', [{ progress: 40, createdAt: 1 }], [], 40],
+    ['the most recently created task counts', [{ progress: 90, createdAt: 5 }, { progress: 10, createdAt: 9 }, { progress: 70, createdAt: 2 }], [], 10],
+    ['no task, the media file present', [], ['metadata.json', 'f1.mp4'], 100],
+    ['no task, only the partial file', [], ['metadata.json', 'f1.mp4.part'], undefined],
+    ['no task, no media file', [], ['metadata.json', 'image.jpg'], undefined],
+  ])('%s', (_name, tasks, names, expected) => {
+    expect(directProgress(tasks, 'f1.mp4', names)).toBe(expected);
+  });
+});
+
+describe('the local playlist', () => {
+  it('points every segment line at its local file and keeps the other lines (golden file)', () => {
+    expect(localPlaylistOf(fixture('variant.m3u8'), '/downloads/e3')).toBe(fixture('local.m3u8'));
+  });
+
+  it('finds the segments in playlist order', () => {
+    expect(segmentLinesOf(fixture('variant.m3u8')).map(segmentNameOf)).toEqual(['0.ts', '1.ts', '2.ts']);
+  });
+
+  it.each([
+    ['the line after the stream info', '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nmain.m3u8?a=1\n', 'main.m3u8?a=1'],
+    ['carriage returns trimmed', '#EXTM3U\r\n#EXT-X-STREAM-INF:BANDWIDTH=1\r\nmain.m3u8?a=1\r\n', 'main.m3u8?a=1'],
+    ['tags and blank lines skipped', '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-STREAM-INF:B=1\n\n#EXT-X-X\nv/main.m3u8\n', 'v/main.m3u8'],
+    ['no stream info', '#EXTM3U\nmain.m3u8\n', undefined],
+  ])('variant line: %s', (_name, master, expected) => {
+    expect(variantLineOf(master)).toBe(expected);
+  });
+
+  it('stands the lines on the transcoding URL without its last part', () => {
+    expect(playlistBaseOf('/videos/e3/master.m3u8?a=b/c&ApiKey=t')).toBe('/videos/e3/');
+    expect(relativeUrlOf('/videos/e3/', 'main.m3u8?x=1')).toBe('/videos/e3/main.m3u8?x=1');
+  });
+
+  it.each(['https://elsewhere.example/seg.ts', '//elsewhere.example/seg.ts', '/Items/x'])('refuses the line %s', (line) => {
+    expect(() => relativeUrlOf('/videos/e3/', line)).toThrow(RangeError);
+  });
+});
+
+describe('names from server data', () => {
+  it.each([
+    ['https://h/Videos/f1/stream.mkv?Static=true&a=b.c', 'mkv'],
+    ['https://h/Videos/f1/stream.mp4', 'mp4'],
+    ['https://h/Videos/f1/stream?Static=true', 'stream'],
+  ])('the extension of %s is %s', (url, expected) => {
+    expect(extensionOf(url)).toBe(expected);
+  });
+
+  it.each(['https://h/Videos/f1/stream.m%2F..', 'https://h/Videos/f1/stream.', 'https://h/Videos/f1/'])('refuses the extension of %s', (url) => {
+    expect(() => extensionOf(url)).toThrow(RangeError);
+  });
+
+  it.each(['..', '.', '', 'a/b', 'a\\b'])('refuses the item id %j', (id) => {
+    expect(() => itemFolderOf(id)).toThrow(RangeError);
+  });
+
+  it.each(['hls1/main/..?x', 'hls1/main/metadata.json', 'hls1/main/main.m3u8?a', 'hls1/main/0.ts.part', 'hls1/main/'])('refuses the segment line %s', (line) => {
+    expect(() => segmentNameOf(line)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['/downloads/f1/f1.mp4', '/downloads/f1/f1.mp4'],
+    ['/downloads/f1/main.m3u8', '/downloads/f1/main.m3u8'],
+    ['/downloads/f1/../f2/f2.mp4', undefined],
+    ['/downloads/f10/f10.mp4', undefined],
+    ['/downloads/f1/sub/x.mp4', undefined],
+    ['/etc/passwd', undefined],
+    [undefined, undefined],
+  ])('the offline player may open %s: %s', (path, expected) => {
+    expect(playablePathOf(path, 'f1')).toBe(expected);
+  });
+});
+
+describe('no token is kept', () => {
+  it('strips the token from playlist text, URLs and headers', () => {
+    expect(withoutToken('a?x=1&ApiKey=SECRET\nb?api_key=SECRET&y=2\nSECRET', 'SECRET')).toBe('a?x=1&ApiKey=\nb?api_key=&y=2\n');
+    expect(urlWithoutToken('http://h/v/0.ts?PlaySessionId=p&ApiKey=SECRET&b=1')).toBe('http://h/v/0.ts?PlaySessionId=p&b=1');
+    expect(urlWithoutToken('http://h/v/0.ts?api_key=SECRET')).toBe('http://h/v/0.ts');
+    expect(headersWithoutToken({ Accept: 'a', Authorization: 'MediaBrowser Token="SECRET"', 'X-Emby-Token': 'SECRET' })).toEqual({ Accept: 'a' });
+  });
+});
+
+describe('the size of an hour', () => {
+  it.each([
+    [8_000_000, '3.60'],
+    [120_000_000, '54.00'],
+    [420_000, '0.19'],
+    [5_000_000, '2.25'],
+  ])('%i bits per second: %s GB', (bitrate, expected) => {
+    expect(gigabytesPerHour(bitrate)).toBe(expected);
+  });
+});
+
+describe('the row title', () => {
+  it.each([
+    [{ name: 'Low Water', seriesName: 'Harbor Lights', parentIndexNumber: 1, indexNumber: 3, isEpisode: true }, 'Harbor Lights (S01E03)\nLow Water'],
+    [{ name: 'X', seriesName: 'S', parentIndexNumber: 12, indexNumber: 105, isEpisode: true }, 'S (S12E105)\nX'],
+    [{ name: 'X', seriesName: 'S', isEpisode: true }, 'S (SnullEnull)\nX'],
+    [{ name: 'Glass Harbour', seriesName: '', parentIndexNumber: 0, indexNumber: 0, isEpisode: false }, 'Glass Harbour'],
+  ])('%j', (metadata, expected) => {
+    expect(downloadTitleOf(metadata)).toBe(expected);
+  });
+});
+
+describe('the authorization of a transfer', () => {
+  const api = { user: new User({ id: 'u', serverAddress: 'http://host:8096', token: 'T' }), headers: { Authorization: 'MediaBrowser Token="T"' } };
+  it.each([
+    ['the signed-in server', api, 'http://host:8096/Videos/x/stream.mp4', { Authorization: 'MediaBrowser Token="T"' }],
+    ['another host a playlist names', api, 'http://elsewhere:8096/seg.ts', {}],
+    ['the same host on another port', api, 'http://host:9000/seg.ts', {}],
+    ['nobody signed in: the task waits', { user: undefined, headers: {} }, 'http://host:8096/x', undefined],
+  ])('%s', (_name, who, url, expected) => {
+    expect(credentialsFor(who, url)).toEqual(expected);
+  });
+});

@@ -1,0 +1,532 @@
+import { ImageType, type BaseItemDto, type PlaybackInfoResponse } from '../../lodestar/src';
+import { HttpClient, HttpClientError } from '../../platform/http';
+import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from '../../platform/download_manager';
+import type { AppLocalizations } from '../../l10n';
+import type { User } from '../models/user';
+import { DownloadMetadata } from './download_metadata';
+import {
+  DOWNLOADS_DIRECTORY,
+  IMAGE_FILE,
+  LOCAL_PLAYLIST,
+  MASTER_PLAYLIST,
+  METADATA_FILE,
+  directFileNameOf,
+  directProgress,
+  fileNameOfPath,
+  headersWithoutToken,
+  itemFolderOf,
+  localPlaylistOf,
+  playlistBaseOf,
+  relativeUrlOf,
+  segmentLinesOf,
+  segmentNameOf,
+  transcodedProgress,
+  urlWithoutToken,
+  variantLineOf,
+  withoutToken,
+} from './download_rules';
+import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
+import { firstMediaSource, type StreamChoice, type StreamInfo } from './playback_api';
+import { logFailure } from './quiet_log';
+
+/** What the download service uses of `ApiService`. */
+export interface DownloadApi {
+  readonly user: User | undefined;
+  readonly headers: Readonly<Record<string, string>>;
+  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<StreamInfo>;
+  getItemDetails(itemId: string): Promise<BaseItemDto>;
+  getImageUrl(itemId: string, imageType: ImageType): string;
+  reportStopPlayback(
+    positionTicks: number,
+    options?: { itemId?: string; mediaSourceId?: string; playSessionId?: string; failed?: boolean },
+  ): Promise<void>;
+}
+
+/** What every download service of an app shares. */
+export interface DownloadEnvironment {
+  readonly api: () => DownloadApi;
+  readonly hasConnection: () => boolean;
+  readonly manager: DownloadTaskManager;
+  readonly files: FileStore;
+  readonly showSnackBar: (text: string) => void;
+  readonly localizations: () => AppLocalizations;
+}
+
+/** "metadata.json" is missing from the item's folder. */
+export class MetadataNotFoundError extends Error {
+  override readonly name = 'MetadataNotFoundError';
+  constructor() {
+    super('Metadata file not found');
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** No HTTP client: no network, or nobody signed in with a server address. */
+export class NoHttpClientError extends Error {
+  override readonly name = 'NoHttpClientError';
+  constructor() {
+    super('Downloads need a network connection and a signed-in server.');
+  }
+}
+
+/** A start sequence stopped by a cancel; what it had not begun is not done. */
+class DownloadCanceledError extends Error {
+  override readonly name = 'DownloadCanceledError';
+}
+
+/** The item record lacks what the metadata file needs. */
+export class IncompleteItemError extends Error {
+  override readonly name = 'IncompleteItemError';
+}
+
+/** A download start that a cancel ends between its steps. */
+class CancelableOperation {
+  readonly #controller = new AbortController();
+  #done = false;
+
+  constructor(
+    work: (signal: AbortSignal) => Promise<void>,
+    private readonly onCancel: () => void,
+    onFailure: () => void,
+  ) {
+    void work(this.#controller.signal).then(
+      () => (this.#done = true),
+      (error: unknown) => {
+        this.#done = true;
+        if (!(error instanceof DownloadCanceledError)) logFailure('A download did not start', error);
+        onFailure();
+      },
+    );
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  cancel(): void {
+    if (this.#done || this.#controller.signal.aborted) return;
+    this.#controller.abort(new DownloadCanceledError('The download was cancelled.'));
+    this.onCancel();
+  }
+}
+
+function checkNotCanceled(signal: AbortSignal): void {
+  if (signal.aborted) throw new DownloadCanceledError('The download was cancelled.');
+}
+
+function isStatus(error: unknown, status: number): boolean {
+  return error instanceof HttpClientError && error.response?.statusCode === status;
+}
+
+/** A progress stream: the first value at once, then one a second after each computation ends. */
+export interface ProgressStream {
+  listen(onValue: (value: number | undefined) => void, onError?: (error: unknown) => void): () => void;
+}
+
+/**
+ * The download of one item: its folder under "/downloads", the manager's tasks for it, and
+ * the progress computed from both. One instance per item id per app (`DownloadRegistry`).
+ */
+export class DownloadService implements ItemDownloadService {
+  /** The running flag: set while a download of this run starts or resumes, cleared at cancel and completion. */
+  isDownloading = false;
+  /** Task ids handed out for this item in this run, in order; only ever appended to. */
+  readonly taskIds: string[] = [];
+  readonly itemId: string;
+  readonly #env: DownloadEnvironment;
+  #cancelToken = new AbortController();
+  #download: CancelableOperation | undefined;
+  /** The play session of the download started in this run; the stop report at cancel carries it. */
+  #session: { readonly playSessionId?: string | undefined; readonly mediaSourceId?: string | undefined } | undefined;
+  readonly #listeners = new Set<{ onValue: (value: number | undefined) => void; onError?: ((error: unknown) => void) | undefined }>();
+  #feed: (() => void) | undefined;
+  #latest: { readonly value: number | undefined } | undefined;
+
+  constructor(env: DownloadEnvironment, itemId: string) {
+    this.#env = env;
+    this.itemId = itemId;
+  }
+
+  get folder(): string {
+    return itemFolderOf(this.itemId);
+  }
+
+  /** Starts the download and returns at once; failures clear the running flag and show nothing. */
+  downloadItem(maxBitrate: number, choice: DownloadStreamChoice = {}): void {
+    this.#download = new CancelableOperation(
+      (signal) => this.#downloadItem(signal, choice.audioStreamIndex, maxBitrate, choice.subtitleStreamIndex),
+      () => (this.isDownloading = false),
+      () => (this.isDownloading = false),
+    );
+  }
+
+  async #downloadItem(signal: AbortSignal, audioStreamIndex: number | undefined, maxBitrate: number, subtitleStreamIndex: number | undefined): Promise<void> {
+    const { files } = this.#env;
+    if (!(await files.exists(DOWNLOADS_DIRECTORY))) await files.createDirectory(DOWNLOADS_DIRECTORY);
+    this.isDownloading = true;
+    const choice: StreamChoice = { maxStreamingBitrate: maxBitrate };
+    if (audioStreamIndex !== undefined) choice.audioStreamIndex = audioStreamIndex;
+    if (subtitleStreamIndex !== undefined) choice.subtitleStreamIndex = subtitleStreamIndex;
+    const [streamUrl, response] = await this.#env.api().getStreamUrlAndPlaybackInfo(this.itemId, choice);
+    checkNotCanceled(signal);
+    const source = firstMediaSource(response);
+    this.#session = { playSessionId: response.playSessionId, mediaSourceId: source?.id };
+    await this.writeMetadataToFile(response, streamUrl, signal);
+    checkNotCanceled(signal);
+    if (source?.transcodingUrl === undefined) this.downloadDirectStream(streamUrl);
+    else await this.downloadTranscodedStream(source.transcodingUrl, signal);
+  }
+
+  /** Writes "metadata.json" and then "image.jpg" (the backdrop, the primary image when it has none). */
+  async writeMetadataToFile(response: PlaybackInfoResponse, streamUrl: string, signal: AbortSignal = new AbortController().signal): Promise<void> {
+    const api = this.#env.api();
+    const item = await api.getItemDetails(this.itemId);
+    checkNotCanceled(signal);
+    const folder = this.folder;
+    await this.#env.files.createDirectory(folder);
+    let path: string;
+    let size: number | undefined;
+    if (firstMediaSource(response)?.transcodingUrl === undefined) {
+      const head = await this.#http().head(streamUrl, { signal });
+      const length = head.headers.get('content-length') ?? '';
+      if (!/^\d+$/.test(length) || !Number.isSafeInteger(Number(length))) throw new IncompleteItemError('The stream has no usable content length.');
+      size = Number(length);
+      path = `${folder}/${directFileNameOf(this.itemId, streamUrl)}`;
+    } else {
+      path = `${folder}/${LOCAL_PLAYLIST}`;
+    }
+    if (item.name === undefined || item.type === undefined || item.runTimeTicks === undefined) {
+      throw new IncompleteItemError('The item has no name, kind or run time.');
+    }
+    const metadata = new DownloadMetadata({
+      id: this.itemId,
+      name: item.name,
+      type: item.type,
+      runTimeTicks: item.runTimeTicks,
+      seriesName: item.seriesName ?? '',
+      seriesId: item.seriesId ?? '',
+      indexNumber: item.indexNumber ?? 0,
+      parentIndexNumber: item.parentIndexNumber ?? 0,
+      path,
+      downloadSize: size,
+    });
+    checkNotCanceled(signal);
+    await this.#env.files.writeText(`${folder}/${METADATA_FILE}`, metadata.toFileText());
+    try {
+      await this.#downloadImage(api.getImageUrl(this.itemId, ImageType.backdrop), signal);
+    } catch (error) {
+      if (isStatus(error, 404)) await this.#downloadImage(api.getImageUrl(this.itemId, ImageType.primary), signal);
+      else if (!(error instanceof HttpClientError && error.type === 'badResponse' && error.response)) throw error;
+    }
+  }
+
+  async #downloadImage(url: string, signal: AbortSignal): Promise<void> {
+    const chunks: Uint8Array[] = [];
+    await this.#http().download(url, { write: (chunk) => void chunks.push(chunk), close: () => undefined }, { signal });
+    const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    checkNotCanceled(signal);
+    await this.#env.files.writeBytes(`${this.folder}/${IMAGE_FILE}`, bytes);
+  }
+
+  /** Hands the media file to the download manager; returns before the hand-over ends. */
+  downloadDirectStream(streamUrl: string): void {
+    this.#download = new CancelableOperation(
+      (signal) => this.#cancelableDownloadDirectStream(streamUrl, signal),
+      () => (this.isDownloading = false),
+      () => (this.isDownloading = false),
+    );
+  }
+
+  async #cancelableDownloadDirectStream(streamUrl: string, signal: AbortSignal): Promise<void> {
+    const fileName = directFileNameOf(this.itemId, streamUrl);
+    checkNotCanceled(signal);
+    const taskId = await this.#env.manager.enqueue({
+      url: urlWithoutToken(streamUrl),
+      savedDir: this.folder,
+      fileName,
+      headers: headersWithoutToken(this.#env.api().headers),
+    });
+    if (taskId !== undefined) this.taskIds.push(taskId);
+  }
+
+  /**
+   * Fetches the master and variant playlists, enqueues every segment in playlist order and
+   * then writes the local "main.m3u8" once, so its presence means every segment was handed over.
+   */
+  async downloadTranscodedStream(transcodingUrl: string, signal: AbortSignal = new AbortController().signal): Promise<void> {
+    const { files, manager } = this.#env;
+    const folder = this.folder;
+    await files.createDirectory(folder);
+    const both = AbortSignal.any([signal, this.#cancelToken.signal]);
+    const http = this.#http();
+    const token = this.#env.api().user?.token;
+    const master = await this.#text(http, transcodingUrl, both);
+    await files.writeText(`${folder}/${MASTER_PLAYLIST}`, withoutToken(master, token));
+    const base = playlistBaseOf(transcodingUrl);
+    const variantLine = variantLineOf(master);
+    if (variantLine === undefined) throw new IncompleteItemError('The master playlist names no variant playlist.');
+    const variant = await this.#text(http, relativeUrlOf(base, variantLine), both);
+    const lines = segmentLinesOf(variant);
+    // Checked before anything is enqueued, so a bad line enqueues nothing.
+    const names = lines.map(segmentNameOf);
+    const local = withoutToken(localPlaylistOf(variant, folder), token);
+    const serverAddress = this.#env.api().user?.serverAddress;
+    if (!serverAddress) throw new NoHttpClientError();
+    for (const [index, line] of lines.entries()) {
+      checkNotCanceled(signal);
+      const taskId = await manager.enqueue({ url: urlWithoutToken(serverAddress + relativeUrlOf(base, line)), savedDir: folder, fileName: names[index]! });
+      if (taskId === undefined) throw new Error('The download manager refused a segment.');
+      this.taskIds.push(taskId);
+    }
+    checkNotCanceled(signal);
+    await files.writeText(`${folder}/${LOCAL_PLAYLIST}`, local);
+  }
+
+  async #text(http: HttpClient, path: string, signal: AbortSignal): Promise<string> {
+    const { data } = await http.request(path, { signal, headers: { Accept: '*/*' } });
+    if (typeof data !== 'string') throw new IncompleteItemError('A playlist answer is not text.');
+    return data;
+  }
+
+  /** The HTTP client of this moment: the signed-in server and the current header map. */
+  #http(): HttpClient {
+    const api = this.#env.api();
+    if (!this.#env.hasConnection() || !api.user?.serverAddress) throw new NoHttpClientError();
+    return new HttpClient({ baseUrl: api.user.serverAddress, headers: api.headers });
+  }
+
+  #byFolder(): TaskCondition {
+    return { column: 'savedDir', op: 'equals', value: this.folder };
+  }
+
+  /** 0 to 100, or undefined when nothing can be told; 100 ends the download's running state. */
+  async calculateProgress(): Promise<number | undefined> {
+    const { files, manager } = this.#env;
+    const folder = this.folder;
+    if (!(await files.exists(folder))) return undefined;
+    const names = (await files.list(folder)).map((entry) => entry.name);
+    let progress: number | undefined;
+    if (names.includes(LOCAL_PLAYLIST)) {
+      progress = transcodedProgress(await files.readText(`${folder}/${LOCAL_PLAYLIST}`), names);
+    } else if (names.includes(METADATA_FILE)) {
+      const metadata = await this.getMetadata();
+      if (metadata.downloadSize !== undefined) {
+        const tasks =
+          (await manager.loadTasksWithConditions([this.#byFolder(), { column: 'fileName', op: 'startsWith', value: `${this.itemId}.` }])) ?? [];
+        progress = directProgress(tasks, fileNameOfPath(metadata.path, this.itemId), names);
+      }
+    }
+    if (progress === 100) await this.completeDownload();
+    return progress;
+  }
+
+  /** Clears the running flag and removes every completed task from the manager, keeping the files. */
+  async completeDownload(): Promise<void> {
+    this.isDownloading = false;
+    const { manager } = this.#env;
+    for (const task of (await manager.loadTasksWithConditions([{ column: 'status', op: 'equals', value: DownloadTaskStatus.complete }])) ?? []) {
+      if (task.status === DownloadTaskStatus.complete) await manager.remove(task.taskId);
+    }
+  }
+
+  /** Retries the item's failed and cancelled tasks; with no task at all, removes the download. */
+  async resumeDownload(): Promise<void> {
+    const { manager } = this.#env;
+    const tasks = (await manager.loadTasksWithConditions([this.#byFolder()])) ?? [];
+    if (tasks.length === 0) {
+      await this.removeDownload();
+      this.#env.showSnackBar(this.#env.localizations().couldNotResumeDownload);
+      return;
+    }
+    this.isDownloading = true;
+    for (const task of tasks) {
+      if (task.status !== DownloadTaskStatus.failed && task.status !== DownloadTaskStatus.canceled) continue;
+      const taskId = await manager.retry(task.taskId);
+      if (taskId !== undefined) this.taskIds.push(taskId);
+    }
+  }
+
+  /**
+   * Stops the item's tasks (this run's and, by its folder, an earlier run's), ends a start that
+   * still runs, deletes the folder and, for a download started in this run, reports the stop.
+   */
+  async cancelDownload(): Promise<void> {
+    await this.stopLocally();
+    await this.reportStop();
+  }
+
+  /** Everything of a cancel but the stop report; never fails on the manager. */
+  async stopLocally(): Promise<void> {
+    for (const taskId of this.taskIds) await this.#env.manager.cancel(taskId).catch(() => undefined);
+    this.#cancelToken.abort();
+    this.#download?.cancel();
+    this.isDownloading = false;
+    await this.removeDownload();
+    this.#cancelToken = new AbortController();
+  }
+
+  /**
+   * Stops and drops the tasks of the item's folder, this run's and an earlier run's: the folder
+   * goes next, so they could only fail again, and a transfer must not write into it meanwhile.
+   */
+  async #stopFolderTasks(): Promise<void> {
+    const { manager } = this.#env;
+    const tasks: DownloadTask[] = (await manager.loadTasksWithConditions([this.#byFolder()])) ?? [];
+    for (const task of tasks) await manager.cancel(task.taskId).catch(() => undefined);
+    for (const task of tasks) await manager.remove(task.taskId).catch(() => undefined);
+  }
+
+  /**
+   * The stop report of a download started in this run, with its own play session and "Failed",
+   * so the server keeps the user's resume point. A failure is logged, never passed on.
+   */
+  async reportStop(): Promise<void> {
+    const session = this.#session;
+    if (!session) return;
+    this.#session = undefined;
+    try {
+      await this.#env.api().reportStopPlayback(0, {
+        itemId: this.itemId,
+        ...(session.mediaSourceId !== undefined && { mediaSourceId: session.mediaSourceId }),
+        ...(session.playSessionId !== undefined && { playSessionId: session.playSessionId }),
+        failed: true,
+      });
+    } catch (error) {
+      logFailure('The stop report of a cancelled download failed', error);
+    }
+  }
+
+  /** Stops the folder's tasks and deletes the item's folder with everything in it. */
+  async removeDownload(): Promise<void> {
+    await this.#stopFolderTasks();
+    await this.#env.files.delete(this.folder);
+  }
+
+  /** A new stream of this item's progress; it runs while listened to and ends at a failing computation. */
+  downloadProgress(): ProgressStream {
+    return {
+      listen: (onValue, onError) => {
+        let stopped = false;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const tick = async () => {
+          let value: number | undefined;
+          try {
+            value = await this.calculateProgress();
+          } catch (error) {
+            if (!stopped) onError?.(error);
+            return;
+          }
+          if (stopped) return;
+          onValue(value);
+          timer = setTimeout(() => void tick(), 1000);
+        };
+        void tick();
+        return () => {
+          stopped = true;
+          clearTimeout(timer);
+        };
+      },
+    };
+  }
+
+  /** The first value of a new progress stream. */
+  firstProgress(): Promise<number | undefined> {
+    return new Promise((resolve, reject) => {
+      const stop = this.downloadProgress().listen(
+        (value) => {
+          stop();
+          resolve(value);
+        },
+        reject,
+      );
+    });
+  }
+
+  /** One shared progress stream for every view of this item, running while any listens. */
+  watchProgress(onValue: (value: number | undefined) => void, onError?: (error: unknown) => void): () => void {
+    const listener = { onValue, onError };
+    this.#listeners.add(listener);
+    // A view that joins a running stream gets its latest value at once, not a second later.
+    const latest = this.#latest;
+    if (this.#feed && latest) queueMicrotask(() => this.#listeners.has(listener) && onValue(latest.value));
+    this.#feed ??= this.downloadProgress().listen(
+      (value) => {
+        this.#latest = { value };
+        this.#listeners.forEach((each) => each.onValue(value));
+      },
+      (error) => {
+        this.#feed = undefined;
+        this.#latest = undefined;
+        this.#listeners.forEach((each) => each.onError?.(error));
+      },
+    );
+    return () => {
+      this.#listeners.delete(listener);
+      if (this.#listeners.size === 0) {
+        this.#feed?.();
+        this.#feed = undefined;
+        this.#latest = undefined;
+      }
+    };
+  }
+
+  async getMetadata(): Promise<DownloadMetadata> {
+    const path = `${this.folder}/${METADATA_FILE}`;
+    if (!(await this.#env.files.exists(path))) throw new MetadataNotFoundError();
+    return DownloadMetadata.fromFileText(await this.#env.files.readText(path));
+  }
+
+  getMetadataImagePath(): string {
+    return `${this.folder}/${IMAGE_FILE}`;
+  }
+
+  static getDownloadDirectory(): string {
+    return DOWNLOADS_DIRECTORY;
+  }
+}
+
+/** The download services of one app, by item id, made on first request and kept. */
+export class DownloadRegistry {
+  readonly #instances = new Map<string, DownloadService>();
+
+  constructor(readonly env: DownloadEnvironment) {}
+
+  serviceOf(itemId: string): DownloadService {
+    let service = this.#instances.get(itemId);
+    if (!service) {
+      service = new DownloadService(this.env, itemId);
+      this.#instances.set(itemId, service);
+    }
+    return service;
+  }
+
+  /** The item ids of the folders in "/downloads", in the file system's order; fails without that folder. */
+  async getDownloadedItems(): Promise<string[]> {
+    return (await this.env.files.list(DOWNLOADS_DIRECTORY)).filter((entry) => entry.kind === 'directory').map((entry) => entry.name);
+  }
+
+  /**
+   * Removes every task and every download. The local clean-up comes first and completes offline;
+   * the stop reports of this run's downloads follow, and a failing one stops nothing.
+   */
+  async cancelAndDeleteAllDownloads(): Promise<void> {
+    const { manager, files } = this.env;
+    for (const task of (await manager.loadTasks()) ?? []) {
+      await manager.cancel(task.taskId).catch(() => undefined);
+      await manager.remove(task.taskId).catch(() => undefined);
+    }
+    const services = [...this.#instances.values()];
+    for (const service of services) await service.stopLocally().catch((error: unknown) => logFailure('A download could not be stopped', error));
+    await files.delete(DOWNLOADS_DIRECTORY);
+    this.env.showSnackBar(this.env.localizations().allDownloadsRemoved);
+    for (const service of services) await service.reportStop();
+  }
+}

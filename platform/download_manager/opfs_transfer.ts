@@ -1,0 +1,85 @@
+import type { DownloadTask } from './download_task';
+import { PermanentTransferError, type TransferContext } from './download_queue';
+import { idleSignal, RetryableTransferError } from './idle_signal';
+
+/** The name a file has while its bytes are still arriving. */
+export const PARTIAL_SUFFIX = '.part';
+const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin', 'content-type']);
+
+/** A folder under the OPFS root by its path ("/downloads/<id>"); undefined when a part is missing. */
+export async function opfsDirectory(path: string, create = false): Promise<FileSystemDirectoryHandle | undefined> {
+  let dir = await navigator.storage.getDirectory();
+  for (const part of path.split('/').filter((name) => name !== '')) {
+    if (part === '.' || part === '..') throw new PermanentTransferError('A folder path may not hold dot segments.');
+    try {
+      dir = await dir.getDirectoryHandle(part, { create });
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return undefined;
+      throw error;
+    }
+  }
+  return dir;
+}
+
+/**
+ * One transfer into OPFS: the bytes go to "<name>.part", resumed with a Range request from its
+ * length when the server answers 206 (from the start on 200), and the file takes its own name
+ * only when it is whole. The item folder must exist: a deleted download is not made again.
+ */
+export async function opfsTransfer(task: DownloadTask, context: TransferContext): Promise<void> {
+  const dir = await opfsDirectory(task.savedDir);
+  if (!dir) throw new PermanentTransferError('The download folder is gone.');
+  if (context.signal.aborted) return;
+  const part = await dir.getFileHandle(task.fileName + PARTIAL_SUFFIX, { create: true });
+  const access = await part.createSyncAccessHandle();
+  const idle = idleSignal(context.signal, task.timeoutMs);
+  try {
+    let offset = access.getSize();
+    const headers = Object.fromEntries(Object.entries(context.headers).filter(([name]) => !FORBIDDEN_IN_FETCH.has(name.toLowerCase())));
+    if (offset > 0) headers.Range = `bytes=${offset}-`;
+    let response: Response;
+    try {
+      response = await fetch(task.url, { headers, signal: idle.signal, cache: 'no-store' });
+    } catch (error) {
+      throw new RetryableTransferError('The request failed.', { cause: error });
+    }
+    if (response.status === 416 && offset > 0) {
+      access.truncate(0);
+      throw new RetryableTransferError('The partial file is longer than the file.');
+    }
+    if (!response.ok || !response.body) {
+      void response.body?.cancel().catch(() => undefined);
+      const transient = response.status >= 500 || response.status === 408 || response.status === 429;
+      throw transient ? new RetryableTransferError(`Status ${response.status}`) : new PermanentTransferError(`Status ${response.status}`);
+    }
+    if (response.status !== 206) {
+      offset = 0;
+      access.truncate(0);
+    }
+    const length = Number(response.headers.get('content-length') ?? Number.NaN);
+    const total = Number.isSafeInteger(length) ? offset + length : undefined;
+    const reader = response.body.getReader();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        idle.touch();
+        access.write(value, { at: offset });
+        offset += value.byteLength;
+        context.onProgress(offset, total);
+      }
+    } catch (error) {
+      access.flush();
+      if (context.signal.aborted) throw error;
+      throw new RetryableTransferError('The connection ended early.', { cause: error });
+    }
+    access.flush();
+    if (total !== undefined && offset !== total) throw new RetryableTransferError('The file ended early.');
+  } finally {
+    idle.done();
+    access.close();
+  }
+  if (context.signal.aborted) return;
+  await dir.removeEntry(task.fileName).catch(() => undefined);
+  await (part as FileSystemFileHandle & { move(name: string): Promise<void> }).move(task.fileName);
+}

@@ -1,0 +1,53 @@
+import type { FocusableComponent, FocusableComponentLayout } from '@noriginmedia/norigin-spatial-navigation';
+
+type Box = { left: number; top: number; width: number; height: number };
+
+// The library's own measure: offsets summed up the offset parents, less their scrolling.
+function offsetBox(node: HTMLElement): Box {
+  let { offsetLeft: left, offsetTop: top } = node;
+  for (let parent = node.offsetParent; parent instanceof HTMLElement; parent = parent.offsetParent) {
+    left += parent.offsetLeft - parent.scrollLeft;
+    top += parent.offsetTop - parent.scrollTop;
+  }
+  return { left, top, width: node.offsetWidth, height: node.offsetHeight };
+}
+
+/**
+ * A target's layout, measured when first read. The library measures every target as it mounts,
+ * and again before it reads a layout to move the focus; measuring at mount forced a layout per
+ * tile while a grid scrolled, for a value nothing read.
+ */
+export function measureLayoutLazily(component: FocusableComponent): Promise<FocusableComponentLayout> {
+  const node = component.node as HTMLElement | null;
+  let own: Box | undefined;
+  let parent: Box | undefined;
+  const box = () => (own ??= node && node.parentElement ? offsetBox(node) : { left: 0, top: 0, width: 0, height: 0 });
+  const relative = () => (parent ??= node?.parentElement ? offsetBox(node.parentElement) : { left: 0, top: 0, width: 0, height: 0 });
+  return Promise.resolve({
+    node: component.node,
+    get x() {
+      return box().left - relative().left;
+    },
+    get y() {
+      return box().top - relative().top;
+    },
+    get left() {
+      return box().left;
+    },
+    get top() {
+      return box().top;
+    },
+    get width() {
+      return box().width;
+    },
+    get height() {
+      return box().height;
+    },
+    get right() {
+      return box().left + box().width;
+    },
+    get bottom() {
+      return box().top + box().height;
+    },
+  });
+}
