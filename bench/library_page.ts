@@ -3,7 +3,7 @@
 // provider ids and one or two media sources of video, audio and subtitle streams. The same
 // count always gives the same page.
 
-import { audioStream, mediaSource, subtitleStream, videoStream } from '../lodestar/src/model/testing/item_json';
+import { audioStream, mediaSource, subtitleStream, videoStream } from '../lodestar/src/testing/item_json';
 
 type Json = Record<string, unknown>;
 

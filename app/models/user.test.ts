@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxDecodeError, BoxReader, BoxWriter } from '../../platform/box';
 import { BoxAdapterRegistry } from '../../platform/box/box_adapter';
-import { handWritten as hw } from '../../platform/box/hand_written_frames';
+import { handWritten as hw } from '../../platform/testing/hand_written_frames';
 import { openBoxInDirectory } from '../../platform/box/node_box_directory';
 import { User, UserAdapter } from './user';
 

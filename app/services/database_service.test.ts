@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeBase64Url, encodeBase64Url } from '../../platform/box';
-import { handWritten as hw } from '../../platform/box/hand_written_frames';
+import { handWritten as hw } from '../../platform/testing/hand_written_frames';
 import { NodeBoxDirectory, openBoxInDirectory } from '../../platform/box/node_box_directory';
 import { bundleForNode, NodeScript } from '../../platform/box/node_script';
 import type { SecretStore } from '../../platform/secure_key_store';

@@ -5,7 +5,7 @@ import { BaseItemDto, PlaybackInfoResponse, type ImageType } from '../../lodesta
 import { standardSerializers } from '../../lodestar/src/serializers';
 import { FullType } from '../../value';
 import { DownloadQueue, DownloadTaskStatus, MemoryFileStore, TaskTable } from '../../platform/download_manager';
-import { TestServer } from '../../platform/http/test_server';
+import { TestServer } from '../../platform/testing/test_server';
 import { lookupAppLocalizations } from '../../l10n';
 import { User } from '../models/user';
 import { DownloadRegistry, MetadataNotFoundError, type DownloadApi } from './download_service';

@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 import type { SecretStore } from '../../platform/secure_key_store';
 import type { BoxValue } from '../../platform/box';
-import { TestServer, type RecordedRequest } from '../../platform/http/test_server';
+import { TestServer, type RecordedRequest } from '../../platform/testing/test_server';
 import { ApiService } from './api_service';
 import type { LocalBox } from './local_box';
 
