@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { packageAliases } from './package_aliases.js';
-import { bundledLicences } from './scripts/bundled_licences';
+import { bundledLicences } from './scripts/bundled_licences.js';
 
 // VISTALOOM_DIST lets several checkouts build and preview side by side without sharing dist/.
 const outDir = process.env.VISTALOOM_DIST ?? '../dist';
