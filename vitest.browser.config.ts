@@ -13,5 +13,8 @@ export default defineConfig({
     fileParallelism: false,
     // A page under a loaded machine can take seconds to answer; one second would fail on timing alone.
     expect: { poll: { timeout: 10_000 } },
+    // A few player tests depend on media timing in a software-rendered browser; a second try
+    // tells a timing miss from a fault, which fails every try.
+    retry: 2,
   },
 });

@@ -156,10 +156,11 @@ describe('the rows', () => {
     await tile.click();
     const card = row(page, 'Genres').getByRole('button').first();
     const genre = (await card.getAttribute('aria-label'))!;
-    // The card's picture is a backdrop of an item of its genre, found by its backdrop tags.
+    // The card's picture is an image of an item of its genre: its backdrop, found by its
+    // backdrop tags, or its poster when the shuffle picked an item without a backdrop.
     const genreId = probe.fake.server.library.byName(genre).id;
     const ofGenre = (path: string) => {
-      const id = /^\/Items\/([^/]+)\/Images\/backdrop$/i.exec(path)?.[1];
+      const id = /^\/Items\/([^/]+)\/Images\/(?:backdrop|primary)(?:\/\d+)?$/i.exec(path)?.[1];
       const genres = id ? (probe.fake.server.library.get(id)?.dto.GenreItems as { Id: string }[] | undefined) : undefined;
       return genres?.some((item) => item.Id === genreId) ?? false;
     };
