@@ -17,7 +17,7 @@ export type {
   RecordType,
   ValueOf,
 } from './record';
-export type { UnionSpec } from './union_record';
+export type { UnionShape } from './union_record';
 export type { EnumType, EnumerationOf, MemberName, MemberOf } from './enumeration';
 export type { BuilderFactory } from './collection_serializers';
 export type { TypeToken } from './full_type';

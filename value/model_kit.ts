@@ -11,7 +11,7 @@ import {
   type ScalarName,
 } from './record';
 import { defineEnumeration } from './enumeration';
-import { oneOfField, taggedUnion, type UnionSpec } from './union_record';
+import { oneOfField, taggedUnion, type UnionShape } from './union_record';
 
 const scalar = <S extends ScalarName>(t: S) => Object.freeze({ t }) as { readonly t: S };
 
@@ -53,7 +53,7 @@ const types = {
  * `m.list('People', m.t.ref('BaseItemPerson'))`, `m.map('ProviderIds', m.t.nullable(m.t.string))`.
  * Enumerations: `m.enumeration('SortOrder', ['Ascending', 'Descending'], { values: true })`.
  * Tagged unions: `m.union('InboundWebSocketMessage', { discriminator: 'MessageType', alternatives: [['KeepAlive', 'InboundKeepAliveMessage']] })`,
- * or `m.oneOf()` as the one field of an interface pair or copy with `{ serializer: m.taggedUnion(spec) }`;
+ * or `m.oneOf()` as the one field of an interface pair or copy with `{ serializer: m.taggedUnion(shape) }`;
  * `T` must then name the union value `OneOf`.
  */
 export function modelKit<T>() {
@@ -84,10 +84,10 @@ export function modelKit<T>() {
     enumeration: defineEnumeration,
     /** The one field of a union: the tagged-union value, required. */
     oneOf: () => oneOfField,
-    /** The serializer option that reads and writes a record, interface or copy as the union `spec` describes. */
+    /** The serializer option that reads and writes a record, interface or copy as the union `shape` describes. */
     taggedUnion,
-    /** A union record: the one field `oneOf`, read by the discriminator of `spec`. */
-    union: <const N extends string>(name: N, spec: UnionSpec) =>
-      defineRecord<N, { oneOf: typeof oneOfField }, T>(name, { oneOf: oneOfField }, { serializer: taggedUnion(spec) }),
+    /** A union record: the one field `oneOf`, read by the discriminator of `shape`. */
+    union: <const N extends string>(name: N, shape: UnionShape) =>
+      defineRecord<N, { oneOf: typeof oneOfField }, T>(name, { oneOf: oneOfField }, { serializer: taggedUnion(shape) }),
   };
 }

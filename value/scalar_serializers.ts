@@ -31,8 +31,8 @@ interface PlainScalar {
 }
 
 /** The serializer class of a scalar that is its own JSON value: read and written as it is, once checked. */
-function plainScalarSerializer<T>(spec: PlainScalar) {
-  const reads = spec.reads ?? { test: spec.test, expected: () => spec.expected };
+function plainScalarSerializer<T>(shape: PlainScalar) {
+  const reads = shape.reads ?? { test: shape.test, expected: () => shape.expected };
   const codec: Codec = {
     check(json) {
       if (!reads.test(json)) throw typeError(reads.expected(json), json);
@@ -40,14 +40,14 @@ function plainScalarSerializer<T>(spec: PlainScalar) {
     },
     decode: identity,
     encode(value) {
-      if (!spec.test(value)) throw typeError(spec.expected, value);
+      if (!shape.test(value)) throw typeError(shape.expected, value);
       return value;
     },
   };
   return class extends CodecSerializerBase<T> {
-    readonly types: readonly TypeToken[] = [spec.type];
-    readonly wireName: string = spec.wireName;
-    readonly quickCheck: QuickCheck = spec.quickCheck;
+    readonly types: readonly TypeToken[] = [shape.type];
+    readonly wireName: string = shape.wireName;
+    readonly quickCheck: QuickCheck = shape.quickCheck;
 
     codec(): Codec {
       return codec;

@@ -9,7 +9,7 @@ import { typeNamed } from './type_table';
 /** The one field of every union record: required, not nullable. */
 export const oneOfField = new FieldSpec('oneOf', { t: 'ref', name: 'OneOf' } as const).nonNull().required();
 
-export interface UnionSpec {
+export interface UnionShape {
   /** The key whose text chooses the member record. */
   readonly discriminator: string;
   /** The discriminator values in the order they are tested, each with the name of the record type it reads as. */
@@ -50,10 +50,10 @@ interface Members {
   readonly byValue: ReadonlyMap<string, number>;
 }
 
-function membersOf(spec: UnionSpec): Members {
-  const types = spec.alternatives.map(([, name]) => typeNamed(name));
+function membersOf(shape: UnionShape): Members {
+  const types = shape.alternatives.map(([, name]) => typeNamed(name));
   const byValue = new Map<string, number>();
-  spec.alternatives.forEach(([value], i) => {
+  shape.alternatives.forEach(([value], i) => {
     if (!byValue.has(value)) byValue.set(value, types.indexOf(types[i]!));
   });
   return { types, byValue };
@@ -80,14 +80,14 @@ class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
     private readonly type: RecordType | InterfaceType,
     readonly types: readonly TypeToken[],
     readonly wireName: string,
-    private readonly spec: UnionSpec,
+    private readonly shape: UnionShape,
   ) {
     super();
   }
 
   private position(json: unknown): [Members, number] {
-    const members = (this.members ??= membersOf(this.spec));
-    const value = discriminatorOf(json, this.spec.discriminator);
+    const members = (this.members ??= membersOf(this.shape));
+    const value = discriminatorOf(json, this.shape.discriminator);
     const index = members.byValue.get(value);
     if (index === undefined) throw new UnsupportedError(`Couldn't deserialize oneOf for the discriminator value: ${value}`);
     return [members, index];
@@ -128,7 +128,7 @@ class TaggedUnionSerializer extends CodecSerializerBase<UnionRecord> {
   }
 }
 
-/** The serializer option of a union record, interface or copy read by `spec`. */
-export function taggedUnion(spec: UnionSpec): OwnSerializer {
-  return (type, types, wireName) => new TaggedUnionSerializer(type, types, wireName, spec);
+/** The serializer option of a union record, interface or copy read by `shape`. */
+export function taggedUnion(shape: UnionShape): OwnSerializer {
+  return (type, types, wireName) => new TaggedUnionSerializer(type, types, wireName, shape);
 }

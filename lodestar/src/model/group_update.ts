@@ -1,11 +1,11 @@
-import type { UnionSpec } from 'value';
+import type { UnionShape } from 'value';
 import { m, type InterfaceBuilderOf, type InterfaceOf } from './model_kit';
 
 /**
  * The group updates by their "Type". `StringGroupUpdate` stands in six rows and is held at its
  * first place, 0; "CreateGroupDenied" and "JoinGroupDenied" have no row and fail.
  */
-export const groupUpdateUnion: UnionSpec = {
+export const groupUpdateUnion: UnionShape = {
   discriminator: 'Type',
   alternatives: [
     ['GroupDoesNotExist', 'StringGroupUpdate'],

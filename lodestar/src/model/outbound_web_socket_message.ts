@@ -1,11 +1,11 @@
-import type { UnionSpec } from 'value';
+import type { UnionShape } from 'value';
 import { m } from './model_kit';
 
 /**
  * The server's messages by their "MessageType". Seven values lead to records of another name:
  * "KeepAlive", the five "Package" values and "SyncPlayGroupUpdate".
  */
-export const outboundMessages: UnionSpec = {
+export const outboundMessages: UnionShape = {
   discriminator: 'MessageType',
   alternatives: [
     ['ActivityLogEntry', 'ActivityLogEntryMessage'],
