@@ -28,7 +28,10 @@ function pageText(items: number, keep: (key: string, value: unknown) => boolean)
   return JSON.stringify(page);
 }
 
-const decode = (text: string) => standardSerializers.deserialize(JSON.parse(text), PAGE);
+// As the client reads an answer: the parsed JSON is its own, so it is checked in place.
+const decode = (text: string) => standardSerializers.deserializeOwned(JSON.parse(text), PAGE);
+// As `deserialize` reads JSON that its caller keeps: checked into a copy.
+const decodeCopy = (text: string) => standardSerializers.deserialize(JSON.parse(text), PAGE);
 
 // Local bindings and a cached field list per record type, so that the walk itself costs little.
 const List = ImmutableList;
@@ -61,9 +64,10 @@ function report(): void {
   const rows: string[] = [
     '',
     'Item pages: median milliseconds after warm-up, cases side by side; × is against JSON.parse alone;',
+    '+ decode reads as the client does, checking its own parsed JSON in place; + copying reads JSON a caller keeps;',
     'retained heap of the decoded page (unread, then every field read) against the parsed JSON',
     `${'page'.padEnd(18)}${'items'.padStart(7)}${'JSON'.padStart(9)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
-      `${'+ read all'.padStart(15)}${'serialize'.padStart(15)}${'heap: JSON'.padStart(12)}${'decoded'.padStart(8)}${'read'.padStart(8)}   target (decode)`,
+      `${'+ copying'.padStart(15)}${'+ read all'.padStart(15)}${'serialize'.padStart(15)}${'heap: JSON'.padStart(12)}${'decoded'.padStart(8)}${'read'.padStart(8)}   target (decode)`,
   ];
   for (const shape of SHAPES) {
     for (const items of SIZES) {
@@ -72,15 +76,16 @@ function report(): void {
       const read = decode(text);
       readEveryField(read);
       const big = items >= 10_000;
-      const [parse, decoded, readAll, written] = medians(
+      const [parse, decoded, copied, readAll, written] = medians(
         [
           { name: 'JSON.parse', run: () => JSON.parse(text) },
-          { name: 'JSON.parse + deserialize', run: () => decode(text) },
+          { name: 'JSON.parse + deserializeOwned', run: () => decode(text) },
+          { name: 'JSON.parse + deserialize', run: () => decodeCopy(text) },
           { name: 'JSON.parse + deserialize + read every field', run: () => readEveryField(decode(text)) },
           { name: 'serialize', run: () => standardSerializers.serialize(read, PAGE) },
         ],
         { warmupMs: big ? 3000 : 1500, budgetMs: big ? 15_000 : 6000, minRounds: big ? 9 : 21 },
-      ) as [number, number, number, number];
+      ) as [number, number, number, number, number];
       const parsedBytes = retainedBytes(() => JSON.parse(text));
       const decodedBytes = retainedBytes(() => decode(text));
       const readBytes = retainedBytes(() => {
@@ -91,6 +96,7 @@ function report(): void {
       const verdict = `≤ ${TARGET}×: ${decoded / parse <= TARGET ? 'met' : 'MISSED'}`;
       rows.push(
         `${shape.name.padEnd(18)}${String(items).padStart(7)}${mb(text.length)}${ms(parse)}${ms(decoded)}${times(decoded, parse)}` +
+          `${ms(copied)}${times(copied, parse)}` +
           `${ms(readAll)}${times(readAll, parse)}${ms(written)}${times(written, parse)}` +
           `${mb(parsedBytes).padStart(12)}${times(decodedBytes, parsedBytes).padStart(8)}${times(readBytes, parsedBytes).padStart(8)}   ${verdict}`,
       );

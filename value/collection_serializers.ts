@@ -4,7 +4,7 @@ import { ImmutableList, ListBuilder } from './immutable_list';
 import { ImmutableMap, MapBuilder } from './immutable_map';
 import { fromKeyValueList, putKey } from './json_object';
 import { QuickCheck, passes, quickCheckOf } from './quick_check';
-import { CodecSerializerBase, describe, type Codec, type Registry } from './serializer';
+import { CodecSerializerBase, OwnedKind, describe, type Codec, type OwnedNode, type Registry } from './serializer';
 
 export type BuilderFactory = () => ListBuilder<unknown> | MapBuilder<unknown>;
 
@@ -32,6 +32,17 @@ function refuseNull(what: string) {
   };
 }
 
+/** Whether a collection of `fullType` can be built; where not, its codec raises the error. */
+function canBuild(registry: Registry, fullType: FullType): boolean {
+  if (fullType.parameters.length === 0) return true;
+  try {
+    registry.requireBuilder(fullType);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** @internal The check a collection builder applies to each element or value. */
 export function elementCheck(element: FullType, what: string): ((value: unknown) => void) | undefined {
   return element.nullable || element.isUnspecified ? undefined : refuseNull(what);
@@ -41,6 +52,12 @@ export class ImmutableListSerializer extends CodecSerializerBase<ImmutableList<u
   readonly types = [Types.ImmutableList];
   readonly wireName = 'list';
   readonly readsRest = true;
+
+  ownedNode(registry: Registry, fullType: FullType): OwnedNode | undefined {
+    const element = fullType.parameters[0] ?? FullType.unspecified;
+    if (!canBuild(registry, fullType)) return undefined;
+    return { kind: OwnedKind.list, element: registry.ownedNodeFor(element), nullable: element.nullable };
+  }
 
   codec(registry: Registry, fullType: FullType): Codec {
     const element = fullType.parameters[0] ?? FullType.unspecified;
@@ -95,6 +112,15 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
   readonly keyValueForm = true;
   readonly readsRest = true;
 
+  ownedNode(registry: Registry, fullType: FullType): OwnedNode | undefined {
+    const keyType = fullType.parameters[0] ?? FullType.unspecified;
+    const valueType = fullType.parameters[1] ?? FullType.unspecified;
+    // Without the JSON plug-in a map is a key/value list; the codec refuses other key types.
+    if (!registry.json || !canBuild(registry, fullType) || !(keyType.isUnspecified || keyType.root === Types.String)) return undefined;
+    const nullable = valueType.nullable || valueType.isUnspecified;
+    return { kind: OwnedKind.map, element: registry.ownedNodeFor(valueType), nullable };
+  }
+
   codec(registry: Registry, fullType: FullType): Codec {
     const keyType = fullType.parameters[0] ?? FullType.unspecified;
     const valueType = fullType.parameters[1] ?? FullType.unspecified;
@@ -131,13 +157,13 @@ export class ImmutableMapSerializer extends CodecSerializerBase<ImmutableMap<unk
         return out;
       },
       decode(checked) {
-        const entries = checked as unknown[];
         const map = new Map<string, unknown>();
-        for (let i = 0; i < entries.length; i += 2) {
-          const value = entries[i + 1];
+        const put = (key: string, value: unknown) => {
           const decoded = shared || value === null ? value : values.decode(value);
-          if (decoded !== undefined) map.set(entries[i] as string, decoded);
-        }
+          if (decoded !== undefined) map.set(key, decoded);
+        };
+        if (Array.isArray(checked)) for (let i = 0; i < checked.length; i += 2) put(checked[i] as string, checked[i + 1]);
+        else for (const key in checked as Record<string, unknown>) put(key, (checked as Record<string, unknown>)[key]);
         return new ImmutableMap(map);
       },
       encode(value) {

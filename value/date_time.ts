@@ -28,7 +28,7 @@ function digits(text: string, at: number, count: number): number {
  * and the general expression costs about a microsecond each. False sends any other form, valid
  * or not, to the general reading.
  */
-function isServerForm(text: string): boolean {
+export function isServerForm(text: string): boolean {
   const n = text.length;
   if (n < 19) return false;
   const c = (i: number) => text.charCodeAt(i);

@@ -1,3 +1,4 @@
+import { isServerForm } from './date_time';
 import type { FullType, TypeToken } from './full_type';
 
 /**
@@ -15,6 +16,8 @@ export const QuickCheck = Object.freeze({
   number: 4,
   /** Any text passes; decoding finds the member. */
   enumerationText: 5,
+  /** A date-time text of the form servers write; others go to the codec. */
+  serverDateTime: 6,
 } as const);
 export type QuickCheck = (typeof QuickCheck)[keyof typeof QuickCheck];
 
@@ -40,6 +43,8 @@ export function passes(check: QuickCheck, json: unknown): boolean {
       return typeof json === 'boolean';
     case QuickCheck.number:
       return typeof json === 'number';
+    case QuickCheck.serverDateTime:
+      return typeof json === 'string' && isServerForm(json);
     default:
       return false;
   }

@@ -10,7 +10,7 @@ import { MASK } from './printing';
 import { SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 import type { FieldsOf } from './record';
 import { ImmutableList } from './immutable_list';
-import { $TestItem, TestColor, TestDefaulted, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, testRegistry } from './testing/test_model';
+import { $TestItem, TestColor, TestDefaulted, TestHolder, TestItem, TestItemCopy, TestNested, TestRecord, TestRecordBuilder, failure, testRegistry } from './testing/test_model';
 
 const registry = testRegistry();
 const RECORD = new FullType(TestRecord);
@@ -179,7 +179,13 @@ describe('printing', () => {
   });
 });
 
-describe('reading', () => {
+// The client reads its own parsed answers in place; JSON a caller keeps is read into a copy.
+describe.each([
+  ['into a copy', (json: unknown, type: FullType) => registry.deserialize(json, type)],
+  ['in place', (json: unknown, type: FullType) => registry.deserializeOwned(json, type)],
+])('reading %s', (_mode, deserialize) => {
+  const read = (json: unknown) => deserialize(json, RECORD) as TestRecord;
+
   it('keeps present values and drops nulls and unknown keys', () => {
     const record = read({ Name: null, name: 'lower case', Count: 3, Ratio: 7, Zzz: [1], Extras: { a: 'x', b: null } });
     expect(record.name).toBeUndefined();
@@ -204,7 +210,7 @@ describe('reading', () => {
 
   it('names every full type on the way down, outermost first', () => {
     const json = { Items: [{ Title: 't', Inner: { Year: 'x' } }] };
-    expect(() => registry.deserialize(json, HOLDER)).toThrow(
+    expect(() => deserialize(json, HOLDER)).toThrow(
       "Deserializing to 'TestHolder' failed due to: Deserializing to 'ImmutableList<TestItem>?' failed due to: " +
         "Deserializing to 'TestItem' failed due to: Deserializing to '$TestItem' failed due to: " +
         "Deserializing to 'TestItemCopy?' failed due to: Deserializing to 'int?' failed due to: Expected an integer, got a text",
@@ -235,7 +241,7 @@ describe('reading', () => {
 
   it('reads a map of maps only with a factory for the inner map', () => {
     const json = { NestedMaps: { m: { '320': 1, '120': 2 } } };
-    expect((registry.deserialize(json, HOLDER) as TestHolder).nestedMaps?.get('m')?.get('120')).toBe(2);
+    expect((deserialize(json, HOLDER) as TestHolder).nestedMaps?.get('m')?.get('120')).toBe(2);
     expect(() => testRegistry({ innerMaps: false }).deserialize(json, HOLDER)).toThrow(
       'No builder factory for ImmutableMap<String, int>.',
     );
@@ -245,18 +251,18 @@ describe('reading', () => {
     const items = Array.from({ length: 40 }, (_, i) =>
       i % 2 ? { [`Unknown${i % 20}`]: 1, Year: i, Title: `t${i}` } : { Title: `t${i}`, Year: i, [`Unknown${i % 20}`]: null },
     );
-    const holder = registry.deserialize({ Items: items }, HOLDER) as TestHolder;
+    const holder = deserialize({ Items: items }, HOLDER) as TestHolder;
     expect(holder.items?.map((item) => [item.title, item.year])).toEqual(items.map((_, i) => [`t${i}`, i]));
   });
 
   it('reads objects longer and shorter than the one before, and only their own keys', () => {
     const items = [{ Title: 'a', Year: 1, X: 0, Y: 0 }, { Title: 'b' }, { Year: 3, Title: 'c', Z: 0 }, Object.create({ Year: 9 }, { Title: { value: 'd', enumerable: true } })];
-    const holder = registry.deserialize({ Items: items }, HOLDER) as TestHolder;
+    const holder = deserialize({ Items: items }, HOLDER) as TestHolder;
     expect(holder.items?.map((item) => [item.title, item.year])).toEqual([['a', 1], ['b', undefined], ['c', 3], ['d', undefined]]);
   });
 
   it('reads interface-typed values as the concrete class', () => {
-    const holder = registry.deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
+    const holder = deserialize({ Items: [{ Title: 'x' }] }, HOLDER) as TestHolder;
     expect(holder.items?.first).toBeInstanceOf($TestItem);
   });
 });
@@ -473,6 +479,44 @@ describe('a decoded record', () => {
     source.a.push(3);
     expect(value).toEqual({ a: [1, { b: 2 }] });
     expect(Object.isFrozen(value.a[1])).toBe(true);
+  });
+});
+
+describe('reading JSON handed over', () => {
+  const json = () => ({ Name: 'a', Nested: { Id: 'n', Note: 'x' }, Tags: ['x', 'y'], Labels: { k: 'v' }, Items: [] });
+
+  it('keeps its lists instead of copies', () => {
+    const source = json();
+    expect(registry.deserializeOwned(source, RECORD)).toEqual(read(json()));
+    expect((registry.deserializeOwned(source, RECORD) as TestRecord).tags!.asArray()).toBe(source.Tags);
+  });
+
+  it.each<[string, unknown, FullType]>([
+    ['a bad value four levels down', { Items: [{ Title: 't', Inner: { Year: 'x' } }] }, HOLDER],
+    ['a missing required field', { Tags: ['a'], Nested: { Note: 'x' } }, RECORD],
+    ['a null list element', { Items: [{ Title: 't' }, null] }, HOLDER],
+  ])('leaves it as it was when the read fails on %s, with the same error as a copying read', (_name, bad, type) => {
+    const source = structuredClone(bad);
+    const copying = failure(() => registry.deserialize(structuredClone(bad), type));
+    expect(failure(() => registry.deserializeOwned(source, type))).toBe(copying);
+    expect(source).toEqual(bad);
+  });
+
+  it('reads a value whose checked form is its own, a JSON value, the usual way', () => {
+    const source = { a: [1, { b: 2 }] };
+    const value = registry.deserializeOwned(source, new FullType(Types.JsonValue)) as typeof source;
+    expect(value).not.toBe(source);
+    expect(Object.isFrozen(value.a)).toBe(true);
+  });
+
+  it('reads only own keys while Object.prototype has an enumerable one', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.Name = 'polluted';
+    try {
+      expect((registry.deserializeOwned({ Count: 1 }, RECORD) as TestRecord).name).toBeUndefined();
+    } finally {
+      delete proto.Name;
+    }
   });
 });
 

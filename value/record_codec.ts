@@ -3,7 +3,8 @@ import { NullFieldError, ValueTypeError } from './errors';
 import { pairsToObject, putKey } from './json_object';
 import { QuickCheck, decodesToItself, passes, quickCheckOf } from './quick_check';
 import type { FieldInfo, Materializer, RecordRuntime } from './record_runtime';
-import { describe, type Codec, type Registry } from './serializer';
+import { checksInPlace } from './owned_check';
+import { describe, type Codec, type OwnedNode, type OwnedRecordCheck, type Registry } from './serializer';
 
 interface FieldCodec {
   readonly field: FieldInfo;
@@ -30,12 +31,26 @@ class KeyPath {
   /** @internal */
   first: KeyPath | undefined;
   private others: Map<string, KeyPath> | undefined;
+  /**
+   * What the check of the last key needs, copied from its field so that a walk reads one object:
+   * no codec where the key names no field.
+   */
+  readonly code: QuickCheck;
+  readonly codec: Codec | undefined;
+  /** 1 where the last key's field must be held, else 0. */
+  readonly must: number;
+  /** @internal How the last key's value is checked in place, once asked. */
+  node: OwnedNode | undefined;
 
   constructor(
     readonly parent: KeyPath | undefined,
     readonly entry: FieldCodec | undefined,
     readonly length: number,
-  ) {}
+  ) {
+    this.code = entry === undefined ? QuickCheck.none : entry.code;
+    this.codec = entry?.codec;
+    this.must = entry?.mustHave ? 1 : 0;
+  }
 
   next(key: string, codec: RecordCodec): KeyPath {
     if (key === this.firstKey) return this.first!;
@@ -74,10 +89,11 @@ function ownKeysOnly(obj: object): boolean {
 /**
  * Reads and writes one record type through one registry. Reading checks the whole JSON object
  * first and keeps its checked form, which shares nothing with the JSON: the checked value of
- * each key in key order, then the key path that names their fields. The record's fields are
- * built from it when the record is first read.
+ * each key in key order, then the key path that names their fields. JSON handed over and
+ * checked in place is its own checked form. The record's fields are built from it when the
+ * record is first read.
  */
-export class RecordCodec implements Codec, Materializer {
+export class RecordCodec implements Codec, Materializer, OwnedRecordCheck {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _byIndex: FieldCodec[] | undefined;
   private _order: FieldCodec[] | undefined;
@@ -160,12 +176,11 @@ export class RecordCodec implements Codec, Materializer {
     let i = 0;
     for (const key in obj) {
       path = path.firstKey === key ? path.first! : path.next(key, this);
-      const entry = path.entry;
       const value = obj[key];
-      if (entry !== undefined && value !== null) {
+      if (value !== null && path.codec !== undefined) {
         // A value that fails the quick check goes to its codec, which raises the proper error.
-        checked[i] = passes(entry.code, value) ? value : entry.codec.check(value);
-        if (entry.mustHave) held++;
+        checked[i] = passes(path.code, value) ? value : path.codec.check(value);
+        held += path.must;
       }
       i++;
     }
@@ -182,30 +197,63 @@ export class RecordCodec implements Codec, Materializer {
     return checked;
   }
 
+  /**
+   * @internal Whether an owned object passes every check as it is, walked once and unchanged, so
+   * that it is its own checked form. False sends the read to `check`.
+   */
+  validOwned(obj: object): boolean {
+    const required = this._required ?? (this.byKey, this._required!);
+    let path = this.root;
+    let held = 0;
+    for (const key in obj) {
+      path = path.firstKey === key ? path.first! : path.next(key, this);
+      const value: unknown = (obj as Record<string, unknown>)[key];
+      if (value === null || path.codec === undefined) continue;
+      if (!passes(path.code, value)) {
+        const node = (path.node ??= this.registry.ownedNodeFor(path.entry!.field.fullType));
+        if (!checksInPlace(node, value)) return false;
+      }
+      held += path.must;
+    }
+    return held >= required.length;
+  }
+
   decode(checked: unknown): unknown {
-    return new this.runtime.Impl(checked as unknown[], this);
+    return new this.runtime.Impl(checked as object, this);
   }
 
   /** @internal The field values of a checked form. */
-  materialize(checked: unknown[]): unknown[] {
+  materialize(checked: object): unknown[] {
     // Reading starts from a new builder, so defaults stand where the answer has no value.
     const values = this.runtime.initialValues();
+    if (!Array.isArray(checked)) {
+      const obj = checked as Record<string, unknown>;
+      let path = this.root;
+      for (const key in obj) {
+        path = path.firstKey === key ? path.first! : path.next(key, this);
+        const value = obj[key];
+        if (path.entry !== undefined && value !== null) this.put(values, path.entry, value);
+      }
+      return values;
+    }
     const entries = (checked[checked.length - 1] as KeyPath).entries;
     for (let i = 0; i < entries.length; i++) {
-      const value = checked[i];
-      if (value === undefined) continue;
-      const entry = entries[i]!;
-      // Checked texts, integers and booleans are their own values.
-      if (decodesToItself(entry.code)) {
-        values[entry.field.index] = value;
-        continue;
-      }
-      // An enumeration text this client does not know reads as absent and, like a null, leaves
-      // the field as a new builder had it.
-      const decoded = entry.codec.decode(value);
-      if (decoded !== undefined) values[entry.field.index] = decoded;
+      const value: unknown = checked[i];
+      if (value !== undefined) this.put(values, entries[i]!, value);
     }
     return values;
+  }
+
+  private put(values: unknown[], entry: FieldCodec, value: unknown): void {
+    // Checked texts, integers and booleans are their own values.
+    if (decodesToItself(entry.code)) {
+      values[entry.field.index] = value;
+      return;
+    }
+    // An enumeration text this client does not know reads as absent and, like a null, leaves
+    // the field as a new builder had it.
+    const decoded = entry.codec.decode(value);
+    if (decoded !== undefined) values[entry.field.index] = decoded;
   }
 
   encode(value: unknown): unknown {

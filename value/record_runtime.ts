@@ -58,10 +58,11 @@ function fullTypeOf(desc: Desc, nullable: boolean): FullType {
  * field values, or until it is first read, its checked form and the codec that builds from it.
  */
 export class RecordInstance {
-  #values: unknown[];
+  /** The field values, or while `#codec` is set, the checked form they are built from. */
+  #values: unknown[] | object;
   #codec: Materializer | undefined;
 
-  constructor(values: unknown[], codec: Materializer | undefined) {
+  constructor(values: unknown[] | object, codec: Materializer | undefined) {
     this.#values = values;
     this.#codec = codec;
   }
@@ -72,13 +73,13 @@ export class RecordInstance {
       record.#values = codec.materialize(record.#values);
       record.#codec = undefined;
     }
-    return record.#values;
+    return record.#values as unknown[];
   }
 }
 
-/** Builds a record's field values from its checked form. */
+/** Builds a record's field values from its checked form: a list of values, or owned JSON. */
 export interface Materializer {
-  materialize(checked: unknown[]): unknown[];
+  materialize(checked: object): unknown[];
 }
 
 export const valuesOf = RecordInstance.valuesOf;
@@ -96,7 +97,7 @@ export class RecordRuntime implements RecordRuntimeHandle {
   private _byKey: Record<string, FieldInfo> | undefined;
   private _initial: { values: unknown[]; thunks: FieldInfo[] } | undefined;
   /** The implementation every record of this type is made by. */
-  readonly Impl: new (values: unknown[], codec: Materializer | undefined) => RecordInstance;
+  readonly Impl: new (values: unknown[] | object, codec: Materializer | undefined) => RecordInstance;
   readonly prototype: object;
 
   constructor(

@@ -5,7 +5,7 @@ import { fromKeyValueList } from './json_object';
 import { recordCodecFor } from './record_codec';
 import type { InterfaceType } from './record_declarations';
 import type { RecordRuntime } from './record_runtime';
-import { CodecSerializerBase, describe, type Codec, type Registry } from './serializer';
+import { CodecSerializerBase, OwnedKind, describe, type Codec, type OwnedNode, type Registry } from './serializer';
 
 /**
  * A record's serializer on its own writes and reads the record as its alternating list of keys
@@ -37,6 +37,10 @@ export class RecordSerializer extends KeyValueSerializer {
     super();
   }
 
+  ownedNode(registry: Registry): OwnedNode | undefined {
+    return registry.json ? { kind: OwnedKind.record, record: recordCodecFor(this.runtime, registry) } : undefined;
+  }
+
   codec(registry: Registry): Codec {
     const own = recordCodecFor(this.runtime, registry);
     if (!this.viaInterface) return own;
@@ -60,6 +64,10 @@ export class InterfaceSerializer extends KeyValueSerializer {
     super();
     this.types = [iface];
     this.wireName = iface.typeName;
+  }
+
+  ownedNode(registry: Registry): OwnedNode {
+    return registry.ownedNodeFor(new FullType(this.iface.concrete));
   }
 
   codec(registry: Registry): Codec {

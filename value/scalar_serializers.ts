@@ -159,6 +159,7 @@ export class DateTimeSerializer extends ScalarSerializer<DateTime> {
 export class Iso8601DateTimeSerializer extends ScalarSerializer<DateTime> {
   readonly types = [Types.DateTime];
   readonly wireName = 'DateTime';
+  readonly quickCheck = QuickCheck.serverDateTime;
   protected readonly codecImpl: Codec = {
     check(json) {
       if (typeof json !== 'string') throw typeError('a text', json);

@@ -7,6 +7,8 @@ import type { QuickCheck } from './quick_check';
  * further. `decode` then builds from a checked form, which it takes over: it may build in it,
  * so each checked form is decoded once. Records decode lazily on top of this: an
  * answer is checked whole, and each record is built from its checked form when it is first read.
+ * JSON handed over to the registry that passes its check in place (`OwnedNode`) is its own
+ * checked form, so a record's, list's or map's `decode` takes the JSON itself as well.
  */
 export interface Codec {
   check(json: unknown): unknown;
@@ -26,6 +28,34 @@ export interface Registry {
   serializerForValue(value: unknown): Serializer;
   /** A state error unless a collection of this full type can be built. */
   requireBuilder(fullType: FullType): void;
+  /** How JSON of a full type that the reader owns is checked in place, made on first use. */
+  ownedNodeFor(fullType: FullType): OwnedNode;
+}
+
+/**
+ * How JSON that the reader owns (as JSON.parse gives it) is checked in place, so that it can be
+ * its own checked form. A check in place only says yes or no: a no sends the whole read to
+ * `check`, which raises the proper error or makes the copy that a union's form needs.
+ */
+export type OwnedNode =
+  | { readonly kind: typeof OwnedKind.scalar; readonly code: QuickCheck; readonly codec: Codec }
+  | { readonly kind: typeof OwnedKind.record; readonly record: OwnedRecordCheck }
+  | { readonly kind: typeof OwnedKind.list | typeof OwnedKind.map; readonly element: OwnedNode; readonly nullable: boolean }
+  | { readonly kind: typeof OwnedKind.codec; readonly codec: Codec };
+
+export const OwnedKind = Object.freeze({
+  /** A scalar with a quick check; where that fails, its codec decides. */
+  scalar: 0,
+  record: 1,
+  list: 2,
+  map: 3,
+  /** Anything else: its codec decides, and its checked form must be the JSON itself. */
+  codec: 4,
+} as const);
+
+/** A record type's check in place: the record codec gives it. */
+export interface OwnedRecordCheck {
+  validOwned(obj: object): boolean;
 }
 
 /**
@@ -49,6 +79,8 @@ export interface CodecSerializer<T = unknown> extends Serializer<T> {
   readonly readsRest?: boolean;
   /** How a JSON value is checked without a call, where its checked form is the JSON value itself. */
   readonly quickCheck?: QuickCheck;
+  /** How owned JSON is checked in place, where more than a quick check or the codec can say. */
+  ownedNode?(registry: Registry, specifiedType: FullType): OwnedNode | undefined;
 }
 
 /** A serializer of this framework: writing and reading go through its codec. */

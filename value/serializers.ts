@@ -19,7 +19,11 @@ import {
   NumSerializer,
   StringSerializer,
 } from './scalar_serializers';
-import type { Codec, Registry, Serializer, SerializerPlugin } from './serializer';
+import { checksInPlace, prototypeClean } from './owned_check';
+import { QuickCheck } from './quick_check';
+import {
+  OwnedKind, isCodecSerializer, type Codec, type OwnedNode, type Registry, type Serializer, type SerializerPlugin,
+} from './serializer';
 import { WrappedCodec } from './wrapped_codec';
 
 /** Turns the registry's written form into the JSON objects a server speaks, and back. */
@@ -37,6 +41,7 @@ export class StandardJsonPlugin implements SerializerPlugin {
  */
 export class Serializers implements Registry {
   private readonly codecs = new Map<string, Codec>();
+  private readonly ownedNodes = new Map<string, OwnedNode>();
   /** @internal */ readonly json: boolean;
 
   /** @internal Use `SerializersBuilder`. */
@@ -79,6 +84,20 @@ export class Serializers implements Registry {
     return codec.decode(codec.check(json));
   }
 
+  /**
+   * `deserialize` for JSON that the caller hands over, as JSON.parse has just given it: the value
+   * may keep parts of it instead of copies, so nothing else may hold it or change it, and no
+   * part of it may be reached twice. A failed read leaves it as it was.
+   */
+  deserializeOwned(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    const codec = this.codecFor(specifiedType);
+    // Checked in place where it passes as it is; anything else takes the usual way, into a copy.
+    if (json !== null && this.json && prototypeClean() && checksInPlace(this.ownedNodeFor(specifiedType), json)) {
+      return codec.decode(json);
+    }
+    return codec.decode(codec.check(json));
+  }
+
   toBuilder(): SerializersBuilder {
     return new SerializersBuilder(this.byType, this.byTypeName, this.byWireName, this.factories, this.plugins);
   }
@@ -91,6 +110,28 @@ export class Serializers implements Registry {
       this.codecs.set(fullType.key, codec);
     }
     return codec;
+  }
+
+  /** @internal How owned JSON of a full type is checked in place, made on first use. */
+  ownedNodeFor(fullType: FullType): OwnedNode {
+    let node = this.ownedNodes.get(fullType.key);
+    if (node === undefined) {
+      node = this.makeOwnedNode(fullType);
+      this.ownedNodes.set(fullType.key, node);
+    }
+    return node;
+  }
+
+  private makeOwnedNode(fullType: FullType): OwnedNode {
+    const codec = this.codecFor(fullType);
+    const serializer = fullType.isUnspecified ? undefined : this.serializerForType(fullType.root!);
+    if (serializer !== undefined && isCodecSerializer(serializer)) {
+      const own = serializer.ownedNode?.(this, fullType);
+      if (own !== undefined) return own;
+      const code = serializer.quickCheck;
+      if (code !== undefined && code !== QuickCheck.none) return { kind: OwnedKind.scalar, code, codec };
+    }
+    return { kind: OwnedKind.codec, codec };
   }
 
   /** @internal A state error unless a collection of this full type can be built. */

@@ -2,19 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FullType, Types } from './full_type';
 import { AnyOf, AnyOfType, OneOf, OneOfType, anyOfSerializer, oneOfSerializer } from './tagged_union';
 import { discriminatorOf } from './union_record';
-import { TestColor, TestNested, testRegistry } from './testing/test_model';
+import { TestColor, TestNested, failure, testRegistry } from './testing/test_model';
 
 const registry = testRegistry().toBuilder().add(oneOfSerializer).add(anyOfSerializer).build();
 const STRING = new FullType(Types.String);
 const NESTED = new FullType(TestNested);
-const failure = (action: () => unknown) => {
-  try {
-    action();
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error('expected a failure');
-};
 
 describe('a one-of value', () => {
   const nested = (id: string) => new TestNested((b) => (b.id = id));

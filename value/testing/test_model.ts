@@ -103,3 +103,13 @@ export function testRegistry(
   if (json) builder.addPlugin(new StandardJsonPlugin());
   return builder.build();
 }
+
+/** The text of what `action` throws; a test failure where it throws nothing. */
+export function failure(action: () => unknown): string {
+  try {
+    action();
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error('expected a failure');
+}

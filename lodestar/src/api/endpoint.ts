@@ -82,7 +82,8 @@ function readResult(registry: Serializers, result: Exclude<ResultSpec, 'response
     return data;
   }
   const fullType = 'record' in result ? new FullType(modelType(result.record)) : listOf(modelType(result.listOf));
-  const value = registry.deserialize(data, fullType);
+  // The answer's JSON is the client's own: nothing else holds it once the response is replaced.
+  const value = registry.deserializeOwned(data, fullType);
   if (!isOfType(value, fullType.root!)) throw new ValueTypeError(`The answer was not read as ${fullType}`);
   return value;
 }

@@ -37,6 +37,7 @@ import { TaskInfo } from './task_info';
 import { TimerInfoDto } from './timer_info_dto';
 import { TimerInfoDtoQueryResult } from './timer_info_dto_query_result';
 import { schemaFaults } from '../testing/openapi';
+import { standardSerializers } from '../serializers';
 import { asServerSends, read, written } from '../testing/wire';
 import { VirtualFolderInfo } from './virtual_folder_info';
 
@@ -82,6 +83,12 @@ describe.each([
 
   it('reads whole and writes back the same keys in the declared orders, whatever order they came in', () => {
     expect(written(read(asServerSends(json()), fullType), fullType)).toBe(stringifyJson(json()));
+  });
+
+  it('reads its own parsed JSON in place into the same value, as the client reads an answer', () => {
+    const owned = standardSerializers.deserializeOwned(JSON.parse(stringifyJson(asServerSends(json()))), fullType) as Value;
+    expect(owned.equals(read(json(), fullType))).toBe(true);
+    expect(written(owned, fullType)).toBe(stringifyJson(json()));
   });
 
   it('reads into values that are equal and hash alike', () => {

@@ -81,6 +81,8 @@ describe.each([
     expect(message.oneOf.type).toBe(record);
     expect(written(message, union)).toBe(stringifyJson(json()));
     expect(message.equals(read(json(), union))).toBe(true);
+    // A union's checked form is its own, so JSON handed over is read the usual way.
+    expect((serializers.deserializeOwned(json(), new FullType(union)) as Union).equals(message)).toBe(true);
   });
 });
 

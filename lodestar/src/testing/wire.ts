@@ -29,15 +29,7 @@ export function writtenKeys(value: unknown, type: TypeToken | FullType): string[
   return Object.keys(writtenJson(value, type) as object);
 }
 
-/** The text of what `action` throws. */
-export function failure(action: () => unknown): string {
-  try {
-    action();
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error('expected a failure');
-}
+export { failure } from 'value/testing/test_model';
 
 type Shape = 'record' | 'map' | 'trickplay' | 'trickplayByWidth' | 'blurHashes';
 
