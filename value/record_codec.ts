@@ -1,81 +1,14 @@
 // Reading and writing one record type through one registry.
 import { NullFieldError, ValueTypeError } from './errors';
 import { pairsToObject, putKey } from './json_object';
-import { QuickCheck, decodesToItself, passes, quickCheckOf } from './quick_check';
+import { decodesToItself, passes, quickCheckOf } from './quick_check';
 import type { FieldInfo, Materializer, RecordRuntime } from './record_runtime';
+import { KeyPath, type FieldCodec, type PathOwner } from './key_path';
 import { checksInPlace } from './owned_check';
-import { describe, type Codec, type OwnedNode, type OwnedRecordCheck, type Registry } from './serializer';
-
-interface FieldCodec {
-  readonly field: FieldInfo;
-  readonly codec: Codec;
-  /** A check that needs no call, or none. */
-  readonly code: QuickCheck;
-  /** Required without a default, so the answer must hold it. */
-  readonly mustHave: boolean;
-}
+import { describe, type Codec, type OwnedRecordCheck, type Registry } from './serializer';
 
 /** How many key paths one record type keeps; past that, new orders are read without being kept. */
 const MAX_PATHS = 4096;
-
-/**
- * A key order seen in the JSON objects of one record type, as a path from the empty object:
- * the keys so far and the field the last one names. The objects of one type that a server
- * sends come in a few such orders, so a check walks each object once, following the path key
- * by key, and its checked form needs a slot per key only.
- */
-class KeyPath {
-  private _entries: readonly (FieldCodec | undefined)[] | undefined;
-  /** @internal The first key that followed this path, and where it led; other keys in `others`. */
-  firstKey: string | undefined;
-  /** @internal */
-  first: KeyPath | undefined;
-  private others: Map<string, KeyPath> | undefined;
-  /**
-   * What the check of the last key needs, copied from its field so that a walk reads one object:
-   * no codec where the key names no field.
-   */
-  readonly code: QuickCheck;
-  readonly codec: Codec | undefined;
-  /** 1 where the last key's field must be held, else 0. */
-  readonly must: number;
-  /** @internal How the last key's value is checked in place, once asked. */
-  node: OwnedNode | undefined;
-
-  constructor(
-    readonly parent: KeyPath | undefined,
-    readonly entry: FieldCodec | undefined,
-    readonly length: number,
-  ) {
-    this.code = entry === undefined ? QuickCheck.none : entry.code;
-    this.codec = entry?.codec;
-    this.must = entry?.mustHave ? 1 : 0;
-  }
-
-  next(key: string, codec: RecordCodec): KeyPath {
-    if (key === this.firstKey) return this.first!;
-    const known = this.others?.get(key);
-    if (known !== undefined) return known;
-    const path = new KeyPath(this, codec.fieldOfKey(key), this.length + 1);
-    if (!codec.keepPath()) return path;
-    if (this.first === undefined) {
-      this.firstKey = key;
-      this.first = path;
-    } else (this.others ??= new Map()).set(key, path);
-    return path;
-  }
-
-  /** The field of each key on the path, in order. */
-  get entries(): readonly (FieldCodec | undefined)[] {
-    if (this._entries === undefined) {
-      const entries = new Array<FieldCodec | undefined>(this.length);
-      if (this.length > 0) entries[this.length - 1] = this.entry;
-      for (let p = this.parent; p?.parent !== undefined; p = p.parent) entries[p.length - 1] = p.entry;
-      this._entries = entries;
-    }
-    return this._entries;
-  }
-}
 
 /** Whether a for-in walk of `obj` meets its own keys only, as with JSON.parse objects. */
 function ownKeysOnly(obj: object): boolean {
@@ -93,7 +26,7 @@ function ownKeysOnly(obj: object): boolean {
  * checked in place is its own checked form. The record's fields are built from it when the
  * record is first read.
  */
-export class RecordCodec implements Codec, Materializer, OwnedRecordCheck {
+export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathOwner {
   private _byKey: Record<string, FieldCodec> | undefined;
   private _byIndex: FieldCodec[] | undefined;
   private _order: FieldCodec[] | undefined;

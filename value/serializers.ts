@@ -86,8 +86,8 @@ export class Serializers implements Registry {
 
   /**
    * `deserialize` for JSON that the caller hands over, as JSON.parse has just given it: the value
-   * may keep parts of it instead of copies, so nothing else may hold it or change it, and no
-   * part of it may be reached twice. A failed read leaves it as it was.
+   * keeps parts of it instead of copies and builds in them as it is read, so nothing else may
+   * hold it or change it, and no part of it may be reached twice. A failed read leaves it as it was.
    */
   deserializeOwned(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
     const codec = this.codecFor(specifiedType);

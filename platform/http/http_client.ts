@@ -23,7 +23,10 @@ export interface HttpClientConfig {
   sendTimeout?: number;
   /** Sent with every request, before the request's own headers. */
   headers?: Readonly<Record<string, string>>;
-  /** Reads JSON answers; JSON.parse when left out. */
+  /**
+   * Reads JSON answers; JSON.parse when left out. Each call must give a new value that shares
+   * nothing, as JSON.parse does: the API client reads answers in place.
+   */
   parseJson?: (text: string) => unknown;
   /** Writes JSON bodies; JSON.stringify when left out. */
   stringifyJson?: (value: unknown) => string;
