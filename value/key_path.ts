@@ -24,6 +24,8 @@ export class KeyPath {
   firstKey: string | undefined;
   /** @internal */
   first: KeyPath | undefined;
+  private secondKey: string | undefined;
+  private second: KeyPath | undefined;
   private others: Map<string, KeyPath> | undefined;
   /**
    * What the check of the last key needs, copied from its field so that a walk reads one object:
@@ -48,6 +50,9 @@ export class KeyPath {
 
   next(key: string, codec: PathOwner): KeyPath {
     if (key === this.firstKey) return this.first!;
+    // Paths branch where optional keys come or go, mostly in two ways, so a second key is kept
+    // beside the first before the map is asked.
+    if (key === this.secondKey) return this.second!;
     const known = this.others?.get(key);
     if (known !== undefined) return known;
     const path = new KeyPath(this, codec.fieldOfKey(key), this.length + 1);
@@ -55,6 +60,9 @@ export class KeyPath {
     if (this.first === undefined) {
       this.firstKey = key;
       this.first = path;
+    } else if (this.second === undefined) {
+      this.secondKey = key;
+      this.second = path;
     } else (this.others ??= new Map()).set(key, path);
     return path;
   }

@@ -32,25 +32,31 @@ export function checksInPlace(node: OwnedNode, json: unknown): boolean {
       return passes(node.code, json) || takesAsItIs(node.codec, json);
     case OwnedKind.record:
       return typeof json === 'object' && !Array.isArray(json) && plainObject(json!) && node.record.validOwned(json!);
-    case OwnedKind.list: {
-      if (!Array.isArray(json)) return false;
-      const { element, nullable } = node;
-      for (let i = 0; i < json.length; i++) {
-        const item: unknown = json[i];
-        if (item === null ? !nullable : !checksInPlace(element, item)) return false;
-      }
-      return true;
-    }
-    case OwnedKind.map: {
-      if (typeof json !== 'object' || json === null || Array.isArray(json) || !plainObject(json)) return false;
-      const { element, nullable } = node;
-      for (const key in json) {
-        const value: unknown = (json as Record<string, unknown>)[key];
-        if (value === null ? !nullable : !checksInPlace(element, value)) return false;
-      }
-      return true;
-    }
+    case OwnedKind.list:
+      return Array.isArray(json) && listInPlace(node.element, node.nullable, json);
+    case OwnedKind.map:
+      return typeof json === 'object' && !Array.isArray(json) && plainObject(json!) && mapInPlace(node.element, node.nullable, json as Record<string, unknown>);
     default:
       return takesAsItIs(node.codec, json);
   }
+}
+
+// Collections of scalars, the most common, have their elements checked without a call each.
+
+function listInPlace(element: OwnedNode, nullable: boolean, json: unknown[]): boolean {
+  const code = element.kind === OwnedKind.scalar ? element.code : undefined;
+  for (let i = 0; i < json.length; i++) {
+    const item: unknown = json[i];
+    if (item === null ? !nullable : !((code !== undefined && passes(code, item)) || checksInPlace(element, item))) return false;
+  }
+  return true;
+}
+
+function mapInPlace(element: OwnedNode, nullable: boolean, json: Record<string, unknown>): boolean {
+  const code = element.kind === OwnedKind.scalar ? element.code : undefined;
+  for (const key in json) {
+    const value = json[key];
+    if (value === null ? !nullable : !((code !== undefined && passes(code, value)) || checksInPlace(element, value))) return false;
+  }
+  return true;
 }

@@ -141,8 +141,10 @@ export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathO
     for (const key in obj) {
       path = path.firstKey === key ? path.first! : path.next(key, this);
       const value: unknown = (obj as Record<string, unknown>)[key];
-      if (value === null || path.codec === undefined) continue;
+      if (value === null) continue;
       if (!passes(path.code, value)) {
+        // A key that names no field has no quick check and is not read.
+        if (path.codec === undefined) continue;
         const node = (path.node ??= this.registry.ownedNodeFor(path.entry!.field.fullType));
         if (!checksInPlace(node, value)) return false;
       }
