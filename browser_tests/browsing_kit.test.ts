@@ -49,6 +49,15 @@ const imageRequests = () => fake.requests().filter((request) => /\/Images\//.tes
 const row = (page: Page, title: string) => page.getByRole('group', { name: title });
 const activeLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
 
+/** How many image files the page's cache holds. */
+const cachedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('image_cache', { create: true });
+    let n = 0;
+    for await (const _ of (directory as unknown as AsyncIterable<unknown>)) n++;
+    return n;
+  });
+
 /** The tiles of a row whose image has been drawn. */
 const loadedImages = (page: Page, title: string) =>
   row(page, title).evaluate((group) => [...group.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0).length);
@@ -170,6 +179,9 @@ describe('the browsing kit', () => {
     await page.waitForTimeout(500);
     const firstLoad = imageRequests().length;
     expect(firstLoad).toBeGreaterThan(5);
+    // Each image is kept after it is shown; closing the page sooner would lose the last ones.
+    await expect.poll(() => cachedFiles(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(firstLoad);
+    await page.waitForTimeout(500);
     await page.close();
 
     fake.reset();

@@ -33,9 +33,28 @@ const tick = () => (clock = Math.max(clock + 1, Date.now()));
 
 // Every batch is one statement over a JSON array of keys or entries: a statement step per key
 // would cross into WebAssembly thousands of times.
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/**
+ * The pool of the index's files. A page just reloaded can find the worker of the page before it
+ * still holding them for a moment, so the opening is tried again for about a second and a half;
+ * another tab holding them makes it fail after that.
+ */
+async function installPool(sqlite3: Sqlite3): ReturnType<Sqlite3['installOpfsSAHPoolVfs']> {
+  const options = { directory: '.image_index', initialCapacity: 6, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  for (let wait = 100; ; wait *= 2) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (wait > 800) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 async function open(): Promise<Index> {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.image_index', initialCapacity: 6 });
+  const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb('/image_index.sqlite3');
   // One worker owns the file, so it may keep the lock and a journal in memory-light form.
   db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;');
