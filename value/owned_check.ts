@@ -11,9 +11,9 @@ function takesAsItIs(codec: Codec, json: unknown): boolean {
   }
 }
 
-/** Whether an object inherits nothing that a for-in walk would meet. */
-export function plainObject(json: object): boolean {
-  return Object.getPrototypeOf(json) === Object.prototype;
+/** Whether `json` is an object as JSON.parse makes it, inheriting from Object.prototype alone. */
+function plainObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && Object.getPrototypeOf(json) === Object.prototype;
 }
 
 /** Whether Object.prototype has no enumerable key, so that for-in walks of plain objects meet their own keys only. */
@@ -31,11 +31,11 @@ export function checksInPlace(node: OwnedNode, json: unknown): boolean {
     case OwnedKind.scalar:
       return passes(node.code, json) || takesAsItIs(node.codec, json);
     case OwnedKind.record:
-      return typeof json === 'object' && !Array.isArray(json) && plainObject(json!) && node.record.validOwned(json!);
+      return plainObject(json) && node.record.validOwned(json);
     case OwnedKind.list:
       return Array.isArray(json) && listInPlace(node.element, node.nullable, json);
     case OwnedKind.map:
-      return typeof json === 'object' && !Array.isArray(json) && plainObject(json!) && mapInPlace(node.element, node.nullable, json as Record<string, unknown>);
+      return plainObject(json) && mapInPlace(node.element, node.nullable, json);
     default:
       return takesAsItIs(node.codec, json);
   }

@@ -4,7 +4,7 @@ import { pairsToObject, putKey } from './json_object';
 import { decodesToItself, passes, quickCheckOf } from './quick_check';
 import type { FieldInfo, Materializer, RecordRuntime } from './record_runtime';
 import { KeyPath, type FieldCodec, type PathOwner } from './key_path';
-import { checksInPlace } from './owned_check';
+import { checksInPlace, prototypeClean } from './owned_check';
 import { describe, type Codec, type OwnedRecordCheck, type Registry } from './serializer';
 
 /** How many key paths one record type keeps; past that, new orders are read without being kept. */
@@ -13,10 +13,7 @@ const MAX_PATHS = 4096;
 /** Whether a for-in walk of `obj` meets its own keys only, as with JSON.parse objects. */
 function ownKeysOnly(obj: object): boolean {
   const proto: unknown = Object.getPrototypeOf(obj);
-  if (proto === null) return true;
-  if (proto !== Object.prototype) return false;
-  for (const _ in proto) return false;
-  return true;
+  return proto === null || (proto === Object.prototype && prototypeClean());
 }
 
 /**
