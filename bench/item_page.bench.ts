@@ -62,13 +62,14 @@ function readEveryField(value: unknown): number {
 }
 
 const ms = (n: number) => n.toFixed(n < 10 ? 2 : 1).padStart(8);
-const times = (n: number, base: number) => `${(n / base).toFixed(2)}×`.padStart(7);
+const times = (ratio: number) => `${ratio.toFixed(2)}×`.padStart(7);
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`.padStart(9);
 
 function report(): void {
   const rows: string[] = [
     '',
-    'Item pages: median milliseconds after warm-up, cases side by side; × is against JSON.parse alone;',
+    'Item pages: median milliseconds after warm-up, cases side by side; × is the median, over rounds, of each time',
+    'against JSON.parse alone in the same round;',
     '+ decode reads as the client does, checking its own parsed JSON in place; + copying reads JSON a caller keeps;',
     'retained heap of the decoded page (unread, then every field read) against the parsed JSON',
     `${'page'.padEnd(18)}${'items'.padStart(7)}${'JSON'.padStart(9)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
@@ -81,7 +82,7 @@ function report(): void {
       const read = decode(text);
       readEveryField(read);
       const big = items >= 10_000;
-      const [parse, decoded, copied, readAll, written] = medians(
+      const measured = medians(
         [
           { name: 'JSON.parse', run: () => JSON.parse(text) },
           { name: 'JSON.parse + deserializeOwned', run: () => decode(text) },
@@ -89,8 +90,11 @@ function report(): void {
           { name: 'JSON.parse + deserialize + read every field', run: () => readEveryField(decode(text)) },
           { name: 'serialize', run: () => standardSerializers.serialize(read, PAGE) },
         ],
-        { warmupMs: big ? 3000 : 1500, budgetMs: big ? 15_000 : 6000, minRounds: big ? 9 : 21 },
-      ) as [number, number, number, number, number];
+        { warmupMs: big ? 3000 : 1500, budgetMs: big ? 20_000 : 6000, minRounds: big ? 11 : 21 },
+      );
+      type Five = [number, number, number, number, number];
+      const [parse, decoded, copied, readAll, written] = measured.ms as Five;
+      const [, xDecoded, xCopied, xReadAll, xWritten] = measured.ratios as Five;
       const parsedBytes = retainedBytes(() => JSON.parse(text));
       const decodedBytes = retainedBytes(() => decode(text));
       const readBytes = retainedBytes(() => {
@@ -98,12 +102,12 @@ function report(): void {
         readEveryField(page);
         return page;
       });
-      const verdict = shape.targeted ? `≤ ${TARGET}×: ${decoded / parse <= TARGET ? 'met' : 'MISSED'}` : 'reported';
+      const verdict = shape.targeted ? `≤ ${TARGET}×: ${xDecoded <= TARGET ? 'met' : 'MISSED'}` : 'reported';
       rows.push(
-        `${shape.name.padEnd(18)}${String(items).padStart(7)}${mb(text.length)}${ms(parse)}${ms(decoded)}${times(decoded, parse)}` +
-          `${ms(copied)}${times(copied, parse)}` +
-          `${ms(readAll)}${times(readAll, parse)}${ms(written)}${times(written, parse)}` +
-          `${mb(parsedBytes).padStart(12)}${times(decodedBytes, parsedBytes).padStart(8)}${times(readBytes, parsedBytes).padStart(8)}   ${verdict}`,
+        `${shape.name.padEnd(18)}${String(items).padStart(7)}${mb(text.length)}${ms(parse)}${ms(decoded)}${times(xDecoded)}` +
+          `${ms(copied)}${times(xCopied)}` +
+          `${ms(readAll)}${times(xReadAll)}${ms(written)}${times(xWritten)}` +
+          `${mb(parsedBytes).padStart(12)}${times(decodedBytes / parsedBytes).padStart(8)}${times(readBytes / parsedBytes).padStart(8)}   ${verdict}`,
       );
     }
   }

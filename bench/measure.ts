@@ -19,12 +19,23 @@ function median(samples: number[]): number {
 // Holds each result, so that the engine cannot drop the work and the heap keeps what is measured.
 let _kept: unknown;
 
+export interface Medians {
+  /** The median time of each case, in milliseconds. */
+  readonly ms: number[];
+  /**
+   * The median, over rounds, of each case's time against the first case's time in the same
+   * round. This machine's speed changes by up to twice within seconds, and a ratio of two
+   * medians can then set one speed against the other; times of one round were taken together.
+   */
+  readonly ratios: number[];
+}
+
 /**
- * The median time in milliseconds of each case. After a warm-up of about `warmupMs`, the cases
- * run side by side in rounds, each round in a rotated order, until about `budgetMs` has passed
- * (at least `minRounds` rounds); every sample starts from a collected heap.
+ * The medians of each case. After a warm-up of about `warmupMs`, the cases run side by side in
+ * rounds, each round in a rotated order, until about `budgetMs` has passed (at least
+ * `minRounds` rounds); every sample starts from a collected heap.
  */
-export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds }: { warmupMs: number; budgetMs: number; minRounds: number }): number[] {
+export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds }: { warmupMs: number; budgetMs: number; minRounds: number }): Medians {
   const warmupEnd = performance.now() + warmupMs;
   do for (const c of cases) _kept = c.run();
   while (performance.now() < warmupEnd);
@@ -41,7 +52,8 @@ export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds 
     }
   }
   _kept = undefined;
-  return samples.map(median);
+  const base = samples[0]!;
+  return { ms: samples.map(median), ratios: samples.map((own) => median(own.map((t, round) => t / base[round]!))) };
 }
 
 /** The heap that the value made by `make` keeps alive, in bytes. */

@@ -54,8 +54,11 @@ function listInPlace(element: OwnedNode, nullable: boolean, json: unknown[]): bo
 
 function mapInPlace(element: OwnedNode, nullable: boolean, json: Record<string, unknown>): boolean {
   const code = element.kind === OwnedKind.scalar ? element.code : undefined;
-  for (const key in json) {
-    const value = json[key];
+  // Values alone: a map's keys (image tags, for one) are often unique to one object, and a
+  // for-in walk of such an object first builds a key cache that nothing reuses.
+  const values = Object.values(json);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
     if (value === null ? !nullable : !((code !== undefined && passes(code, value)) || checksInPlace(element, value))) return false;
   }
   return true;
