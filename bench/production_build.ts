@@ -1,4 +1,4 @@
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -32,5 +32,10 @@ export async function importBuilt<T>(entry: string): Promise<T> {
     resolve: { alias: packageAliases },
     build: { outDir, emptyOutDir: true, lib: { entry, formats: ['es'], fileName: () => 'built.js' } },
   });
-  return (await import(/* @vite-ignore */ pathToFileURL(join(outDir, 'built.js')).href)) as T;
+  try {
+    return (await import(/* @vite-ignore */ pathToFileURL(join(outDir, 'built.js')).href)) as T;
+  } finally {
+    // Once loaded, the module no longer needs its file.
+    await rm(outDir, { recursive: true, force: true });
+  }
 }

@@ -1,5 +1,5 @@
 // Checking JSON that the reader owns in place, so that no copy of it is made.
-import { passes } from './quick_check';
+import { passes, type QuickCheck } from './quick_check';
 import { OwnedKind, type Codec, type OwnedNode } from './serializer';
 
 /** Whether a codec takes `json` as it is: its checked form is the JSON itself. */
@@ -41,14 +41,15 @@ export function checksInPlace(node: OwnedNode, json: unknown): boolean {
   }
 }
 
-// Collections of scalars, the most common, have their elements checked without a call each.
+// Elements of collections, scalars most often, take their quick check before any codec is asked.
+
+function elementInPlace(element: OwnedNode, code: QuickCheck | undefined, nullable: boolean, value: unknown): boolean {
+  return value === null ? nullable : (code !== undefined && passes(code, value)) || checksInPlace(element, value);
+}
 
 function listInPlace(element: OwnedNode, nullable: boolean, json: unknown[]): boolean {
   const code = element.kind === OwnedKind.scalar ? element.code : undefined;
-  for (let i = 0; i < json.length; i++) {
-    const item: unknown = json[i];
-    if (item === null ? !nullable : !((code !== undefined && passes(code, item)) || checksInPlace(element, item))) return false;
-  }
+  for (let i = 0; i < json.length; i++) if (!elementInPlace(element, code, nullable, json[i])) return false;
   return true;
 }
 
@@ -57,9 +58,6 @@ function mapInPlace(element: OwnedNode, nullable: boolean, json: Record<string, 
   // Values alone: a map's keys (image tags, for one) are often unique to one object, and a
   // for-in walk of such an object first builds a key cache that nothing reuses.
   const values = Object.values(json);
-  for (let i = 0; i < values.length; i++) {
-    const value = values[i];
-    if (value === null ? !nullable : !((code !== undefined && passes(code, value)) || checksInPlace(element, value))) return false;
-  }
+  for (let i = 0; i < values.length; i++) if (!elementInPlace(element, code, nullable, values[i])) return false;
   return true;
 }

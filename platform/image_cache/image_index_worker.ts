@@ -31,8 +31,6 @@ let clock = Date.now();
 // Strictly increasing, so that later use always counts as more recent.
 const tick = () => (clock = Math.max(clock + 1, Date.now()));
 
-// Every batch is one statement over a JSON array of keys or entries: a statement step per key
-// would cross into WebAssembly thousands of times.
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 /**
@@ -52,6 +50,8 @@ async function installPool(sqlite3: Sqlite3): ReturnType<Sqlite3['installOpfsSAH
   }
 }
 
+// Every batch is one statement over a JSON array of keys or entries: a statement step per key
+// would cross into WebAssembly thousands of times.
 async function open(): Promise<Index> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
