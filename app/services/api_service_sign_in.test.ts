@@ -231,6 +231,9 @@ describe('secrets', () => {
     ['Error: bad Token="abc123" here', 'Error: bad Token=*** here'],
     ['Error: /x?api_key=abc&y=1', 'Error: /x?api_key=***&y=1'],
     ['Error: password: hunter2', 'Error: password: ***'],
+    ['Error: /x?access_token=abc&y=1', 'Error: /x?access_token=***&y=1'],
+    ['Error: body {"AccessToken":"abc"}', 'Error: body {"AccessToken":***}'],
+    ['Error: X-Emby-Token: abc', 'Error: X-Emby-Token: ***'],
   ])('a logged message %j reads %j', (message, logged) => {
     const [name, ...rest] = message.split(': ');
     const error = Object.assign(new Error(rest.join(': ')), { name });

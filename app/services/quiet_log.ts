@@ -1,7 +1,9 @@
 // Failures the app does not report to anyone are logged here. Only the error's name and message
 // are written: the client's errors keep requests, headers and bodies out of their messages, and
 // anything that still looks like a credential is masked.
-const CREDENTIAL = /\b(token|api_?key|password|pw|authorization)(\s*[=:]\s*)("[^"]*"|[^\s&,;]+)/gi;
+// Names are matched inside longer ones too (access_token, AccessToken, X-Emby-Token), and a
+// JSON field's closing quote may stand before its colon.
+const CREDENTIAL = /(token|api_?key|password|pw|authorization)("?\s*[=:]\s*)("[^"]*"|[^\s&,;]+)/gi;
 
 /** The error as one line that holds no credential. */
 export function describeFailure(error: unknown): string {
