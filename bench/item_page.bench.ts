@@ -33,10 +33,22 @@ function pageText(items: number, keep: (key: string, value: unknown) => boolean)
   return JSON.stringify(page);
 }
 
-// As the client reads an answer: the parsed JSON is its own, so it is checked in place.
-const decode = (text: string) => standardSerializers.deserializeOwned(JSON.parse(text), PAGE);
+const noLap = () => {};
+
+// As the client reads an answer: the parsed JSON is its own, so it is checked in place. `lap`
+// marks where JSON.parse ends.
+function decode(text: string, lap = noLap): unknown {
+  const json: unknown = JSON.parse(text);
+  lap();
+  return standardSerializers.deserializeOwned(json, PAGE);
+}
+
 // As `deserialize` reads JSON that its caller keeps: checked into a copy.
-const decodeCopy = (text: string) => standardSerializers.deserialize(JSON.parse(text), PAGE);
+function decodeCopy(text: string, lap: () => void): unknown {
+  const json: unknown = JSON.parse(text);
+  lap();
+  return standardSerializers.deserialize(json, PAGE);
+}
 
 // Local bindings and a cached field list per record type, so that the walk itself costs little.
 const List = ImmutableList;
@@ -68,8 +80,8 @@ const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`.padStart(9);
 function report(): void {
   const rows: string[] = [
     '',
-    'Item pages: median milliseconds after warm-up, cases side by side; × is the median, over rounds, of each time',
-    'against JSON.parse alone in the same round;',
+    'Item pages: median milliseconds after warm-up, cases side by side; × is the median, over samples, of each',
+    "read's time against the JSON.parse it starts with, and of serialize's against JSON.parse alone in the same round;",
     '+ decode reads as the client does, checking its own parsed JSON in place; + copying reads JSON a caller keeps;',
     'retained heap of the decoded page (unread, then every field read) against the parsed JSON',
     `${'page'.padEnd(18)}${'items'.padStart(7)}${'JSON'.padStart(9)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
@@ -85,9 +97,9 @@ function report(): void {
       const measured = medians(
         [
           { name: 'JSON.parse', run: () => JSON.parse(text) },
-          { name: 'JSON.parse + deserializeOwned', run: () => decode(text) },
-          { name: 'JSON.parse + deserialize', run: () => decodeCopy(text) },
-          { name: 'JSON.parse + deserialize + read every field', run: () => readEveryField(decode(text)) },
+          { name: 'JSON.parse + deserializeOwned', run: (lap) => decode(text, lap) },
+          { name: 'JSON.parse + deserialize', run: (lap) => decodeCopy(text, lap) },
+          { name: 'JSON.parse + deserialize + read every field', run: (lap) => readEveryField(decode(text, lap)) },
           { name: 'serialize', run: () => standardSerializers.serialize(read, PAGE) },
         ],
         { warmupMs: big ? 3000 : 1500, budgetMs: big ? 20_000 : 6000, minRounds: big ? 11 : 21 },

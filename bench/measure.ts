@@ -7,7 +7,11 @@ const gc = vm.runInNewContext('gc') as () => void;
 
 export interface Case {
   readonly name: string;
-  readonly run: () => unknown;
+  /**
+   * One sample. A case that calls `lap` once, as its first step ends, is set against the time
+   * up to that call within the same sample.
+   */
+  readonly run: (lap: () => void) => unknown;
 }
 
 function median(samples: number[]): number {
@@ -23,9 +27,10 @@ export interface Medians {
   /** The median time of each case, in milliseconds. */
   readonly ms: number[];
   /**
-   * The median, over rounds, of each case's time against the first case's time in the same
-   * round. This machine's speed changes by up to twice within seconds, and a ratio of two
-   * medians can then set one speed against the other; times of one round were taken together.
+   * The median, over samples, of each case's time against the time to its own lap, or, for a
+   * case without one, against the first case's time in the same round. This machine's speed
+   * changes by up to twice within seconds: a ratio of two medians can set one speed against
+   * the other, and even the samples of one round can fall on both; a lap is timed with its case.
    */
   readonly ratios: number[];
 }
@@ -37,23 +42,33 @@ export interface Medians {
  */
 export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds }: { warmupMs: number; budgetMs: number; minRounds: number }): Medians {
   const warmupEnd = performance.now() + warmupMs;
-  do for (const c of cases) _kept = c.run();
+  let lapAt = NaN;
+  const lap = () => {
+    lapAt = performance.now();
+  };
+  do for (const c of cases) _kept = c.run(lap);
   while (performance.now() < warmupEnd);
   const samples = cases.map(() => [] as number[]);
+  const laps = cases.map(() => [] as number[]);
   const end = performance.now() + budgetMs;
   for (let round = 0; round < minRounds || performance.now() < end; round++) {
     for (let k = 0; k < cases.length; k++) {
       const i = (k + round) % cases.length;
       _kept = undefined;
       gc();
+      lapAt = NaN;
       const start = performance.now();
-      _kept = cases[i]!.run();
+      _kept = cases[i]!.run(lap);
       samples[i]!.push(performance.now() - start);
+      laps[i]!.push(lapAt - start);
     }
   }
   _kept = undefined;
-  const base = samples[0]!;
-  return { ms: samples.map(median), ratios: samples.map((own) => median(own.map((t, round) => t / base[round]!))) };
+  const first = samples[0]!;
+  const ratios = samples.map((own, i) =>
+    median(own.map((t, round) => t / (Number.isNaN(laps[i]![round]!) ? first[round]! : laps[i]![round]!))),
+  );
+  return { ms: samples.map(median), ratios };
 }
 
 /** The heap that the value made by `make` keeps alive, in bytes. */
