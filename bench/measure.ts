@@ -42,7 +42,7 @@ export interface Medians {
  */
 export function medians(cases: readonly Case[], { warmupMs, budgetMs, minRounds }: { warmupMs: number; budgetMs: number; minRounds: number }): Medians {
   const warmupEnd = performance.now() + warmupMs;
-  let lapAt = NaN;
+  let lapAt: number;
   const lap = () => {
     lapAt = performance.now();
   };

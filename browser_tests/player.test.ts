@@ -324,7 +324,9 @@ describe('keyboard and D-pad', () => {
     await page.keyboard.press('ArrowLeft');
     await waitUntil(async () => (await currentTime(page)) < 1, 'a seek back by 10 seconds');
     await page.keyboard.press('ArrowDown');
-    expect(await focused(page)).toBe('Play');
+    // Each step waits for its focus, since a label or layout may still follow the last state.
+    const focusOn = (names: string[]) => expect.poll(() => focused(page), { timeout: 10_000 }).toBeOneOf(names);
+    await focusOn(['Play']);
     const walk: [string, string][] = [
       ['ArrowRight', 'Mute'],
       ['ArrowRight', 'Subtitles'],
@@ -340,12 +342,12 @@ describe('keyboard and D-pad', () => {
     for (const [key, name] of walk) {
       await page.keyboard.press(key);
       // The player may have entered full screen as it opened.
-      expect([name, name === 'Full screen' ? 'Leave full screen' : name]).toContain(await focused(page));
+      await focusOn([name, name === 'Full screen' ? 'Leave full screen' : name]);
     }
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    expect(await focused(page)).toBe('Settings');
+    await focusOn(['Settings']);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Settings' });
     await dialog.waitFor();
