@@ -1,7 +1,7 @@
 // The key orders a record type's JSON objects come in, remembered as paths.
 import { QuickCheck } from './quick_check';
 import type { FieldInfo } from './record_runtime';
-import type { Codec, OwnedNode } from './serializer';
+import type { Codec } from './serializer';
 
 export interface FieldCodec {
   readonly field: FieldInfo;
@@ -35,8 +35,10 @@ export class KeyPath {
   readonly codec: Codec | undefined;
   /** 1 where the last key's field must be held, else 0. */
   readonly must: number;
-  /** @internal How the last key's value is checked in place, once asked. */
-  node: OwnedNode | undefined;
+  /** @internal How many owned objects had this path as their whole key order. */
+  ends = 0;
+  /** @internal The check of objects with this key order, once made. */
+  check: ((obj: object) => boolean) | undefined;
 
   constructor(
     readonly parent: KeyPath | undefined,

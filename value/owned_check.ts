@@ -55,9 +55,8 @@ function listInPlace(element: OwnedNode, nullable: boolean, json: unknown[]): bo
 
 function mapInPlace(element: OwnedNode, nullable: boolean, json: Record<string, unknown>): boolean {
   const code = element.kind === OwnedKind.scalar ? element.code : undefined;
-  // Values alone: a map's keys (image tags, for one) are often unique to one object, and a
-  // for-in walk of such an object first builds a key cache that nothing reuses.
-  const values = Object.values(json);
-  for (let i = 0; i < values.length; i++) if (!elementInPlace(element, code, nullable, values[i])) return false;
+  // A for-in walk, since Object.values makes a new array per map: on a large page those arrays
+  // alone can set off a collection of the young part of the page just parsed, all of it alive.
+  for (const key in json) if (!elementInPlace(element, code, nullable, json[key])) return false;
   return true;
 }

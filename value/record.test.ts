@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from './date_time';
 import { ArgumentError } from './errors';
 import { FullType, Types } from './full_type';
@@ -500,6 +500,41 @@ describe('reading JSON handed over', () => {
     const copying = failure(() => registry.deserialize(structuredClone(bad), type));
     expect(failure(() => registry.deserializeOwned(source, type))).toBe(copying);
     expect(source).toEqual(bad);
+  });
+
+  // Past a few objects of one key order, that order is checked by a function made for it: it
+  // must take and refuse what the walk does. Each good object has the key order of its bad one.
+  const WHEN = '2024-03-01T09:26:38.3260000Z';
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an integer', { Name: 'a', Count: 3 }, { Name: 'a', Count: 3.5 }],
+    ['a text', { Name: 'a', Count: 3 }, { Name: 3, Count: 3 }],
+    ['a number', { Ratio: 2.5, Flag: false }, { Ratio: [], Flag: false }],
+    ['a boolean', { Ratio: 'NaN', Flag: false }, { Ratio: 2.5, Flag: 'no' }],
+    ['a date-time', { When: WHEN, Color: 'Red' }, { When: 'yesterday', Color: 'Red' }],
+    ['an enumeration', { When: WHEN, Color: 'Infrared' }, { When: WHEN, Color: 3 }],
+    ['a list element', { Tags: ['a'], Labels: { k: 'v' } }, { Tags: ['a', null], Labels: { k: 'v' } }],
+    ['a map value', { Tags: [], Labels: { k: 'v' } }, { Tags: ['a'], Labels: { k: 1 } }],
+    ['a nested required field', { Nested: { Id: 'n', Note: null } }, { Nested: { Id: null, Note: 'x' } }],
+  ])('reads a key order met often as the walk does, refusing %s that does not belong', (_name, good, bad) => {
+    for (let i = 0; i < 20; i++) expect(registry.deserializeOwned(structuredClone(good), RECORD)).toEqual(read(good));
+    expect(failure(() => registry.deserializeOwned(structuredClone(bad), RECORD))).toBe(failure(() => read(bad)));
+  });
+
+  it('walks every object where no code may be made, trying once per type', () => {
+    const own = testRegistry();
+    const refused = vi.fn(function () {
+      throw new EvalError('code generation refused');
+    });
+    vi.stubGlobal('Function', refused);
+    try {
+      for (const json of [{ Tags: ['a'], Count: 1 }, { Count: 1, Tags: ['a'] }]) {
+        for (let i = 0; i < 20; i++) expect(own.deserializeOwned(structuredClone(json), RECORD)).toEqual(read(json));
+      }
+      expect(failure(() => own.deserializeOwned({ Tags: ['a'], Count: 'x' }, RECORD))).toBe(failure(() => read({ Tags: ['a'], Count: 'x' })));
+      expect(refused).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads a value whose checked form is its own, a JSON value, the usual way', () => {

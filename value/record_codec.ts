@@ -5,10 +5,15 @@ import { decodesToItself, passes, quickCheckOf } from './quick_check';
 import type { FieldInfo, Materializer, RecordRuntime } from './record_runtime';
 import { KeyPath, type FieldCodec, type PathOwner } from './key_path';
 import { checksInPlace, prototypeClean } from './owned_check';
-import { describe, type Codec, type OwnedRecordCheck, type Registry } from './serializer';
+import { compileOrderCheck } from './order_check';
+import { describe, type Codec, type OwnedNode, type OwnedRecordCheck, type Registry } from './serializer';
 
 /** How many key paths one record type keeps; past that, new orders are read without being kept. */
 const MAX_PATHS = 4096;
+/** How many objects of one key order are walked before the order gets a check of its own. */
+const COMPILE_AFTER = 8;
+/** How many key orders of one record type get a check of their own. */
+const MAX_COMPILED = 64;
 
 /** Whether a for-in walk of `obj` meets its own keys only, as with JSON.parse objects. */
 function ownKeysOnly(obj: object): boolean {
@@ -128,10 +133,35 @@ export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathO
   }
 
   /**
-   * @internal Whether an owned object passes every check as it is, walked once and unchanged, so
-   * that it is its own checked form. False sends the read to `check`.
+   * @internal Whether an owned object passes every check as it is, unchanged, so that it is its
+   * own checked form. False sends the read to `check`.
+   *
+   * The keys alone are walked to find the object's key order. An order met often gets a check of
+   * its own, made once, that reads each field by name: objects of one order share their shape,
+   * so each read stays cheap, and a number is tested where it lies rather than copied out, as a
+   * walk over keys and values must. Other orders are walked keys and values together.
    */
   validOwned(obj: object): boolean {
+    let path = this.root;
+    for (const key in obj) path = path.firstKey === key ? path.first! : path.next(key, this);
+    if (path.check !== undefined) return path.check(obj);
+    if (++path.ends === COMPILE_AFTER && this.compiled < MAX_COMPILED) {
+      const required = this._required ?? (this.byKey, this._required!);
+      path.check = compileOrderCheck(path.entries, required.length, this.deeper);
+      // Where no code can be made (a content policy), this type stops asking.
+      this.compiled = path.check === undefined ? MAX_COMPILED : this.compiled + 1;
+      if (path.check !== undefined) return path.check(obj);
+    }
+    return this.walkOwned(obj);
+  }
+
+  private compiled = 0;
+  /** How each field's value is checked in place, once asked. */
+  private readonly nodes: (OwnedNode | undefined)[] = [];
+  private readonly deeper = (entry: FieldCodec, value: unknown): boolean =>
+    checksInPlace((this.nodes[entry.field.index] ??= this.registry.ownedNodeFor(entry.field.fullType)), value);
+
+  private walkOwned(obj: object): boolean {
     const required = this._required ?? (this.byKey, this._required!);
     let path = this.root;
     let held = 0;
@@ -142,8 +172,7 @@ export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathO
       if (!passes(path.code, value)) {
         // A key that names no field has no quick check and is not read.
         if (path.codec === undefined) continue;
-        const node = (path.node ??= this.registry.ownedNodeFor(path.entry!.field.fullType));
-        if (!checksInPlace(node, value)) return false;
+        if (!this.deeper(path.entry!, value)) return false;
       }
       held += path.must;
     }
