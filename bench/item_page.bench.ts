@@ -73,6 +73,9 @@ function readEveryField(value: unknown): number {
   return n + 1;
 }
 
+/** A parsed copy of the page being measured, as the page an app shows. */
+let _shownPage: unknown;
+
 const ms = (n: number) => n.toFixed(n < 10 ? 2 : 1).padStart(8);
 const times = (ratio: number) => `${ratio.toFixed(2)}×`.padStart(7);
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`.padStart(9);
@@ -83,6 +86,7 @@ function report(): void {
     'Item pages: median milliseconds after warm-up, cases side by side; × is the median, over samples, of each',
     "read's time against the JSON.parse it starts with, and of serialize's against JSON.parse alone in the same round;",
     '+ decode reads as the client does, checking its own parsed JSON in place; + copying reads JSON a caller keeps;',
+    'a parsed copy of each page stays alive while it is measured, as the page an app shows;',
     'retained heap of the decoded page (unread, then every field read) against the parsed JSON',
     `${'page'.padEnd(18)}${'items'.padStart(7)}${'JSON'.padStart(9)}${'parse'.padStart(8)}${'+ decode'.padStart(15)}` +
       `${'+ copying'.padStart(15)}${'+ read all'.padStart(15)}${'serialize'.padStart(15)}${'heap: JSON'.padStart(12)}${'decoded'.padStart(8)}${'read'.padStart(8)}   target (decode)`,
@@ -93,6 +97,10 @@ function report(): void {
       const text = pageText(items, shape.keep);
       const read = decode(text);
       readEveryField(read);
+      // An app holds the page it shows while it reads the next one, so the object shapes of a
+      // page are known when the next is parsed. With no such page alive, every sample would parse
+      // into shapes the check has never met (the collection before each sample drops them).
+      _shownPage = JSON.parse(text);
       const big = items >= 10_000;
       const measured = medians(
         [
@@ -104,6 +112,7 @@ function report(): void {
         ],
         { warmupMs: big ? 3000 : 1500, budgetMs: big ? 20_000 : 6000, minRounds: big ? 11 : 21 },
       );
+      _shownPage = undefined;
       type Five = [number, number, number, number, number];
       const [parse, decoded, copied, readAll, written] = measured.ms as Five;
       const [, xDecoded, xCopied, xReadAll, xWritten] = measured.ratios as Five;
