@@ -1,18 +1,7 @@
 // A record type's check in place for one key order, made once as a function of named loads.
 import { isServerForm } from './date_time';
 import type { FieldCodec } from './key_path';
-import { QuickCheck } from './quick_check';
-
-/** Each quick check as an expression on `v`; none where the codec decides. */
-const TESTS: Readonly<Record<QuickCheck, string | undefined>> = {
-  [QuickCheck.none]: undefined,
-  [QuickCheck.text]: 'typeof v === "string"',
-  [QuickCheck.enumerationText]: 'typeof v === "string"',
-  [QuickCheck.integer]: 'Number.isSafeInteger(v)',
-  [QuickCheck.boolean]: 'typeof v === "boolean"',
-  [QuickCheck.number]: 'typeof v === "number"',
-  [QuickCheck.serverDateTime]: 'typeof v === "string" && isServerForm(v)',
-};
+import { QUICK_CHECK_SOURCE } from './quick_check';
 
 export type OrderCheck = (obj: object) => boolean;
 
@@ -34,7 +23,7 @@ export function compileOrderCheck(
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     if (entry === undefined) continue;
-    const test = TESTS[entry.code];
+    const test = QUICK_CHECK_SOURCE[entry.code];
     const fails = test === undefined ? `!deeper(E[${i}], v)` : `!(${test}) && !deeper(E[${i}], v)`;
     lines.push(`v = o[${JSON.stringify(entry.field.key)}];`);
     lines.push(`if (v !== null) { if (${fails}) return false; }${entry.mustHave ? ' else return false;' : ''}`);

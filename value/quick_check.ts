@@ -50,6 +50,20 @@ export function passes(check: QuickCheck, json: unknown): boolean {
   }
 }
 
+/**
+ * Each check of `passes` as a JavaScript expression on `v`, for checks made as code; none where
+ * the codec decides. Keep the two alike. `isServerForm` must be in scope.
+ */
+export const QUICK_CHECK_SOURCE: Readonly<Record<QuickCheck, string | undefined>> = {
+  [QuickCheck.none]: undefined,
+  [QuickCheck.text]: 'typeof v === "string"',
+  [QuickCheck.enumerationText]: 'typeof v === "string"',
+  [QuickCheck.integer]: 'Number.isSafeInteger(v)',
+  [QuickCheck.boolean]: 'typeof v === "boolean"',
+  [QuickCheck.number]: 'typeof v === "number"',
+  [QuickCheck.serverDateTime]: 'typeof v === "string" && isServerForm(v)',
+};
+
 /** Whether a value that passes `check` is also its decoded value: texts, integers and booleans. */
 export function decodesToItself(check: QuickCheck): boolean {
   return check === QuickCheck.text || check === QuickCheck.integer || check === QuickCheck.boolean;

@@ -142,20 +142,25 @@ export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathO
    * walk over keys and values must. Other orders are walked keys and values together.
    */
   validOwned(obj: object): boolean {
+    if (this.walksOnly) return this.walkOwned(obj);
     let path = this.root;
     for (const key in obj) path = path.firstKey === key ? path.first! : path.next(key, this);
     if (path.check !== undefined) return path.check(obj);
     if (++path.ends === COMPILE_AFTER && this.compiled < MAX_COMPILED) {
       const required = this._required ?? (this.byKey, this._required!);
-      path.check = compileOrderCheck(path.entries, required.length, this.deeper);
-      // Where no code can be made (a content policy), this type stops asking.
-      this.compiled = path.check === undefined ? MAX_COMPILED : this.compiled + 1;
-      if (path.check !== undefined) return path.check(obj);
+      const check = compileOrderCheck(path.entries, required.length, this.deeper);
+      if (check !== undefined) {
+        this.compiled++;
+        return (path.check = check)(obj);
+      }
+      // No code can be made here (a content policy): this type walks from now on, keys once.
+      this.walksOnly = true;
     }
     return this.walkOwned(obj);
   }
 
   private compiled = 0;
+  private walksOnly = false;
   /** How each field's value is checked in place, once asked. */
   private readonly nodes: (OwnedNode | undefined)[] = [];
   private readonly deeper = (entry: FieldCodec, value: unknown): boolean =>
