@@ -148,6 +148,14 @@ describe('the rows', () => {
     await top.getByText('Top 2', { exact: true }).waitFor();
   });
 
+  it('leave "Top 10" out when the popularity files fail, and the failure is handled', async () => {
+    probe.fake.control.fail(/-popular-/, 500);
+    const page = await openHome('tablet');
+    await rowsSettled(page, ROWS.filter((name) => name !== 'Top 10 in your Library'));
+    expect(await rowNames(page)).not.toContain('Top 10 in your Library');
+    expect(requestsTo(probe.fake, /-popular-/).length).toBeGreaterThan(0);
+  });
+
   it('open the item page of a tapped tile, and a genre card opens the library of its genre', async () => {
     const page = await openHome('tv');
     await rowsSettled(page, ROWS);

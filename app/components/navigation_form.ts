@@ -23,12 +23,17 @@ export const navigationDestinations: readonly NavigationDestination[] = [
   { index: 4, labelKey: 'profile', route: '/profile', needsServer: false },
 ];
 
+/** The index of the destination whose route is this path; undefined for any other page. */
+export function destinationIndexOf(pathname: string | undefined): number | undefined {
+  return navigationDestinations.find((destination) => destination.route === pathname)?.index;
+}
+
 /**
  * The destination whose page the frame is first built on (an address typed, bookmarked or
  * reloaded); otherwise Downloads while the server could not be reached, else Home.
  */
 export function initialSelectedIndex(authState: string | undefined, pathname = ''): number {
-  const opened = navigationDestinations.find((destination) => destination.route === pathname);
-  if (opened) return opened.index;
+  const opened = destinationIndexOf(pathname);
+  if (opened !== undefined) return opened;
   return authState === 'offline' ? 2 : 0;
 }

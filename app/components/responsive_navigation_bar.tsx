@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -21,7 +21,13 @@ import {
   VideoLibraryOutlinedIcon,
 } from './browsing_icons';
 import { NavigationDrawerTile } from './navigation_drawer_tile';
-import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination } from './navigation_form';
+import {
+  destinationIndexOf,
+  initialSelectedIndex,
+  navigationDestinations,
+  navigationFormFor,
+  type NavigationDestination,
+} from './navigation_form';
 import { focusRing } from './focus_ring';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
@@ -103,11 +109,15 @@ function Destinations({ children }: { children: ReactNode }) {
   );
 }
 
+const noSubscription = () => () => undefined;
+
 /**
  * The frame around every main screen: a bottom bar below 640 wide, a rail up to 1099, a column
- * of labelled entries from 1100, with the five destinations. It highlights the destination last
- * chosen through it; while the server cannot be reached, Home, Search and Library show a short
- * notice and keep the highlight where it was, and the navigation goes ahead anyway.
+ * of labelled entries from 1100, with the five destinations. It highlights the destination whose
+ * page is shown, whichever way it was reached (a redirect included), and keeps that highlight
+ * over pages that are no destination (an item page). While the server cannot be reached, Home,
+ * Search and Library go ahead, and once the navigation's own check has ended still offline, a
+ * short notice says so.
  */
 export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const store = useStore();
@@ -115,9 +125,14 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const router = useContext(AppRouterContext);
   const { width } = useScreenSize();
   const form = navigationFormFor(width);
-  const [selectedIndex, setSelectedIndex] = useState(() =>
+  const [chosenIndex, setChosenIndex] = useState(() =>
     initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
   );
+  const shownPath = useSyncExternalStore(router?.pages.subscribe ?? noSubscription, () => router?.pages.pages.at(-1)?.pathname);
+  const shownIndex = destinationIndexOf(shownPath);
+  // A destination shown stays highlighted over the pages opened from it.
+  if (shownIndex !== undefined && shownIndex !== chosenIndex) setChosenIndex(shownIndex);
+  const selectedIndex = shownIndex ?? chosenIndex;
   const [notice, setNotice] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -137,14 +152,18 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
 
   const choose = useCallback(
     async (destination: NavigationDestination) => {
-      if (destination.needsServer) {
-        const mayHighlight = await showOfflineSnackbar(store.get(authStateProvider));
-        if (!mounted.current) return;
-        if (mayHighlight) setSelectedIndex(destination.index);
+      if (!destination.needsServer) {
+        setChosenIndex(destination.index);
+        await router?.go(destination.route);
+      } else if (store.get(authStateProvider) === AuthState.offline) {
+        // The server may answer again: the navigation waits for its check, and the notice
+        // follows what that check found rather than the state before it.
+        await router?.go(destination.route);
+        if (mounted.current) await showOfflineSnackbar(store.get(authStateProvider));
       } else {
-        setSelectedIndex(destination.index);
+        if (await showOfflineSnackbar(store.get(authStateProvider))) setChosenIndex(destination.index);
+        if (mounted.current) await router?.go(destination.route);
       }
-      router?.go(destination.route);
     },
     [router, showOfflineSnackbar, store],
   );

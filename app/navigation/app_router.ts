@@ -38,6 +38,8 @@ export class AppRouter {
   readonly pages = new PageStackStore();
   readonly router: AnyRouter;
   private readonly stopRefresh: () => void;
+  /** The history entry last held for a stale sign-in state whose check has ended. */
+  private waitedKey: string | undefined;
 
   constructor(
     private readonly _source: SignInStateSource,
@@ -49,10 +51,14 @@ export class AppRouter {
     this.router.subscribe('onResolved', ({ toLocation }) => this.pages.settle(toLocation as unknown as HistoryPosition));
   }
 
-  /** Replaces the page stack with the page of the location (path and query). */
-  go(location: string): void {
+  /**
+   * Replaces the page stack with the page of the location (path and query). Settles once the
+   * redirect has decided, after the sign-in check it waited for where the state was stale.
+   */
+  async go(location: string): Promise<void> {
     this.pages.markGo();
-    void this.router.navigate({ href: location, replace: true });
+    await this.router.navigate({ href: location, replace: true });
+    await this.pages.unheld();
   }
 
   /** Opens the location's page on top of the current one, with an object kept in memory for it. */
@@ -102,10 +108,19 @@ export class AppRouter {
   private async redirect(location: HistoryPosition): Promise<void> {
     if (location.pathname === '/') this.redirectTo(initialLocation);
     const hasNetwork = await this._source.checkConnectivityOnce();
-    this._source.startSignInCheck();
-    const decision = decideRedirect(location.pathname, hasNetwork, this._source.authState());
     const key = location.state.__TSR_key ?? location.state.key;
+    // An entry already held once is decided on what its check found, even if that is offline again.
+    const stale = this._source.isStale() && (key === undefined || key !== this.waitedKey);
+    const check = this._source.startSignInCheck();
+    const decision = decideRedirect(location.pathname, hasNetwork, this._source.authState(), stale);
     if (key !== undefined) this.pages.setHeld(key, decision.kind === 'wait');
+    if (decision.kind === 'wait' && key !== undefined) {
+      void check.then(() => {
+        if (this.pages.getSnapshot().heldKey !== key) return;
+        this.waitedKey = key;
+        void this.router.invalidate();
+      });
+    }
     if (decision.kind === 'redirect') this.redirectTo(decision.to);
   }
 

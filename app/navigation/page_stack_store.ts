@@ -9,7 +9,7 @@ export interface HistoryPosition {
 
 export interface PageStackSnapshot {
   readonly pages: readonly PageEntry[];
-  /** The page whose route waits for the first sign-in check; it shows the loading screen. */
+  /** The page whose route waits for a sign-in check; it shows the loading screen. */
   readonly heldKey: string | undefined;
 }
 
@@ -51,6 +51,18 @@ export class PageStackStore {
   setHeld(key: string, held: boolean): void {
     const heldKey = held ? key : this.snapshot.heldKey === key ? undefined : this.snapshot.heldKey;
     if (heldKey !== this.snapshot.heldKey) this.publish({ ...this.snapshot, heldKey });
+  }
+
+  /** Resolves once no page is held for a sign-in check. */
+  unheld(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.snapshot.heldKey === undefined) return resolve();
+      const stop = this.subscribe(() => {
+        if (this.snapshot.heldKey !== undefined) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** The browser settled on a location (after its redirect). */

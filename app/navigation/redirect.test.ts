@@ -7,36 +7,46 @@ const to = (path: string): RedirectDecision => ({ kind: 'redirect', to: path });
 const wait: RedirectDecision = { kind: 'wait' };
 
 describe('the redirect', () => {
-  it.each<[string, boolean, AuthState | undefined, RedirectDecision]>([
-    // With a network and a decided state.
-    ['/login', true, AuthState.loggedIn, to('/home')],
-    ['/home', true, AuthState.loggedIn, stay],
-    ['/player', true, AuthState.loggedIn, stay],
-    ['/nowhere', true, AuthState.loggedIn, stay],
-    ['/login', true, AuthState.loggedOut, stay],
-    ['/detail', true, AuthState.loggedOut, to('/login')],
-    ['/downloads', true, AuthState.loggedOut, to('/login')],
-    ['/home', true, AuthState.unknown, stay],
-    ['/login', true, AuthState.unknown, stay],
-    // Offline: only the offline routes stay.
-    ['/profile', true, AuthState.offline, stay],
-    ['/offlinePlayer', true, AuthState.offline, stay],
-    ['/downloads', true, AuthState.offline, stay],
-    ['/login', true, AuthState.offline, stay],
-    ['/search', true, AuthState.offline, to('/downloads')],
-    ['/home', true, AuthState.offline, to('/downloads')],
-    // No network decides as offline, whatever the state.
-    ['/home', false, AuthState.loggedIn, to('/downloads')],
-    ['/login', false, AuthState.loggedIn, stay],
-    ['/home', false, undefined, to('/downloads')],
-    ['/login', false, undefined, stay],
-    // Before the first check has ended: the offline routes stay, the others wait for the state.
-    ['/login', true, undefined, stay],
-    ['/profile', true, undefined, stay],
-    ['/home', true, undefined, wait],
-    ['/detail', true, undefined, wait],
-    ['/loading', true, undefined, wait],
-  ])('%s with network %s and state %s', (path, network, state, expected) => {
-    expect(decideRedirect(path, network, state)).toEqual(expected);
+  it.each<[string, boolean, AuthState | undefined, boolean, RedirectDecision]>([
+    // With a network and a fresh state.
+    ['/login', true, AuthState.loggedIn, false, to('/home')],
+    ['/home', true, AuthState.loggedIn, false, stay],
+    ['/player', true, AuthState.loggedIn, false, stay],
+    ['/nowhere', true, AuthState.loggedIn, false, stay],
+    ['/login', true, AuthState.loggedOut, false, stay],
+    ['/detail', true, AuthState.loggedOut, false, to('/login')],
+    ['/downloads', true, AuthState.loggedOut, false, to('/login')],
+    // No profile stored at all: the routes that need the server offer the sign-in instead.
+    ['/home', true, AuthState.unknown, false, to('/login')],
+    ['/search', true, AuthState.unknown, false, to('/login')],
+    ['/library', true, AuthState.unknown, false, to('/login')],
+    ['/login', true, AuthState.unknown, false, stay],
+    ['/downloads', true, AuthState.unknown, false, stay],
+    // Offline, once its check has been waited for: only the offline routes stay.
+    ['/profile', true, AuthState.offline, false, stay],
+    ['/offlinePlayer', true, AuthState.offline, false, stay],
+    ['/downloads', true, AuthState.offline, false, stay],
+    ['/login', true, AuthState.offline, false, stay],
+    ['/search', true, AuthState.offline, false, to('/downloads')],
+    ['/home', true, AuthState.offline, false, to('/downloads')],
+    // No network decides as offline, whatever the state, and waits for nothing.
+    ['/home', false, AuthState.loggedIn, false, to('/downloads')],
+    ['/login', false, AuthState.loggedIn, false, stay],
+    ['/home', false, undefined, true, to('/downloads')],
+    ['/login', false, undefined, true, stay],
+    // A stale state (none yet, offline, or for the profile before): the offline routes are
+    // decided on it, the others wait for the check.
+    ['/login', true, undefined, true, stay],
+    ['/profile', true, undefined, true, stay],
+    ['/home', true, undefined, true, wait],
+    ['/detail', true, undefined, true, wait],
+    ['/loading', true, undefined, true, wait],
+    ['/home', true, AuthState.offline, true, wait],
+    ['/downloads', true, AuthState.offline, true, stay],
+    ['/loading', true, AuthState.unknown, true, wait],
+    ['/loading', true, AuthState.loggedOut, true, wait],
+    ['/login', true, AuthState.loggedIn, true, to('/home')],
+  ])('%s with network %s, state %s and stale %s', (path, network, state, stale, expected) => {
+    expect(decideRedirect(path, network, state, stale)).toEqual(expected);
   });
 });

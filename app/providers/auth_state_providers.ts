@@ -5,6 +5,12 @@ import { BroadcastStream } from '../services/broadcast_stream';
 /** The sign-in state; undefined until the first check has ended. */
 export const authStateProvider = atom<AuthState | undefined>(undefined);
 
+/**
+ * The `AuthService.profileChanges` count the state was found for: a state found before the
+ * current profile last changed says nothing of the profile now current.
+ */
+export const authStateProfileChangesProvider = atom<number | undefined>(undefined);
+
 /** Every change of the sign-in state, delivered after the state is set. Made once per app. */
 export const authStateStreamControllerProvider = atom(() => new BroadcastStream<AuthState>());
 

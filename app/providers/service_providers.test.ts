@@ -19,7 +19,7 @@ import { createAppStore, type AppStore } from './app_store';
 import { authStateProvider, authStateStreamControllerProvider } from './auth_state_providers';
 import { authBoxProvider, databaseProvider, initializeLocalStore, localStoreProvider, settingsBoxProvider } from './local_store_providers';
 import { secretStoreProvider } from './secure_storage_providers';
-import { apiProvider, authProvider, connectivityProvider, updateServerReachableProvider } from './service_providers';
+import { apiProvider, authProvider, connectivityProvider, isAuthStateStale, updateServerReachableProvider } from './service_providers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -28,16 +28,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** What the fake server does: whether the ping answers 200, and the password it accepts. */
-const world = { pingUp: true, password: 'pw', token: 'tok-1' };
+const world = { pingUp: true, password: 'pw', token: 'tok-1', signInStatus: 200 };
 
 beforeEach(() => {
   server.requests.length = 0;
-  Object.assign(world, { pingUp: true, password: 'pw', token: 'tok-1' });
+  Object.assign(world, { pingUp: true, password: 'pw', token: 'tok-1', signInStatus: 200 });
   routed(server, {
     'GET /System/Ping': (_request, response) => (world.pingUp ? json(response, 'Jellyfin Server') : json(response, {}, 503)),
     'POST /Users/AuthenticateByName': (request, response) => {
       const { Pw } = JSON.parse(request.body.toString()) as { Pw: string };
-      if (Pw === world.password) json(response, signInAnswer('u1', world.token));
+      if (world.signInStatus !== 200) json(response, {}, world.signInStatus);
+      else if (Pw === world.password) json(response, signInAnswer('u1', world.token));
       else json(response, {}, 401);
     },
     'GET /Users/Me': (request, response) =>
@@ -91,6 +92,8 @@ describe('the sign-in state', () => {
     ['a server that does not answer the ping', { password: 'pw' }, { pingUp: false }, AuthState.offline],
     ['a stored password that works', { password: 'pw' }, {}, AuthState.loggedIn],
     ['a password changed on the server', { password: 'old' }, {}, AuthState.loggedOut],
+    // The server answers the ping but no sign-in: nothing is known of the password.
+    ['a server failing the sign-in', { password: 'pw' }, { signInStatus: 500 }, AuthState.offline],
   ])('a first check with %s gives %s and sends it once', async (_name, profile, serverState, expected) => {
     Object.assign(world, serverState);
     const app = await appWith(profile);
@@ -162,6 +165,34 @@ describe('the sign-in state', () => {
   });
 });
 
+describe('a stale sign-in state', () => {
+  it('is none yet, offline, or found before the current profile changed', async () => {
+    Object.assign(world, { pingUp: false });
+    const app = await appWith({ password: 'pw' });
+    expect(isAuthStateStale(app.store)).toBe(true);
+    await app.check();
+    expect(isAuthStateStale(app.store)).toBe(true);
+    world.pingUp = true;
+    await expect(app.check()).resolves.toBe(AuthState.loggedIn);
+    expect(isAuthStateStale(app.store)).toBe(false);
+    await app.store.get(authProvider).updateCurrentProfileId(`u1${server.url}`);
+    expect(isAuthStateStale(app.store)).toBe(true);
+    // A check finding the same state again makes it fresh, sending nothing.
+    await app.check();
+    expect(isAuthStateStale(app.store)).toBe(false);
+    expect(app.events).toEqual([AuthState.offline, AuthState.loggedIn]);
+  });
+
+  it('a check overtaken by a change of the current profile publishes nothing', async () => {
+    const app = await appWith({ password: 'pw' });
+    const check = app.store.set(updateServerReachableProvider);
+    await app.store.get(authProvider).updateCurrentProfileId(undefined);
+    await check;
+    expect(app.store.get(authStateProvider)).toBe(AuthState.unknown);
+    expect(isAuthStateStale(app.store)).toBe(false);
+  });
+});
+
 describe('service atoms', () => {
   it('are made once per store, and each store has its own', async () => {
     const [a, b] = [await appWith(), await appWith()];
@@ -194,8 +225,7 @@ describe('the local store', () => {
       const key = `u1${server.url}`;
       expect(opened.auth.get(CURRENT_PROFILE_ID)).toBe(key);
       expect((opened.auth.get(key) as User).password).toBe('pw-in-box');
-      // Writes are not waited for; give the file its turn.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The sign-in settles once its writes are on file, so a reload at once keeps it.
       const file = await readFile(join(dir, 'auth.box'));
       expect(file.length).toBeGreaterThan(0);
       expect(file.includes(Buffer.from('pw-in-box'))).toBe(false);

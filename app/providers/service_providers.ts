@@ -5,7 +5,12 @@ import { AuthState } from '../services/auth_state';
 import { ConnectivityService } from '../services/connectivity_service';
 import { logFailure } from '../services/quiet_log';
 import { appStoreProvider, type AppStore } from './app_store';
-import { authStateProvider, authStateStreamControllerProvider, publishAuthStateProvider } from './auth_state_providers';
+import {
+  authStateProfileChangesProvider,
+  authStateProvider,
+  authStateStreamControllerProvider,
+  publishAuthStateProvider,
+} from './auth_state_providers';
 import { authBoxProvider } from './local_store_providers';
 import { secretStoreProvider } from './secure_storage_providers';
 
@@ -18,9 +23,13 @@ export const apiServiceProvider = apiProvider;
 /** The one `AuthService`; making it starts a check of the stored current profile. */
 export const authProvider = atom((get) => {
   const store = get(appStoreProvider);
-  return new AuthService(get(apiProvider), get(authBoxProvider), {
-    onCurrentProfileRemoved: () => store.set(publishAuthStateProvider, AuthState.unknown),
+  const auth: AuthService = new AuthService(get(apiProvider), get(authBoxProvider), {
+    onCurrentProfileRemoved: () => {
+      store.set(publishAuthStateProvider, AuthState.unknown);
+      store.set(authStateProfileChangesProvider, auth.profileChanges);
+    },
   });
+  return auth;
 });
 export const authServiceProvider = authProvider;
 
@@ -28,28 +37,58 @@ export const authServiceProvider = authProvider;
 export const connectivityProvider = atom(() => new ConnectivityService());
 export const connectivityServiceProvider = connectivityProvider;
 
+/** The sign-in state for the outcome of `AuthService.checkAuthentication`. */
+function signedInState(signedIn: boolean | undefined): AuthState {
+  if (signedIn === undefined) return AuthState.offline;
+  return signedIn ? AuthState.loggedIn : AuthState.loggedOut;
+}
+
 /**
  * The sign-in check. It has no value: setting it runs one check and resolves when it has ended
- * (`store.set(updateServerReachableProvider)`), and the redirect starts one at every navigation
- * without waiting. The server is pinged; when it answers, the signed-in user is checked or
- * signed in again. The result is `loggedIn`, `loggedOut`, `offline` or `unknown`, published
- * when it differs from the state held at the end. Never fails.
+ * (`store.set(updateServerReachableProvider)`), and the redirect starts one at every navigation.
+ * The server is pinged; when it answers, the signed-in user is checked or signed in again. The
+ * result is `loggedIn`, `loggedOut` (refused, or no password kept), `offline` (no answer to the
+ * ping, or none usable to the sign-in) or `unknown`, published when it differs from the state
+ * held at the end. A check overtaken by a change of the current profile publishes nothing: its
+ * answer is about the profile before. Never fails.
  */
 export const updateServerReachableProvider = atom(null, async (get, set) => {
   let state: AuthState;
+  let auth: AuthService | undefined;
+  let profileChanges: number | undefined;
   try {
-    const auth = get(authProvider);
+    auth = get(authProvider);
+    profileChanges = auth.profileChanges;
     const reachable = await auth.checkServerReachable();
     if (reachable === undefined) state = AuthState.unknown;
     else if (!reachable) state = AuthState.offline;
-    else state = (await auth.checkAuthentication()) ? AuthState.loggedIn : AuthState.loggedOut;
+    else state = signedInState(await auth.checkAuthentication());
   } catch (error) {
     // Only a store that cannot be read gets here: no profile can be read, as with none stored.
     logFailure('The sign-in check failed', error);
     state = AuthState.unknown;
   }
+  if (auth && auth.profileChanges !== profileChanges) return;
   set(publishAuthStateProvider, state);
+  set(authStateProfileChangesProvider, profileChanges);
 });
+
+/**
+ * Whether the sign-in state may no longer hold: none found yet, the server not reached (it may
+ * answer again), or found before the current profile last changed.
+ */
+export function isAuthStateStale(store: AppStore): boolean {
+  const state = store.get(authStateProvider);
+  if (state === undefined || state === AuthState.offline) return true;
+  let profileChanges: number;
+  try {
+    profileChanges = store.get(authProvider).profileChanges;
+  } catch {
+    // A store that cannot be read holds no profile to change; its check gives `unknown`.
+    return false;
+  }
+  return store.get(authStateProfileChangesProvider) !== profileChanges;
+}
 
 /** Runs one sign-in check in this store; resolves when it has ended. */
 export function updateServerReachable(store: AppStore): Promise<void> {

@@ -159,7 +159,12 @@ export function HomeScreen() {
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
-  const topTen = useMemo(() => api.getTopTenPopular(), [api]);
+  const topTen = useMemo(() => {
+    const request = api.getTopTenPopular();
+    // Its row shows a failure as no row; made here, it may fail before that row is there to hear it.
+    request.catch(() => undefined);
+    return request;
+  }, [api]);
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (

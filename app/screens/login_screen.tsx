@@ -15,14 +15,17 @@ import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 
 const fieldSx = { my: '10px' } as const;
 
-/** The sign-in form: server address, user name and password, and the Login button. */
-export function LoginScreen() {
+/**
+ * The sign-in form: server address, user name and password, and the Login button. The address
+ * and name may be given filled in (a stored profile signing in again); the password never is.
+ */
+export function LoginScreen(initial: { readonly serverAddress?: string; readonly username?: string }) {
   const t = useAppLocalizations();
   const authService = useAtomValue(authServiceProvider);
   const navigation = useNavigation();
   const entry = usePageEntry();
-  const [serverAddress, setServerAddress] = useState('');
-  const [username, setUsername] = useState('');
+  const [serverAddress, setServerAddress] = useState(initial.serverAddress ?? '');
+  const [username, setUsername] = useState(initial.username ?? '');
   const [password, setPassword] = useState('');
   const shown = useRef(true);
   useEffect(() => {

@@ -16,6 +16,16 @@ import { useNavigation } from '../navigation/navigation_context';
 /** The extra of the sign-in page that the profile choice opens on top of itself. */
 export const addProfilePage = Object.freeze({ addProfile: true });
 
+/** The extra of the sign-in page for a stored profile that keeps no password: its address and name filled in. */
+export class SignInAgainPage {
+  constructor(
+    readonly serverAddress: string,
+    readonly name: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
 const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />, 'Add');
 
 /** The profile key: the user id followed directly by the server address. */
@@ -46,6 +56,11 @@ export function ProfileSelectionScreen() {
   const profiles = useStoredProfiles();
 
   const choose = async (profile: User) => {
+    // The server refused its password, which is then not kept: the person types it once more.
+    if (profile.password === undefined) {
+      navigation.push('/login', new SignInAgainPage(profile.serverAddress ?? '', profile.name ?? ''));
+      return;
+    }
     await authService.logout();
     await authService.updateCurrentProfileId(profileKeyOf(profile));
     // The redirect of this navigation starts the sign-in check of the chosen profile.

@@ -22,7 +22,7 @@ import { User } from '../models/user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
 import { serverUrl } from './server_address';
-import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
+import { isRefusal, MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from '../../platform/player/subtitle_source';
@@ -209,16 +209,22 @@ export class ApiService {
     return user;
   }
 
-  /** True exactly when the server's current user is the signed-in one; every failure gives false. */
-  async checkAuthentication(): Promise<boolean> {
+  /**
+   * Whether the server still accepts the signed-in user: true when its current user is the
+   * signed-in one; false without a sign-in, for a refusal (401 or 403) or another user; undefined
+   * when the server gave no usable answer (no connection, a time-out, another status, or a body
+   * that is not a user), which says nothing about the sign-in. Never fails.
+   */
+  async checkAuthentication(): Promise<boolean | undefined> {
     const client = this.#client;
     const user = this.#user;
     if (!client || !user) return false;
     try {
       const { data } = await client.getUserApi().getCurrentUser({ headers: this.#headers });
-      return data?.id !== undefined && data.id === user.id;
-    } catch {
-      return false;
+      if (data?.id === undefined) return undefined;
+      return data.id === user.id;
+    } catch (error) {
+      return isRefusal(error) ? false : undefined;
     }
   }
 

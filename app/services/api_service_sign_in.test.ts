@@ -134,14 +134,26 @@ describe('sign-in', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('checkAuthentication is false before a sign-in, for another id, and when the request fails', async () => {
+  it('checkAuthentication is false before a sign-in', async () => {
+    expect(await apiServiceFor().checkAuthentication()).toBe(false);
+  });
+
+  type MeAnswer = Parameters<Parameters<typeof routed>[1][string]>[1];
+  it.each<[string, (response: MeAnswer) => void, boolean | undefined]>([
+    ['the signed-in user', (response) => json(response, { Id: 'u1' }), true],
+    ['another user', (response) => json(response, { Id: 'someone-else' }), false],
+    ['a 401', (response) => json(response, {}, 401), false],
+    ['a 403', (response) => json(response, {}, 403), false],
+    // No answer about the sign-in: a failing server or a proxy's page is no sign-out.
+    ['a 500', (response) => json(response, {}, 500), undefined],
+    ['an HTML page', (response) => void response.writeHead(200, { 'content-type': 'text/html' }).end('<html>busy</html>'), undefined],
+    ['an empty 200', (response) => void response.writeHead(200).end(), undefined],
+    ['JSON that is no user', (response) => json(response, [1, 2]), undefined],
+  ])('checkAuthentication after a sign-in, answered with %s, is %s', async (_name, answer, expected) => {
     const api = apiServiceFor();
-    expect(await api.checkAuthentication()).toBe(false);
     await api.login(server.url, 'demo', 'secret');
-    routed(server, { 'GET /Users/Me': (_request, response) => json(response, { Id: 'someone-else' }) });
-    expect(await api.checkAuthentication()).toBe(false);
-    routed(server, {});
-    expect(await api.checkAuthentication()).toBe(false);
+    routed(server, { 'GET /Users/Me': (_request, response) => answer(response) });
+    expect(await api.checkAuthentication()).toBe(expected);
   });
 
   it('a device model with quotes, commas or characters a header cannot hold is made safe', async () => {

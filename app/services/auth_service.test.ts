@@ -4,6 +4,7 @@ import { User } from '../models/user';
 import { AuthService, CURRENT_PROFILE_ID, type SignInApi } from './auth_service';
 import { ServerAddressError } from './server_address';
 import { MemoryBox, rejection } from './service_test_kit';
+import type { BoxValue } from '../../platform/box';
 
 const options = { method: 'POST', baseUrl: '', path: '/Users/AuthenticateByName' } as RequestOptions;
 const refused = (status: number) =>
@@ -18,6 +19,8 @@ class FakeSignInApi implements SignInApi {
   accept = new Set<string>();
   failure: () => Error = unreachable;
   signedIn = false;
+  /** What the user check says while signed in: undefined for an answer that says nothing. */
+  checkAnswer: boolean | undefined = true;
   pingAnswer: boolean | undefined = true;
   release: (() => void) | undefined;
   hold = false;
@@ -31,8 +34,8 @@ class FakeSignInApi implements SignInApi {
     return this.user;
   }
 
-  checkAuthentication(): Promise<boolean> {
-    return Promise.resolve(this.signedIn);
+  checkAuthentication(): Promise<boolean | undefined> {
+    return Promise.resolve(this.signedIn && this.checkAnswer);
   }
 
   logout(): Promise<void> {
@@ -53,6 +56,14 @@ function setUp(box = new MemoryBox(), configure: (api: FakeSignInApi) => void = 
   const removed = vi.fn();
   const auth = new AuthService(api, box, { onCurrentProfileRemoved: removed });
   return { api, box, auth, removed };
+}
+
+/** Box "auth" with the demo profile at http://host:8096 stored and current. */
+async function boxWithStoredProfile(): Promise<MemoryBox> {
+  const box = new MemoryBox();
+  await box.put('u1http://host:8096', new User({ id: 'u1', name: 'demo', serverAddress: 'http://host:8096', password: 'pw' }));
+  await box.put(CURRENT_PROFILE_ID, 'u1http://host:8096');
+  return box;
 }
 
 const typed = (serverAddress: string) => new User({ name: 'demo', serverAddress, password: 'pw' });
@@ -140,7 +151,7 @@ describe('stored profiles', () => {
     await box.put('u1http://host', stored);
     await box.put(CURRENT_PROFILE_ID, 'u1http://host');
     const { auth } = setUp(box);
-    await expect(auth.checkAuthentication()).resolves.toBe(false);
+    await expect(auth.checkAuthentication()).resolves.toBeUndefined();
     expect(box.get('u1http://host')).toBe(stored);
     expect({ ...stored }).toEqual({ id: 'u1', name: 'demo', serverAddress: 'http://host', password: 'pw', token: 'old' });
   });
@@ -230,9 +241,7 @@ describe('stored profiles', () => {
 
 describe('refused stored credentials', () => {
   async function storedProfile(failure: () => Error, signedIn = false) {
-    const box = new MemoryBox();
-    await box.put('u1http://host:8096', new User({ id: 'u1', name: 'demo', serverAddress: 'http://host:8096', password: 'pw' }));
-    await box.put(CURRENT_PROFILE_ID, 'u1http://host:8096');
+    const box = await boxWithStoredProfile();
     return setUp(box, (api) => {
       api.failure = failure;
       api.signedIn = signedIn;
@@ -257,12 +266,20 @@ describe('refused stored credentials', () => {
     ['a network failure', unreachable],
     ['a time-out', timedOut],
     ['a server error', () => refused(500)],
-  ])('%s is no refusal: the password is tried again at the next check', async (_name, failure) => {
+  ])('%s is no refusal: nothing is known, and the password is tried again at the next check', async (_name, failure) => {
     const { api, auth } = await storedProfile(failure);
     await auth.checkAuthentication();
     const sent = api.logins.length;
-    await expect(auth.checkAuthentication()).resolves.toBe(false);
+    await expect(auth.checkAuthentication()).resolves.toBeUndefined();
     expect(api.logins.length).toBe(sent + 1);
+  });
+
+  it('while signed in, an unusable answer to the user check keeps the sign-in and sends no new one', async () => {
+    const { api, auth } = await storedProfile(unreachable, true);
+    api.checkAnswer = undefined;
+    const sent = api.logins.length;
+    await expect(auth.checkAuthentication()).resolves.toBe(true);
+    expect(api.logins.length).toBe(sent);
   });
 
   it('a refusal by hand leaves the stored password alone', async () => {
@@ -272,11 +289,50 @@ describe('refused stored credentials', () => {
   });
 });
 
+describe('what a sign-in waits for', () => {
+  /** A box whose writes land on file only when `land` is called. */
+  class SlowBox extends MemoryBox {
+    readonly unlanded: (() => void)[] = [];
+    override put(key: string, value: BoxValue): Promise<void> {
+      void super.put(key, value);
+      return new Promise((resolve) => this.unlanded.push(resolve));
+    }
+    land(): void {
+      for (const write of this.unlanded.splice(0)) write();
+    }
+  }
+
+  it('a sign-in settles only once the profile and the current profile key are on file', async () => {
+    const box = new SlowBox();
+    const { api, auth } = setUp(box);
+    api.accept.add('http://host:8096');
+    let settled = false;
+    const signIn = auth.login(typed('host:8096')).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(box.unlanded).toHaveLength(2);
+    expect(settled).toBe(false);
+    box.land();
+    await signIn;
+    expect(box.get(CURRENT_PROFILE_ID)).toBe('u1http://host:8096');
+  });
+
+  it('counts the changes of the current profile made by hand, not the sign-ins of a check', async () => {
+    const box = await boxWithStoredProfile();
+    const { api, auth } = setUp(box, (fake) => fake.accept.add('http://host:8096'));
+    await auth.checkAuthentication();
+    await api.logout();
+    await auth.checkAuthentication();
+    expect(auth.profileChanges).toBe(0);
+    await auth.login(typed('host:8096'));
+    await auth.updateCurrentProfileId('u1http://host:8096');
+    await auth.logoutAndDeleteProfile();
+    expect(auth.profileChanges).toBe(3);
+  });
+});
+
 describe('sign-ins at once', () => {
   it("the constructor's check and a sign-in of the same profile share one request", async () => {
-    const box = new MemoryBox();
-    await box.put('u1http://host:8096', new User({ id: 'u1', name: 'demo', serverAddress: 'http://host:8096', password: 'pw' }));
-    await box.put(CURRENT_PROFILE_ID, 'u1http://host:8096');
+    const box = await boxWithStoredProfile();
     const api = new FakeSignInApi();
     api.accept.add('http://host:8096');
     api.hold = true;
@@ -286,5 +342,20 @@ describe('sign-ins at once', () => {
     api.release?.();
     await expect(check).resolves.toBe(true);
     expect(api.logins).toEqual(['http://host:8096']);
+  });
+
+  it('a sign-in under way when the ping fails is not shared by a later check', async () => {
+    const box = await boxWithStoredProfile();
+    const api = new FakeSignInApi();
+    api.accept.add('http://host:8096');
+    api.hold = true;
+    // The constructor's sign-in hangs, as on a server that never answers.
+    const auth = new AuthService(api, box);
+    api.pingAnswer = false;
+    await expect(auth.checkServerReachable()).resolves.toBe(false);
+    api.hold = false;
+    api.pingAnswer = true;
+    await expect(auth.checkAuthentication()).resolves.toBe(true);
+    expect(api.logins).toEqual(['http://host:8096', 'http://host:8096']);
   });
 });

@@ -2,8 +2,8 @@ import { HttpClientError } from '../../platform/http';
 import { User } from '../models/user';
 import type { LocalBox } from './local_box';
 import type { ApiService } from './api_service';
-import { unawaited } from './quiet_log';
-import { SignInError } from './service_errors';
+import { logged } from './quiet_log';
+import { isRefusal, SignInError } from './service_errors';
 import { DEFAULT_SERVER_PORT, normalizeServerAddress, withPort } from './server_address';
 
 /** The entry of box "auth" that holds the current profile's key. */
@@ -22,16 +22,10 @@ export function profileKey(user: User): string {
   return `${user.id ?? ''}${user.serverAddress ?? ''}`;
 }
 
-/** The server refused the credentials, as opposed to not being reached. */
-export function isRefusal(error: unknown): boolean {
-  if (!(error instanceof HttpClientError) || error.type !== 'badResponse') return false;
-  const status = error.response?.statusCode;
-  return status === 401 || status === 403;
-}
-
 /**
- * Sign-in, the stored profiles of box "auth" and the current profile. Writes to the box are not
- * waited for: the box shows them at once, and a failed file write is logged, not reported.
+ * Sign-in, the stored profiles of box "auth" and the current profile. The box shows a change at
+ * once; a sign-in settles only once its profile and the current profile key are on file, since a
+ * reload may follow at any moment. A failed file write is logged, not reported.
  */
 export class AuthService {
   readonly apiService: SignInApi;
@@ -39,6 +33,7 @@ export class AuthService {
   readonly #onCurrentProfileRemoved: () => void;
   /** Sign-ins under way, by address, name and password: the same one at once shares one request. */
   readonly #signIns = new Map<string, Promise<User>>();
+  #profileChanges = 0;
 
   constructor(apiService: SignInApi, database: LocalBox, options: AuthServiceOptions = {}) {
     this.apiService = apiService;
@@ -56,27 +51,42 @@ export class AuthService {
    * address tried on the way, and the signed-in `User` is yielded. A failure is passed on
    * (`ServerAddressError` for an address that cannot be used) and nothing is stored.
    */
-  login(user: User): Promise<User> {
-    return this.#signIn(user, undefined);
+  async login(user: User): Promise<User> {
+    const signedIn = await this.#signIn(user, undefined);
+    this.#profileChanges++;
+    return signedIn;
   }
 
   /**
-   * True when the server still accepts the signed-in user, or a new sign-in with the stored
-   * current profile succeeds; false otherwise, never failing. After the server refuses the
-   * stored credentials (401 or 403), the stored password is cleared, so it is not sent again
-   * until the user signs in by hand.
+   * Counts the changes of the current profile made by hand (a sign-in, a choice, a removal), so
+   * that a sign-in state found before the latest one can be told apart.
    */
-  async checkAuthentication(): Promise<boolean> {
+  get profileChanges(): number {
+    return this.#profileChanges;
+  }
+
+  /**
+   * Whether the current profile is signed in, never failing. True when the server still accepts
+   * the signed-in user, or answers the check unusably while a sign-in stands (one bad answer is
+   * not a sign-out), or a new sign-in with the stored current profile succeeds. False without a
+   * stored current profile or its password, or when the server refuses it (401 or 403); the
+   * refused password is then cleared, so it is not sent again until the user signs in by hand.
+   * Undefined when the new sign-in fails otherwise (no connection, a time-out, a bad answer):
+   * nothing is known of the credentials.
+   */
+  async checkAuthentication(): Promise<boolean | undefined> {
     try {
-      if (await this.apiService.checkAuthentication()) return true;
+      if ((await this.apiService.checkAuthentication()) !== false) return true;
       const key = this.currentProfileid;
       if (key === undefined) return false;
       const record = this.#database.get(key);
-      if (!(record instanceof User)) return false;
+      // A profile whose password was refused keeps none, so this is where it stops.
+      if (!(record instanceof User) || record.name === undefined || record.password === undefined) return false;
       await this.#signIn(record, key);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      // Only an answer that says nothing of the credentials leaves them undecided.
+      return (error instanceof HttpClientError && !isRefusal(error)) || error instanceof SignInError ? undefined : false;
     }
   }
 
@@ -113,24 +123,36 @@ export class AuthService {
     await this.logout();
     const key = this.currentProfileid;
     if (key === undefined) throw new Error('No current profile is stored, so none can be removed.');
-    this.#write('Removing a profile', () => this.#database.delete(key));
-    this.#write('Clearing the current profile', () => this.#database.delete(CURRENT_PROFILE_ID));
+    const writes = [
+      logged('Removing a profile', () => this.#database.delete(key)),
+      logged('Clearing the current profile', () => this.#database.delete(CURRENT_PROFILE_ID)),
+    ];
+    this.#profileChanges++;
     this.#onCurrentProfileRemoved();
+    await Promise.all(writes);
   }
 
   /** Makes the profile of this key current; with none the entry is cleared and the state becomes `unknown`. */
-  updateCurrentProfileId(key: string | undefined): Promise<void> {
-    this.#write('Saving the current profile', () => this.#database.put(CURRENT_PROFILE_ID, key ?? null));
+  async updateCurrentProfileId(key: string | undefined): Promise<void> {
+    const written = logged('Saving the current profile', () => this.#database.put(CURRENT_PROFILE_ID, key ?? null));
+    this.#profileChanges++;
     if (key === undefined) this.#onCurrentProfileRemoved();
-    return Promise.resolve();
+    await written;
   }
 
-  /** Pings the current profile's server; undefined without a current profile, its record or its address. */
+  /**
+   * Pings the current profile's server; undefined without a current profile, its record or its
+   * address. A sign-in under way when the ping fails is no longer shared: a hung server may
+   * never answer it, and the next check signs in afresh.
+   */
   async checkServerReachable(): Promise<boolean | undefined> {
     const key = this.currentProfileid;
     if (key === undefined) return undefined;
     const record = this.#database.get(key);
-    return record instanceof User ? this.apiService.ping(record) : undefined;
+    if (!(record instanceof User)) return undefined;
+    const reachable = await this.apiService.ping(record);
+    if (reachable === false) this.#signIns.clear();
+    return reachable;
   }
 
   #signIn(user: User, storedKey: string | undefined): Promise<User> {
@@ -138,7 +160,9 @@ export class AuthService {
     const key = JSON.stringify([typed, user.name, user.password]);
     const running = this.#signIns.get(key);
     if (running) return running;
-    const signIn = this.#attempt(typed, user.name, user.password, storedKey).finally(() => this.#signIns.delete(key));
+    const signIn = this.#attempt(typed, user.name, user.password, storedKey).finally(() => {
+      if (this.#signIns.get(key) === signIn) this.#signIns.delete(key);
+    });
     this.#signIns.set(key, signIn);
     return signIn;
   }
@@ -150,7 +174,6 @@ export class AuthService {
     storedKey: string | undefined,
   ): Promise<User> {
     const { address, namesPort } = normalizeServerAddress(typed);
-    // A profile whose password was refused keeps none, so this is where it stops.
     if (name === undefined || password === undefined) {
       throw new SignInError('A user name and a password are needed to sign in.');
     }
@@ -175,30 +198,29 @@ export class AuthService {
       }
     } catch (error) {
       // Network failures and time-outs are no refusal: the password may still be right.
-      if (storedKey !== undefined && refused) this.#forgetPassword(storedKey);
+      if (storedKey !== undefined && refused) await this.#forgetPassword(storedKey);
       throw error;
     }
     const key = profileKey(signedIn);
-    this.#write('Saving a profile', () => this.#database.put(key, signedIn));
-    this.#write('Saving the current profile', () => this.#database.put(CURRENT_PROFILE_ID, key));
+    const writes = [
+      logged('Saving a profile', () => this.#database.put(key, signedIn)),
+      logged('Saving the current profile', () => this.#database.put(CURRENT_PROFILE_ID, key)),
+    ];
     const stale = new Set([storedKey, ...tried.map((tried) => profileKey(new User({ id: signedIn.id, serverAddress: tried })))]);
     for (const old of stale) {
       if (old !== undefined && old !== key && this.#database.get(old) !== undefined) {
-        this.#write('Removing a replaced profile', () => this.#database.delete(old));
+        writes.push(logged('Removing a replaced profile', () => this.#database.delete(old)));
       }
     }
+    await Promise.all(writes);
     return signedIn;
   }
 
   /** The server refused this profile's password: keep the profile, but not the password. */
-  #forgetPassword(key: string): void {
+  async #forgetPassword(key: string): Promise<void> {
     const record = this.#database.get(key);
     if (!(record instanceof User) || record.password === undefined) return;
     const kept = new User({ ...record, password: undefined });
-    this.#write('Saving a refused profile', () => this.#database.put(key, kept));
-  }
-
-  #write(what: string, work: () => Promise<unknown>): void {
-    unawaited(what, work);
+    await logged('Saving a refused profile', () => this.#database.put(key, kept));
   }
 }

@@ -16,11 +16,15 @@ export function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${describeFailure(error)}`);
 }
 
-/** Runs a write nobody waits for; its failure, thrown or rejected, is logged. */
-export function unawaited(what: string, work: () => Promise<unknown>): void {
+/** Runs a write whose failure, thrown or rejected, is logged; the promise settles with it and never rejects. */
+export function logged(what: string, work: () => Promise<unknown>): Promise<void> {
   try {
-    work().catch((error: unknown) => logFailure(what, error));
+    return work().then(
+      () => undefined,
+      (error: unknown) => logFailure(what, error),
+    );
   } catch (error) {
     logFailure(what, error);
+    return Promise.resolve();
   }
 }

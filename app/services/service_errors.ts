@@ -1,3 +1,5 @@
+import { HttpClientError } from '../../platform/http';
+
 /** An operation that needs a signed-in user was called while nobody is signed in. */
 export class NotSignedInError extends Error {
   override readonly name = 'NotSignedInError';
@@ -27,4 +29,11 @@ export class WatchlistError extends Error {
 /** A popularity file that is not a JSON array. */
 export class PopularityDataError extends Error {
   override readonly name = 'PopularityDataError';
+}
+
+/** The server refused the credentials (401 or 403), as opposed to not being reached or answering badly. */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpClientError) || error.type !== 'badResponse') return false;
+  const status = error.response?.statusCode;
+  return status === 401 || status === 403;
 }

@@ -6,9 +6,12 @@ interface MovableFileHandle extends FileSystemFileHandle {
   move?(newName: string): Promise<void>;
 }
 
+/** About as long as a reloaded page takes to let go of its locks. */
+const LOCK_WAIT_MS = 1_500;
+
 /**
  * Box files in a directory of the Origin Private File System. An exclusive Web Lock per lock
- * name stands for the lock file, so a second tab that opens the same box is refused at once.
+ * name stands for the lock file, so a second tab that opens the same box is refused.
  * Files are read and written through synchronous access handles in a dedicated worker where the
  * browser has them, so a write touches only its own bytes; elsewhere through writable streams,
  * which copy the whole file for every write.
@@ -19,6 +22,8 @@ export class OpfsBoxDirectory implements BoxDirectory {
     private readonly lockPrefix = 'box:',
     /** False keeps to writable streams (for comparison). */
     private readonly useWorker = true,
+    /** How long a lock held elsewhere is waited for before the box counts as open elsewhere. */
+    private readonly lockWaitMs = LOCK_WAIT_MS,
   ) {}
 
   /** The OPFS root, the app's documents directory. */
@@ -56,11 +61,17 @@ export class OpfsBoxDirectory implements BoxDirectory {
     await source.move(to);
   }
 
+  /**
+   * The lock, or undefined when another holder keeps it for longer than `waitMs`. A page just
+   * reloaded can find the page before it still letting go of it, so it is waited for a moment;
+   * another open tab holds it for good.
+   */
   lock(name: string): Promise<BoxLock | undefined> {
     if (!navigator.locks) throw new Error('This browser has no Web Locks; it needs a secure context (https or localhost).');
+    const signal = AbortSignal.timeout(this.lockWaitMs);
     return new Promise((resolve, reject) => {
       navigator.locks
-        .request(this.lockPrefix + name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        .request(this.lockPrefix + name, { mode: 'exclusive', signal }, (lock) => {
           if (!lock) {
             resolve(undefined);
             return undefined;
@@ -68,7 +79,10 @@ export class OpfsBoxDirectory implements BoxDirectory {
           // The lock is held for as long as this promise is pending.
           return new Promise<void>((release) => resolve({ release: async () => release() }));
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          if (signal.aborted) resolve(undefined);
+          else reject(error);
+        });
     });
   }
 

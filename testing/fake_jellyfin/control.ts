@@ -52,6 +52,11 @@ function take<T extends Rule>(rules: T[], target: Target): T | undefined {
 export class FakeJellyfinControl {
   /** Every request has its connection destroyed unanswered, as an unreachable server. */
   offline = false;
+  /**
+   * Every request that arrives while this is on is held unanswered on an open connection, as
+   * by a hung server, until the client gives up; turning it off answers only later requests.
+   */
+  hang = false;
   readonly #failures: FailRule[] = [];
   readonly #delays: DelayRule[] = [];
   readonly #drops: Rule[] = [];
@@ -86,6 +91,7 @@ export class FakeJellyfinControl {
   /** Turns every behaviour off. */
   clear(): void {
     this.offline = false;
+    this.hang = false;
     for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles]) list.length = 0;
   }
 

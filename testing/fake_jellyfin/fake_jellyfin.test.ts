@@ -389,6 +389,15 @@ describe('controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('a hung server holds a request until the client gives up, and answers the ones after it', async () => {
+    fake.control.hang = true;
+    const held = fetch(`${fake.url}/System/Ping`, { signal: AbortSignal.timeout(200) });
+    await expect(held).rejects.toThrow();
+    expect(fake.requests().at(-1)?.path).toBe('/System/Ping');
+    fake.control.hang = false;
+    expect((await fetch(`${fake.url}/System/Ping`)).status).toBe(200);
+  });
+
   it('added routes answer, and can replace a built-in one', async () => {
     fake.server.route('GET', '/System/Ping', () => ({ json: 'replaced' }), { anonymous: true });
     fake.server.route('GET', '/Custom/{name}', ({ params, session }) => ({ json: { name: params.name, user: session!.user.name } }));

@@ -242,6 +242,8 @@ export class FakeJellyfinServer {
       incoming.socket.destroy();
       return;
     }
+    // Never answered: the connection stays open until the client or `close` ends it.
+    if (this.control.hang) return;
     if (method === 'OPTIONS') {
       response
         .writeHead(204, {

@@ -1,0 +1,239 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
+import { launchBrowser } from './support/browser';
+import { serveApp } from './support/app_server';
+import { requestsTo } from './support/fake_jellyfin';
+import { visitInApp } from './support/app_session';
+
+// Where the sign-in state decides what is shown: reloads, refused passwords, first starts,
+// and a server that goes away, or hangs, and comes back.
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+let server: FakeJellyfin;
+let context: BrowserContext;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  [app, server, browser] = await Promise.all([serveApp(), startFakeJellyfin({ filmCount: 30 }), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await app?.close();
+});
+
+async function newPage(): Promise<void> {
+  context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+}
+
+beforeEach(async () => {
+  server.reset();
+  pageErrors = [];
+  await newPage();
+});
+
+afterEach(async () => {
+  // A test that hung the server lets go of the connections the browser still holds open.
+  server.control.clear();
+  await context.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const path = () => new URL(page.url()).pathname;
+const at = (pathname: string) => new URL(pathname, app.url).href;
+const signIns = () => requestsTo(server, '/Users/AuthenticateByName').length;
+const destination = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const offlineNotice = () => page.getByText("You're offline");
+
+/** The destination the frame highlights. */
+async function highlighted(): Promise<string | undefined> {
+  for (const name of ['Home', 'Search', 'Downloads', 'Library', 'Profile']) {
+    if ((await destination(name).getAttribute('aria-current')) === 'page') return name;
+  }
+  return undefined;
+}
+
+/** What each screen shows once it is drawn, rather than held on the loading screen. */
+const SCREENS = {
+  '/home': () => page.getByRole('heading', { name: 'Home' }),
+  '/search': () => page.getByRole('searchbox', { name: 'Search' }),
+  '/downloads': () => page.getByRole('heading', { name: 'Downloads' }),
+  '/library': () => page.getByRole('heading', { name: 'Library' }),
+} as const;
+
+/** On that page of the frame, drawn by its screen, with the frame highlighting its destination. */
+async function shownWith(pathname: keyof typeof SCREENS, highlight: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
+  await SCREENS[pathname]().waitFor();
+  await expect.poll(highlighted).toBe(highlight);
+}
+
+/** Until the fake has heard no request for a while. */
+async function serverQuiet(): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(() => {
+      const now = server.requests({ preflights: true }).length;
+      const quiet = now === seen;
+      seen = now;
+      return quiet;
+    }, { interval: 300 })
+    .toBe(true);
+}
+
+async function fillSignIn(address: string, name: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Server Address' }).fill(address);
+  await page.getByRole('textbox', { name: 'Username' }).fill(name);
+  await page.getByLabel('Password').fill(password);
+}
+
+async function signedInAtHome(): Promise<void> {
+  await page.goto(app.url);
+  await fillSignIn(server.url, 'demo', 'demo');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/home');
+}
+
+describe('a reload', () => {
+  it('at any moment after a sign-in has reached "/home" ends on "/home"', async () => {
+    for (let i = 0; i < 20; i++) {
+      const delay = Math.round((i * 400) / 19);
+      if (i > 0) {
+        await context.close();
+        await newPage();
+      }
+      await signedInAtHome();
+      await page.waitForTimeout(delay);
+      await page.reload();
+      await shownWith('/home', 'Home').catch((error: unknown) => {
+        throw new Error(`The reload ${delay} ms after reaching "/home" ended on ${path()}`, { cause: error });
+      });
+    }
+  });
+});
+
+describe('a refused password', () => {
+  it('is not sent again; the profile opens the sign-in form filled in, which signs in once the password is accepted', async () => {
+    await signedInAtHome();
+    // The password changed on the server: the session and the stored password are refused.
+    server.server.revokeTokens();
+    server.control.fail('/Users/AuthenticateByName', 401);
+    await visitInApp(page, '/search');
+    await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
+    server.control.clear();
+    const refusedSignIns = signIns();
+
+    // Also after a reload, the profile keeps its address and name but no password to send.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^demo ${server.url}`) }).click();
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    expect(await page.getByRole('textbox', { name: 'Username' }).inputValue()).toBe('demo');
+    expect(await page.getByLabel('Password').inputValue()).toBe('');
+    expect(signIns()).toBe(refusedSignIns);
+
+    // A wrong one leaves the form as typed.
+    await page.getByLabel('Password').fill('wrong');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(signIns).toBe(refusedSignIns + 1);
+    expect(await page.getByLabel('Password').inputValue()).toBe('wrong');
+    expect(path()).toBe('/login');
+
+    await page.getByLabel('Password').fill('demo');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await shownWith('/home', 'Home');
+    await page.reload();
+    await shownWith('/home', 'Home');
+  });
+});
+
+describe('a first start', () => {
+  it.each(['/home', '/search', '/library'])('at %s, with no profile stored, shows the sign-in form at "/login"', async (location) => {
+    await page.goto(at(location));
+    await page.getByRole('textbox', { name: 'Server Address' }).waitFor();
+    expect(path()).toBe('/login');
+    expect(requestsTo(server, /./)).toEqual([]);
+  });
+});
+
+describe('a server', () => {
+  it('that goes away and comes back: the frame highlights the page shown at every step', async () => {
+    await signedInAtHome();
+    await shownWith('/home', 'Home');
+
+    server.control.offline = true;
+    await page.reload();
+    await shownWith('/downloads', 'Downloads');
+    await destination('Home').click();
+    await offlineNotice().waitFor();
+    await shownWith('/downloads', 'Downloads');
+    await offlineNotice().waitFor({ state: 'hidden' });
+
+    // Back: the first tap waits for the check it starts instead of deciding on "offline".
+    server.control.offline = false;
+    await destination('Home').click();
+    await shownWith('/home', 'Home');
+    expect(await offlineNotice().count()).toBe(0);
+    await destination('Search').click();
+    await shownWith('/search', 'Search');
+
+    // Gone while signed in: the page opens, and the check it starts turns it into "/downloads".
+    server.control.offline = true;
+    await destination('Library').click();
+    await shownWith('/downloads', 'Downloads');
+
+    server.control.offline = false;
+    await destination('Library').click();
+    await shownWith('/library', 'Library');
+  });
+
+  it('that hangs, then answers again, brings the app back at the next navigation', async () => {
+    await signedInAtHome();
+    await shownWith('/home', 'Home');
+
+    // Leaves home and its requests behind first: the browser keeps only six connections to a
+    // server, and preflights the hung server holds would stay on them.
+    await destination('Downloads').click();
+    await shownWith('/downloads', 'Downloads');
+    await serverQuiet();
+
+    // Every connection is held unanswered: the ping gives up after its 2 seconds.
+    server.control.hang = true;
+    await page.goto(at('/home'));
+    await shownWith('/downloads', 'Downloads');
+    server.control.hang = false;
+    await destination('Home').click();
+    await shownWith('/home', 'Home');
+  });
+
+  it('that answers the user check with an HTML page keeps the sign-in; the item page fails alone', async () => {
+    // Routes stay for the life of a fake server, so this one has its own.
+    const behindProxy = await startFakeJellyfin({ filmCount: 30 });
+    try {
+      await page.goto(app.url);
+      await fillSignIn(behindProxy.url, 'demo', 'demo');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await shownWith('/home', 'Home');
+      const proxyPage = { status: 200, text: '<html><body>Bad gateway</body></html>', headers: { 'Content-Type': 'text/html' } };
+      behindProxy.server.route('GET', '/Users/Me', () => proxyPage);
+      behindProxy.server.route('GET', '/Items/{itemId}', () => proxyPage);
+      const checks = () => requestsTo(behindProxy, '/Users/Me').length;
+      const before = checks();
+      await visitInApp(page, `/detail?id=${behindProxy.server.library.byName('Drift Line').id}`);
+      await page.getByText('Something went wrong').waitFor();
+      await expect.poll(checks).toBeGreaterThan(before);
+      await page.waitForTimeout(300);
+      expect(path()).toBe('/detail');
+      await destination('Home').click();
+      await shownWith('/home', 'Home');
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
