@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppRouter } from './app_router';
+import type { AppRouter } from '../shell/app_router';
 import type { PageEntry } from './page_stack';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);

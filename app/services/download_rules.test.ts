@@ -18,8 +18,8 @@ import {
   variantLineOf,
   withoutToken,
 } from './download_rules';
-import { credentialsFor } from './download_providers';
-import { User } from '../models/user';
+import { credentialsFor } from '../downloads/download_providers';
+import { User } from './user';
 
 const fixture = (name: string) => readFileSync(new URL(`./testdata/${name}`, import.meta.url), 'utf8');
 
