@@ -14,7 +14,7 @@ import type { DownloadMetadata } from '../services/download_metadata';
 import { downloadTitleOf, playablePathOf } from '../services/download_rules';
 import { DownloadViewIcon, type DownloadIconName } from './download_icons';
 import { ProgressFeedView, useDownloadService, useProgressFeed } from './download_progress_view';
-import { runTimeMinutes } from '../item/episode_list_rules';
+import { runTimeMinutes } from '../ui/run_time';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
 import { useMounted } from '../ui/pending_press';
 

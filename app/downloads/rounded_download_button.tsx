@@ -11,7 +11,7 @@ import { DownloadIcon } from './download_icon';
 import { DownloadViewIcon } from './download_icons';
 import { ProgressFeedView, useDownloadService, useProgressFeed } from './download_progress_view';
 import { DownloadSettingsDialog } from './download_settings_dialog';
-import { needsStreamChoice } from '../item/episode_list_rules';
+import { needsStreamChoice } from '../services/download_rules';
 import { focusRing } from '../ui/focus_ring';
 import { useMounted } from '../ui/pending_press';
 

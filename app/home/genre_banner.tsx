@@ -9,7 +9,7 @@ import { cssOf, useScreenSize, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { genreLibraryLocation } from '../search/search_rows';
+import { genreLibraryLocation } from '../navigation/locations';
 import { useDesktopStripScrolling } from '../ui/carousel_scrolling';
 import { genreGradientOf } from './genre_palette';
 import { bannerImageOf } from './image_banner_rules';

@@ -1,6 +1,7 @@
 import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from 'lodestar';
 import type { AppLocalizations } from 'l10n';
 import type { ApiService, FilterItemsOptions } from '../services/api_service';
+import { primaryBlurHashOf } from '../ui/item_row_mapping';
 import { shuffleInPlace } from './shuffle';
 
 /** The message keys of the home screen's row titles. */
@@ -77,15 +78,6 @@ export function fetchHomeRowPage(api: HomeRowApi, source: HomeRowSource, startIn
   if (startIndex > 0) return Promise.resolve([]);
   return api[source.operation]();
 }
-
-/** The first value of a blur-hash map, if any. */
-function firstOf(map: { values(): IterableIterator<string> } | undefined): string | undefined {
-  return map?.values().next().value;
-}
-
-export const primaryBlurHashOf = (item: BaseItemDto): string | undefined => firstOf(item.imageBlurHashes?.primary);
-
-export const nameOf = (item: BaseItemDto): string => item.name ?? '';
 
 /** The production year, or an empty text. */
 export const yearOf = (item: BaseItemDto): string => (item.productionYear === undefined ? '' : String(item.productionYear));

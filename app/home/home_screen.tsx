@@ -22,14 +22,13 @@ import {
   continueWatchingPoster,
   fetchHomeRowPage,
   homeEntries,
-  nameOf,
   playedFractionOf,
-  primaryBlurHashOf,
   yearOf,
   type HomeEntry,
   type PagedHomeRow,
 } from './home_rows';
-import { useOpenDetail } from '../search/search_screen';
+import { useOpenDetail } from '../navigation/open_detail';
+import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
 
 const SLIDE_INTERVAL_MS = 5000;
 const BANNER_HEIGHT = 500;

@@ -13,7 +13,7 @@ import { appTextStyles, cssOf, roundHalfAwayFromZero, useScreenSize, useVlmLayou
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { detailLocation } from '../search/search_rows';
+import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, playerLocation, resolvePlayTarget, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
 import { PageDots } from '../ui/page_dots';

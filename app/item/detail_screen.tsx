@@ -37,7 +37,7 @@ import {
   showsEpisodeList,
   yearText,
 } from './detail_rules';
-import { useOpenDetail } from '../search/search_screen';
+import { useOpenDetail } from '../navigation/open_detail';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;

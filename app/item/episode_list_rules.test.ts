@@ -7,9 +7,7 @@ import {
   clampSeasonIndex,
   downloadEntryOf,
   episodeTitle,
-  needsStreamChoice,
   playedFlagAfterToggle,
-  runTimeMinutes,
   seasonsOf,
   shownEpisodes,
 } from './episode_list_rules';
@@ -65,16 +63,6 @@ describe('an episode row', () => {
   });
 
   it.each([
-    [27_000_000_000, 45],
-    [2_700_000_000, 5],
-    [2_400_000_000, 4],
-    [0, 0],
-    [undefined, undefined],
-  ])('%s ticks are %s minutes', (ticks, minutes) => {
-    expect(runTimeMinutes(ticks)).toBe(minutes);
-  });
-
-  it.each([
     [false, undefined, 'download'],
     [false, 100, 'delete'],
     [false, 0, 'resume'],
@@ -83,16 +71,6 @@ describe('an episode row', () => {
     [true, 100, 'cancel'],
   ] as const)('downloading %s with progress %s offers %s', (downloading, progress, entry) => {
     expect(downloadEntryOf(downloading, progress)).toBe(entry);
-  });
-
-  const streams = (...types: string[]) => item({ MediaSources: [{ Id: 'm', MediaStreams: types.map((Type, Index) => ({ Type, Index })) }] });
-  it.each([
-    ['one audio stream, no subtitles', streams('Video', 'Audio'), false],
-    ['two audio streams', streams('Video', 'Audio', 'Audio'), true],
-    ['one audio stream and a subtitle', streams('Video', 'Audio', 'Subtitle'), true],
-    ['no media source', item({}), true],
-  ])('%s asks for streams first: %s', (_case, episodeWithStreams, asks) => {
-    expect(needsStreamChoice(episodeWithStreams)).toBe(asks);
   });
 });
 

@@ -1,5 +1,4 @@
-import { MediaStreamType, type BaseItemDto } from 'lodestar';
-import { roundHalfAwayFromZero } from '../ui/layout';
+import type { BaseItemDto } from 'lodestar';
 
 /** An item whose id is known; the server always sends one, the model cannot promise it. */
 export type IdentifiedItem = BaseItemDto & { readonly id: string };
@@ -44,11 +43,6 @@ export function episodeTitle(episode: BaseItemDto): string {
   return episode.indexNumber === undefined ? name : `${episode.indexNumber}. ${name}`;
 }
 
-/** Whole minutes of a run time in ticks, halves away from zero; undefined without one. */
-export function runTimeMinutes(ticks: number | undefined): number | undefined {
-  return ticks === undefined ? undefined : roundHalfAwayFromZero(ticks / 10_000_000 / 60);
-}
-
 /** What an episode row's download entry offers. */
 export type DownloadEntry = 'download' | 'delete' | 'cancel' | 'resume';
 
@@ -66,21 +60,6 @@ export function playedFlagAfterToggle(flag: boolean, episodeWasPlayed: boolean, 
   if (flag && episodeWasPlayed) return false;
   if (!flag && !episodeWasPlayed && season.filter((episode) => episode.userData?.played !== true).length === 1) return true;
   return flag;
-}
-
-/** The audio and subtitle streams of the first media source. */
-export function streamCounts(item: BaseItemDto): { audio: number; subtitle: number } {
-  const streams = item.mediaSources?.first?.mediaStreams?.toArray() ?? [];
-  return {
-    audio: streams.filter((stream) => stream.type === MediaStreamType.audio).length,
-    subtitle: streams.filter((stream) => stream.type === MediaStreamType.subtitle).length,
-  };
-}
-
-/** One audio stream and no subtitles download at once; anything else asks which streams first. */
-export function needsStreamChoice(item: BaseItemDto): boolean {
-  const { audio, subtitle } = streamCounts(item);
-  return !(audio === 1 && subtitle === 0);
 }
 
 export interface ProgressPollOptions {

@@ -17,7 +17,9 @@ import {
   type DownloadStreamChoice,
   type ItemDownloadService,
 } from '../services/download_service_interface';
-import { downloadEntryOf, episodeTitle, needsStreamChoice, ProgressPoll, runTimeMinutes, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
+import { needsStreamChoice } from '../services/download_rules';
+import { runTimeMinutes } from '../ui/run_time';
+import { downloadEntryOf, episodeTitle, ProgressPoll, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
 import { ItemPageIcon, type ItemPageIconName } from '../ui/item_page_icons';
 import { JellyfinImage } from '../ui/jellyfin_image';

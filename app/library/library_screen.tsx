@@ -14,7 +14,7 @@ import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { primaryBlurHashOf } from '../home/home_rows';
+import { primaryBlurHashOf } from '../ui/item_row_mapping';
 import {
   ALL_FILTERS,
   LIBRARY_KINDS,
@@ -29,7 +29,7 @@ import {
   type LibraryRouteParams,
   type LibraryState,
 } from './library_route';
-import { detailLocation } from '../search/search_rows';
+import { detailLocation } from '../navigation/locations';
 
 type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }

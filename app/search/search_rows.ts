@@ -16,9 +16,3 @@ export const searchTextOf = (typed: string): string | undefined => (typed === ''
 export function searchArguments(searchTerm: string, kind: BaseItemKind, signal?: AbortSignal): FilterItemsOptions {
   return { searchTerm, includeItemTypes: [kind], ...(signal ? { signal } : {}) };
 }
-
-/** The item page's location for an id, written with the query encoding of a URL. */
-export const detailLocation = (itemId: string): string => `/detail?${new URLSearchParams({ id: itemId })}`;
-
-/** The library's location filtered to one genre. */
-export const genreLibraryLocation = (genreId: string): string => `/library?${new URLSearchParams({ genreFilter: genreId })}`;

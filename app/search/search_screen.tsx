@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -8,26 +8,11 @@ import { useSpatialFocus } from 'platform/focus';
 import { SearchRoundedIcon } from '../ui/browsing_icons';
 import { FutureItemCarousel } from '../ui/future_item_carousel';
 import { cssOf, useVlmLayout } from '../ui/layout';
-import type { AppRouter } from '../shell/app_router';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { useNavigation } from '../navigation/navigation_context';
+import { openDetail, useOpenDetail } from '../navigation/open_detail';
 import { apiServiceProvider } from '../providers/service_providers';
-import { nameOf, primaryBlurHashOf } from '../home/home_rows';
-import { SEARCH_ROWS, detailLocation, searchArguments, searchTextOf } from './search_rows';
-
-/**
- * The shared tap handler of the item rows: opens the item page of `itemId` on top of the
- * current screen. The tile's position is not used.
- */
-function openDetail(navigation: Pick<AppRouter, 'push'>, _position: number, itemId: string): void {
-  navigation.push(detailLocation(itemId));
-}
-
-/** `SearchScreen.openDetail` bound to the navigation of the calling view. */
-export function useOpenDetail(): (position: number, itemId: string) => void {
-  const navigation = useNavigation();
-  return useCallback((position: number, itemId: string) => openDetail(navigation, position, itemId), [navigation]);
-}
+import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
+import { SEARCH_ROWS, searchArguments, searchTextOf } from './search_rows';
 
 /** The four rows' requests for one text, cancelled together when a newer text replaces them. */
 function useSearchRequests(text: string | undefined): readonly Promise<readonly BaseItemDto[]>[] | undefined {

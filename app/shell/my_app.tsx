@@ -12,6 +12,7 @@ import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
 import { AppRouterContext } from '../navigation/navigation_context';
 import { RootMessenger } from '../ui/root_messenger';
 import { activateOnSelectKey } from './select_key';
+import { ShellRouterContext } from './shell_router_context';
 
 export const appTitle = 'Vistaloom';
 
@@ -59,9 +60,11 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
       <AppLocaleContext.Provider value={locale}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <AppRouterContext.Provider value={appRouter}>
-            <RouterProvider router={appRouter.router} />
-          </AppRouterContext.Provider>
+          <ShellRouterContext.Provider value={appRouter}>
+            <AppRouterContext.Provider value={appRouter}>
+              <RouterProvider router={appRouter.router} />
+            </AppRouterContext.Provider>
+          </ShellRouterContext.Provider>
           <RootMessenger />
         </ThemeProvider>
       </AppLocaleContext.Provider>

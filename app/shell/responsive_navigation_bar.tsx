@@ -8,7 +8,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
-import { AppRouterContext } from '../navigation/navigation_context';
 import { AuthState } from '../services/auth_state';
 import { useScreenSize } from '../ui/layout';
 import { authStateProvider } from '../ui/browsing_kit_sources';
@@ -23,6 +22,7 @@ import {
 import { NavigationDrawerTile } from './navigation_drawer_tile';
 import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination } from './navigation_form';
 import { focusRing } from '../ui/focus_ring';
+import { ShellRouterContext } from './shell_router_context';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
@@ -112,7 +112,7 @@ function Destinations({ children }: { children: ReactNode }) {
 export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const store = useStore();
   const texts = useAppLocalizations();
-  const router = useContext(AppRouterContext);
+  const router = useContext(ShellRouterContext);
   const { width } = useScreenSize();
   const form = navigationFormFor(width);
   const [selectedIndex, setSelectedIndex] = useState(() =>

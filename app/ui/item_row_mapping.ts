@@ -24,3 +24,12 @@ export function carouselListsOf(items: readonly BaseItemDto[], mapping: ItemRowM
     overlays: overlayOf ? items.map(overlayOf) : undefined,
   };
 }
+
+/** The first value of a blur-hash map, if any. */
+function firstOf(map: { values(): IterableIterator<string> } | undefined): string | undefined {
+  return map?.values().next().value;
+}
+
+export const primaryBlurHashOf = (item: BaseItemDto): string | undefined => firstOf(item.imageBlurHashes?.primary);
+
+export const nameOf = (item: BaseItemDto): string => item.name ?? '';
