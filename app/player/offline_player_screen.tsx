@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { PlayerEngine, leaveNativeFullscreen, maskSecrets, ticksToMicroseconds } from 'platform/player';
+import { maskCredentials } from 'platform/credential_mask';
+import { PlayerEngine, leaveNativeFullscreen, ticksToMicroseconds } from 'platform/player';
 import { PlayerControls } from './player_controls';
 import { toggleFullscreen, usePlayerView } from './player_view';
 import { useNavigation } from '../navigation/navigation_context';
@@ -40,7 +41,7 @@ export function OfflinePlayerScreen({ filePath, startTimeTicks, onClose }: Offli
     const engine = engineRef.current;
     if (!engine) return;
     const subscriptions = [
-      engine.on('error', (text) => reportError(new Error(maskSecrets(text)))),
+      engine.on('error', (text) => reportError(new Error(maskCredentials(text)))),
       engine.on('completed', (completed) => void (completed && close())),
     ];
     void engine.open({ kind: 'local', path: filePath }, ticksToMicroseconds(startTimeTicks));

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { PlaybackInfoResponse, type MediaStream } from 'lodestar';
+import { maskCredentials } from 'platform/credential_mask';
 import {
   AUTO_TRACK,
   NO_TRACK,
   PlayerEngine,
   leaveNativeFullscreen,
-  maskSecrets,
   microsecondsToTicks,
   ticksToMicroseconds,
   type EngineTrack,
@@ -49,7 +49,7 @@ const PROGRESS_MS = 5000;
 /** Unhandled: the application's handler logs it, with api_key values masked. */
 function logError(error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  reportError(new Error(maskSecrets(text)));
+  reportError(new Error(maskCredentials(text)));
 }
 
 interface Choice {
