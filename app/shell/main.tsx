@@ -7,6 +7,7 @@ import { resolveAppLanguage, textDirectionOf } from 'l10n';
 import { OpfsBoxDirectory } from 'platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
+import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
 import { createAppTheme } from '../ui/app_theme';
 import { MyApp } from './my_app';
 import { AppRouter } from './app_router';
@@ -15,6 +16,11 @@ import { createAppStore } from '../providers/app_store';
 import { initializeLocalStore } from '../providers/local_store_providers';
 import { StartupFailureScreen } from './startup_failure_screen';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
+
+if (import.meta.env.PROD) {
+  reloadOnceOnStaleChunk();
+  registerOfflineShell();
+}
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
