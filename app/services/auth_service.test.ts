@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClientError, type HttpResponse, type RequestOptions } from '../../platform/http';
-import { User } from '../models/user';
+import { HttpClientError, type HttpResponse, type RequestOptions } from 'platform/http';
+import { User } from './user';
 import { AuthService, CURRENT_PROFILE_ID, type SignInApi } from './auth_service';
 import { ServerAddressError } from './server_address';
 import { MemoryBox, rejection } from './service_test_kit';
-import type { BoxValue } from '../../platform/box';
+import type { BoxValue } from 'platform/box';
 
 const options = { method: 'POST', baseUrl: '', path: '/Users/AuthenticateByName' } as RequestOptions;
 const refused = (status: number) =>

@@ -1,4 +1,4 @@
-import { HttpClientError } from '../../platform/http';
+import { HttpClientError } from 'platform/http';
 
 /** An operation that needs a signed-in user was called while nobody is signed in. */
 export class NotSignedInError extends Error {
