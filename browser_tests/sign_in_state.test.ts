@@ -115,7 +115,8 @@ describe('a reload', () => {
         throw new Error(`The reload ${delay} ms after reaching "/home" ended on ${path()}`, { cause: error });
       });
     }
-  });
+    // Twenty sign-ins in fresh browser contexts.
+  }, 300_000);
 });
 
 describe('a refused password', () => {
