@@ -167,15 +167,24 @@ describe('installing and updating', () => {
       expect(await build(page)).toBe('first');
       await page.close();
 
-      await expect
-        .poll(async () => {
-          const started = await context.newPage();
-          await started.goto(app.url);
-          const seen = await build(started);
-          await started.close();
-          return seen;
-        })
-        .toBe('next');
+      // With no page left, the waiting build takes over; asked inside the workers, so that no new
+      // page holds the old one in place meanwhile.
+      const tookOver = async () => {
+        for (const worker of context.serviceWorkers()) {
+          const done = await worker
+            .evaluate(() => {
+              const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+              return registration.waiting === null && registration.installing === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false);
+          if (done) return true;
+        }
+        return false;
+      };
+      await expect.poll(tookOver, { timeout: 20_000 }).toBe(true);
+      const started = await context.newPage();
+      await started.goto(app.url);
+      expect(await build(started)).toBe('next');
     } finally {
       await context.close();
       await app.close();
