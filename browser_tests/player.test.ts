@@ -216,7 +216,9 @@ describe('the settings dialog and track choice', () => {
     await waitUntil(() => playbackInfoBodies().length === 4, 'the fourth playback request');
     expect(playbackInfoBodies()[3]).toMatchObject({ SubtitleStreamIndex: -1 });
     await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
-    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    // A report sent while the subtitles were still on carries them; the one after the switch counts.
+    const before = reports('progress').length;
+    await waitUntil(() => reports('progress').length > before, 'a progress report', 8000);
     expect(reports('progress').at(-1)?.body).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: -1 });
     await page.close();
   });
