@@ -23,7 +23,10 @@ export async function serveDevApp(): Promise<{ url: string; close: () => Promise
     configFile: 'vite.config.ts',
     mode: 'development',
     cacheDir,
-    logLevel: 'silent',
+    // Found only once a page imports them; found later, they would be bundled anew and the
+    // pages of the old bundle reloaded.
+    optimizeDeps: { include: ['@sqlite.org/sqlite-wasm', 'blurhash'] },
+    logLevel: process.env.DEV_LOG ? 'info' : 'silent',
     // No watcher: the sources do not change under a test.
     server: { port: 0, host: 'localhost', strictPort: false, watch: null, hmr: false },
   });
