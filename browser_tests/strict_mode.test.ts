@@ -1,11 +1,20 @@
 // The app from its development server, where React's StrictMode mounts every screen, cleans it
 // up and mounts it again: what a screen starts must survive that double run.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 
 const harness = browserHarness({ serve: 'dev', fakes: [{ filmCount: 40 }], resetFakes: true });
+
+// The development server makes each module on its first request: the first load of the app,
+// hundreds of them, takes longer than a test's step may under load.
+beforeAll(async () => {
+  const page = await harness.browser.newPage();
+  await page.goto(harness.url, { timeout: 55_000 });
+  await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 55_000 });
+  await page.close();
+});
 
 /**
  * The page's requests to the fake server as the browser ended them: completed, or failed with
