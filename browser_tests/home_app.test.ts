@@ -16,10 +16,12 @@ afterEach(async () => {
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const library = () => harness.fake.server.library;
 
-async function signedInAtHome(size: SizeName): Promise<Page> {
+/** Signed in at home; with `clock`, under a controlled clock that the test can pause. */
+async function signedInAtHome(size: SizeName, { clock = false } = {}): Promise<Page> {
   harness.fake.reset();
   session = new PageSession();
   const page = await session.newPage(harness.browser, size);
+  if (clock) await page.clock.install();
   await harness.signIn(page);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
   await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
@@ -55,11 +57,14 @@ describe('from the home screen', () => {
   });
 
   it("the banner's Play opens the player at the start position with the stream, once", async () => {
-    const page = await signedInAtHome('tv');
+    const page = await signedInAtHome('tv', { clock: true });
+    // The banner moves on every 5 s: held still, the slide read is the one played.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const shown = (await page.getByRole('tab', { selected: true }).getAttribute('aria-label'))!;
     const item = library().byName(shown);
     await page.getByRole('button', { name: 'Play', exact: true }).dblclick();
     await page.waitForURL('**/player?startTimeTicks=*');
+    await page.clock.resume();
     expect(new URL(page.url()).searchParams.get('startTimeTicks')).toMatch(/^\d+$/);
     expect(requestsTo(harness.fake, /\/PlaybackInfo$/, 'POST')).toHaveLength(1);
     if (item.type === 'Movie') expect(requestsTo(harness.fake, `/Items/${item.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
