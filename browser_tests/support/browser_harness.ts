@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from '../../testing/fake_jellyfin';
+import { startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from 'testing/fake_jellyfin';
 import { serveApp, serveDevApp } from './app_server';
 import { launchBrowser } from './browser';
 import { FAKE_USERS } from './fake_jellyfin';
