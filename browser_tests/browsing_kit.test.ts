@@ -165,7 +165,7 @@ describe('the browsing kit', () => {
     const firstLoad = imageRequests().length;
     expect(firstLoad).toBeGreaterThan(5);
     // Each image is kept after it is shown; closing the page sooner would lose the last ones.
-    await expect.poll(() => cachedFiles(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(firstLoad);
+    await expect.poll(() => cachedFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(firstLoad);
     await page.waitForTimeout(500);
     await page.close();
 

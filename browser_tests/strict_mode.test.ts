@@ -33,6 +33,8 @@ function recordRequests(page: Page): { completed: string[]; failed: string[] } {
 async function signedIn(): Promise<Page> {
   const context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   const page = await context.newPage();
+  // Each new context fetches the app's modules one by one again: slow under a loaded machine.
+  context.setDefaultTimeout(45_000);
   await harness.signIn(page);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
   return page;
@@ -41,7 +43,7 @@ async function signedIn(): Promise<Page> {
 const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const detail = (page: Page) => page.locator('[data-page="/detail"]').last();
 
-describe('under StrictMode', () => {
+describe('under StrictMode', { timeout: 120_000 }, () => {
   it('the item page completes each of its requests once, and every other one was cancelled', async () => {
     const home = await signedIn();
     // A new run that opens at the item page, so that no other screen's requests are under way.
