@@ -1,53 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveApp } from './support/app_server';
-import { requestsTo } from './support/fake_jellyfin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
+import { requestsTo, startFakeJellyfin } from './support/fake_jellyfin';
 import { visitInApp } from './support/app_session';
 
 // Where the sign-in state decides what is shown: reloads, refused passwords, first starts,
 // and a server that goes away, or hangs, and comes back.
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let server: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 30 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [app, server, browser] = await Promise.all([serveApp(), startFakeJellyfin({ filmCount: 30 }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await app?.close();
-});
-
 async function newPage(): Promise<void> {
-  context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
 }
 
 beforeEach(async () => {
-  server.reset();
   pageErrors = [];
   await newPage();
 });
 
 afterEach(async () => {
   // A test that hung the server lets go of the connections the browser still holds open.
-  server.control.clear();
+  harness.fake.control.clear();
   await context.close();
   expect(pageErrors).toEqual([]);
 });
 
 const path = () => new URL(page.url()).pathname;
-const at = (pathname: string) => new URL(pathname, app.url).href;
-const signIns = () => requestsTo(server, '/Users/AuthenticateByName').length;
+const at = (pathname: string) => new URL(pathname, harness.url).href;
+const signIns = () => requestsTo(harness.fake, '/Users/AuthenticateByName').length;
 const destination = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 const offlineNotice = () => page.getByText("You're offline");
 
@@ -79,7 +64,7 @@ async function serverQuiet(): Promise<void> {
   let seen = -1;
   await expect
     .poll(() => {
-      const now = server.requests({ preflights: true }).length;
+      const now = harness.fake.requests({ preflights: true }).length;
       const quiet = now === seen;
       seen = now;
       return quiet;
@@ -93,12 +78,7 @@ async function fillSignIn(address: string, name: string, password: string): Prom
   await page.getByLabel('Password').fill(password);
 }
 
-async function signedInAtHome(): Promise<void> {
-  await page.goto(app.url);
-  await fillSignIn(server.url, 'demo', 'demo');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home');
-}
+const signedInAtHome = () => harness.signIn(page);
 
 describe('a reload', () => {
   it('at any moment after a sign-in has reached "/home" ends on "/home"', async () => {
@@ -123,18 +103,18 @@ describe('a refused password', () => {
   it('is not sent again; the profile opens the sign-in form filled in, which signs in once the password is accepted', async () => {
     await signedInAtHome();
     // The password changed on the server: the session and the stored password are refused.
-    server.server.revokeTokens();
-    server.control.fail('/Users/AuthenticateByName', 401);
+    harness.fake.server.revokeTokens();
+    harness.fake.control.fail('/Users/AuthenticateByName', 401);
     await visitInApp(page, '/search');
     await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
-    server.control.clear();
+    harness.fake.control.clear();
     const refusedSignIns = signIns();
 
     // Also after a reload, the profile keeps its address and name but no password to send.
     await page.reload();
     await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
-    await page.getByRole('button', { name: new RegExp(`^demo ${server.url}`) }).click();
-    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    await page.getByRole('button', { name: new RegExp(`^demo ${harness.fake.url}`) }).click();
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(harness.fake.url);
     expect(await page.getByRole('textbox', { name: 'Username' }).inputValue()).toBe('demo');
     expect(await page.getByLabel('Password').inputValue()).toBe('');
     expect(signIns()).toBe(refusedSignIns);
@@ -159,7 +139,7 @@ describe('a first start', () => {
     await page.goto(at(location));
     await page.getByRole('textbox', { name: 'Server Address' }).waitFor();
     expect(path()).toBe('/login');
-    expect(requestsTo(server, /./)).toEqual([]);
+    expect(requestsTo(harness.fake, /./)).toEqual([]);
   });
 });
 
@@ -168,7 +148,7 @@ describe('a server', () => {
     await signedInAtHome();
     await shownWith('/home', 'Home');
 
-    server.control.offline = true;
+    harness.fake.control.offline = true;
     await page.reload();
     await shownWith('/downloads', 'Downloads');
     await destination('Home').click();
@@ -177,7 +157,7 @@ describe('a server', () => {
     await offlineNotice().waitFor({ state: 'hidden' });
 
     // Back: the first tap waits for the check it starts instead of deciding on "offline".
-    server.control.offline = false;
+    harness.fake.control.offline = false;
     await destination('Home').click();
     await shownWith('/home', 'Home');
     expect(await offlineNotice().count()).toBe(0);
@@ -185,11 +165,11 @@ describe('a server', () => {
     await shownWith('/search', 'Search');
 
     // Gone while signed in: the page opens, and the check it starts turns it into "/downloads".
-    server.control.offline = true;
+    harness.fake.control.offline = true;
     await destination('Library').click();
     await shownWith('/downloads', 'Downloads');
 
-    server.control.offline = false;
+    harness.fake.control.offline = false;
     await destination('Library').click();
     await shownWith('/library', 'Library');
   });
@@ -205,10 +185,10 @@ describe('a server', () => {
     await serverQuiet();
 
     // Every connection is held unanswered: the ping gives up after its 2 seconds.
-    server.control.hang = true;
+    harness.fake.control.hang = true;
     await page.goto(at('/home'));
     await shownWith('/downloads', 'Downloads');
-    server.control.hang = false;
+    harness.fake.control.hang = false;
     await destination('Home').click();
     await shownWith('/home', 'Home');
   });
@@ -217,7 +197,7 @@ describe('a server', () => {
     // Routes stay for the life of a fake server, so this one has its own.
     const behindProxy = await startFakeJellyfin({ filmCount: 30 });
     try {
-      await page.goto(app.url);
+      await page.goto(harness.url);
       await fillSignIn(behindProxy.url, 'demo', 'demo');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await shownWith('/home', 'Home');
