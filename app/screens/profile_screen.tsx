@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useSpatialFocus } from '../../platform/focus';
+import { AddressText } from '../components/address_text';
 import { focusRing } from '../components/focus_ring';
 import { ProfileAboutPage } from '../components/profile_about_page';
 import { ProfileIcon, type ProfileIconName } from '../components/profile_icons';
@@ -63,7 +64,7 @@ function ProfileRow({ icon, title, onTap, trailing, disabled, color }: ProfileRo
       <ListItemIcon sx={color ? { color: `${color}.main` } : undefined}>{icon}</ListItemIcon>
       <ListItemText primary={title} />
       {trailing !== undefined && (
-        <Typography id={trailingId} sx={{ ml: 2 }}>
+        <Typography id={trailingId} sx={{ ml: 2, flex: 'none', whiteSpace: 'nowrap' }}>
           {trailing}
         </Typography>
       )}
@@ -154,7 +155,9 @@ export function ProfileScreen() {
               <Typography component="h1" sx={{ ...cssOf(appTextStyles.headlineSmall), overflowWrap: 'anywhere' }}>
                 {header.name}
               </Typography>
-              <Typography sx={{ ...cssOf(appTextStyles.bodyMedium), overflowWrap: 'anywhere' }}>{header.server}</Typography>
+              <Typography sx={{ ...cssOf(appTextStyles.bodyMedium), overflowWrap: 'anywhere' }}>
+                <AddressText address={header.server} />
+              </Typography>
             </Box>
           </Box>
           <ProfileRow icon={<ProfileIcon name="group" />} title={t.changeProfile} onTap={() => void changeProfile()} />
