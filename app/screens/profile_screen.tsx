@@ -64,7 +64,8 @@ function ProfileRow({ icon, title, onTap, trailing, disabled, color }: ProfileRo
       <ListItemIcon sx={color ? { color: `${color}.main` } : undefined}>{icon}</ListItemIcon>
       <ListItemText primary={title} />
       {trailing !== undefined && (
-        <Typography id={trailingId} sx={{ ml: 2, flex: 'none', whiteSpace: 'nowrap' }}>
+        // Its own direction, so "8 Mb/s" keeps its order on a right-to-left page.
+        <Typography id={trailingId} dir="auto" sx={{ ml: 2, flex: 'none', whiteSpace: 'nowrap' }}>
           {trailing}
         </Typography>
       )}
