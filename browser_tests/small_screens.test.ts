@@ -1,43 +1,27 @@
 // The app on phones with touch, and every main screen looked at from the smallest phone to a
 // tablet, in English and Hebrew. Screenshots go to SCREENSHOT_DIR (a folder outside the
 // repository) when it is set, for a person to look at.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
 import { LONG_TITLE_FILM } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
 import { visitInApp } from './support/app_session';
-import { FAKE_USERS, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
+import { FAKE_USERS } from './support/fake_jellyfin';
 
 const en = lookupAppLocalizations('en');
 const he = lookupAppLocalizations('he');
 const folder = process.env.SCREENSHOT_DIR;
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
-let context: BrowserContext | undefined;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
 let errors: string[] = [];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 60 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  fake.reset();
+afterEach(() => {
   expect(errors).toEqual([]);
 });
 
 async function openPhone(width: number, height: number, locale = 'en-US'): Promise<Page> {
-  context = await browser.newContext({ viewport: { width, height }, locale, hasTouch: true, isMobile: true });
+  const context = await harness.newContext({ viewport: { width, height }, locale, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -45,8 +29,8 @@ async function openPhone(width: number, height: number, locale = 'en-US'): Promi
 }
 
 async function signIn(page: Page, t: AppLocalizations, user: keyof typeof FAKE_USERS = 'demo'): Promise<void> {
-  await page.goto(served.appUrl);
-  await page.getByRole('textbox', { name: t.serverAddress }).fill(fake.url);
+  await page.goto(harness.url);
+  await page.getByRole('textbox', { name: t.serverAddress }).fill(harness.fake.url);
   await page.getByRole('textbox', { name: t.username }).fill(FAKE_USERS[user].name);
   await page.getByLabel(t.password).fill(FAKE_USERS[user].password);
   await page.getByRole('button', { name: t.login, exact: true }).tap();
@@ -109,7 +93,7 @@ describe('on a phone with touch', () => {
   ])('at %d×%d the item page shows a long title whole, below the top bar', async (width, height) => {
     const page = await openPhone(width, height);
     await signIn(page, en);
-    await visitInApp(page, `/detail?id=${fake.server.library.byName(LONG_TITLE_FILM).id}`);
+    await visitInApp(page, `/detail?id=${harness.fake.server.library.byName(LONG_TITLE_FILM).id}`);
     const title = shownPage(page).getByRole('heading', { level: 1, name: LONG_TITLE_FILM });
     await title.waitFor();
 
@@ -134,7 +118,7 @@ describe('read in full on a phone', () => {
   ])('at %d×%d the library’s four choices, in two rows', async (width, height) => {
     const page = await openPhone(width, height);
     await signIn(page, en);
-    const genre = fake.server.library.byName('Science Fiction').id;
+    const genre = harness.fake.server.library.byName('Science Fiction').id;
     await visitInApp(page, `/library?genreFilter=${genre}&filterType=isUnplayed,isFavorite,isResumable&sortType=premiereDate&sortOrder=descending`);
     const choices = shownPage(page).getByRole('toolbar', { name: en.library }).getByRole('button');
     await expect.poll(() => choices.allTextContents()).toEqual([
@@ -178,9 +162,9 @@ describe('read in full on a phone', () => {
         }
       }
       return drawn;
-    }, fake.url);
-    const port = new URL(fake.url).port;
-    expect(lines).toEqual([fake.url.slice(0, -port.length), port]);
+    }, harness.fake.url);
+    const port = new URL(harness.fake.url).port;
+    expect(lines).toEqual([harness.fake.url.slice(0, -port.length), port]);
   });
 });
 
@@ -210,7 +194,7 @@ describe('snack bars', () => {
     await clearOfNavigation(page, t.scanStarted, width, height);
 
     // The server goes away: the next move finds it offline, and Home then shows the frame's notice.
-    fake.control.offline = true;
+    harness.fake.control.offline = true;
     await destination(page, t.search).click();
     await page.waitForURL((url) => url.pathname === '/downloads');
     await destination(page, t.home).click();
@@ -250,10 +234,10 @@ describe('every main screen, looked at', () => {
       await page.getByRole('group', { name: t.movies }).getByRole('button').first().waitFor();
       await shot('search');
 
-      await visitInApp(page, `/detail?id=${fake.server.library.byName(LONG_TITLE_FILM).id}`);
+      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName(LONG_TITLE_FILM).id}`);
       await shownPage(page).getByRole('heading', { level: 1 }).waitFor();
       await shot('detail-long');
-      await visitInApp(page, `/detail?id=${fake.server.library.byName('Harbor Lights').id}`);
+      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName('Harbor Lights').id}`);
       await shownPage(page).getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
       await shot('detail-series');
 
