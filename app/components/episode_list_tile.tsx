@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import { ImageType } from '../../lodestar/src';
 import { cssOf, useVlmLayout } from '../layout';
 import { useAppLocalizations } from '../navigation/app_locale_context';
+import { useToolkitTexts } from '../navigation/toolkit_texts';
 import { rootScaffoldMessengerKey } from '../navigation/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { connectivityServiceProvider } from '../providers/service_providers';
@@ -40,6 +41,7 @@ const DOWNLOAD_ICONS: Record<DownloadEntry, ItemPageIconName> = { download: 'dow
 /** One episode: image with progress or check mark, "N. name", minutes, and its menu. */
 export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTileProps) {
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const { textTheme } = useVlmLayout();
   const binding = useAtomValue(downloadBindingProvider);
   const download = useEpisodeDownload(episode, binding);
@@ -86,7 +88,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
     <>
       <ItemListTile<EpisodeMenuValue>
         label={title}
-        menuLabel={t.moreInfo}
+        menuLabel={kit.showMenu}
         onTap={onPlay}
         onSelected={(value) => (value === 'download' ? download?.act() : onSelected(value))}
         menuItems={menuItems}

@@ -1,0 +1,107 @@
+// axe-core over every screen, on a phone and on a TV: landmarks, names, roles and contrast.
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { openInApp, openScreenPage, signInAs, type ScreenSize } from './support/screen_session';
+
+let browser: Browser;
+let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
+let fake: FakeJellyfin;
+let context: BrowserContext;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
+  fake = served.fake;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  fake.reset();
+  expect(pageErrors).toEqual([]);
+});
+
+const idOf = (name: string) => fake.server.library.byName(name).id;
+
+/** The violations on the page as it stands, one line each, with the places they were found. */
+async function violations(): Promise<string[]> {
+  // Page and dialog transitions settle first, so that colours are read at full opacity.
+  await page.waitForTimeout(500);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+}
+
+describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
+  it('sign-in, home, search, the item pages, library, profile, downloads and profile choice have no violation', async () => {
+    ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+    const found: Record<string, string[]> = {};
+    await page.goto(served.appUrl);
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    found.signIn = await violations();
+    await signInAs(page, served.appUrl, fake.url);
+    await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
+    found.home = await violations();
+
+    await openInApp(page, '/search');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('harbo');
+    await page.getByRole('group', { name: 'series' }).getByRole('button').first().waitFor();
+    found.search = await violations();
+
+    for (const name of ['The Long Meridian', 'Harbor Lights']) {
+      await openInApp(page, `/detail?id=${idOf(name)}`);
+      await page.getByRole('heading', { level: 1, name }).waitFor();
+      await page.getByRole('group', { name: 'Similar' }).getByRole('button').first().waitFor();
+      found[name] = await violations();
+    }
+    await page.getByRole('button', { name: 'Show menu' }).first().click();
+    await page.getByRole('menuitem').first().waitFor();
+    found.menu = await violations();
+    await page.keyboard.press('Escape');
+
+    await openInApp(page, '/library');
+    await page.locator('[data-page="/library"]').getByRole('list', { name: 'Library' }).and(page.locator('[aria-busy="false"]')).waitFor();
+    found.library = await violations();
+
+    await openInApp(page, '/downloads');
+    await page.getByText('No downloads found').filter({ visible: true }).waitFor();
+    found.downloads = await violations();
+
+    await openInApp(page, '/profile');
+    await page.getByRole('button', { name: 'Change Profile' }).waitFor();
+    found.profile = await violations();
+    await page.getByRole('button', { name: /Set local download bitrate/ }).click();
+    await page.getByRole('dialog', { name: 'Set local download bitrate' }).waitFor();
+    found.bitrateDialog = await violations();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Change Profile' }).click();
+    await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
+    found.profileChoice = await violations();
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((key) => [key, []])));
+  });
+
+  it('the player, with its settings open, has no violation', async () => {
+    ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+    await signInAs(page, served.appUrl, fake.url);
+    await openInApp(page, `/detail?id=${idOf('Test Pattern')}`);
+    await page.getByRole('heading', { level: 1, name: 'Test Pattern' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForURL('**/player**');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    const found: Record<string, string[]> = { player: await violations() };
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    found.settings = await violations();
+    expect(found).toEqual({ player: [], settings: [] });
+  });
+});
