@@ -274,6 +274,22 @@ describe('the download list and the bitrate dialog', () => {
   });
 });
 
+describe('the search screen', () => {
+  it('opened from the frame by keys puts the focus in its field, ready for typing', async () => {
+    await signInAs(page, served.appUrl, fake.url);
+    const search = page.getByRole('navigation').getByRole('button', { name: 'Search' });
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowLeft');
+    await pressUntil('ArrowDown', search);
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/search');
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await focusedOn(field);
+    await page.keyboard.type('harbo');
+    await page.getByRole('group', { name: 'series' }).getByRole('button', { name: 'Harbor Lights' }).waitFor();
+  });
+});
+
 describe('the wheel', () => {
   it('Shift turns a row; without it, the wheel over a row scrolls the home page and leaves the row where it was', async () => {
     await context.close();
