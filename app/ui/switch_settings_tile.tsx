@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { useSpatialFocus } from 'platform/focus';
+import { focusRing } from './focus_ring';
+
+export interface SwitchSettingsTileProps {
+  readonly leading: ReactNode;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  /** The row's text, which also names its switch. */
+  readonly title: string;
+}
+
+/**
+ * A settings row with a switch; the switch shows `value`, and the caller stores a change. The
+ * switch is the one control: the row is its label, so a tap anywhere on it flips the switch
+ * without nesting one control inside another.
+ */
+export function SwitchSettingsTile({ leading, value, onChanged, title }: SwitchSettingsTileProps) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>();
+  return (
+    <ListItem
+      component="label"
+      sx={(theme) => {
+        const ring = focusRing(theme, focused, -3);
+        return {
+          borderRadius: '15px',
+          cursor: 'pointer',
+          '&:hover': { bgcolor: 'action.hover' },
+          outline: ring.outline,
+          outlineOffset: ring.outlineOffset,
+          scrollMargin: ring.scrollMargin,
+          '&:has(input:focus-visible)': ring['&:focus-visible, &.Mui-focusVisible'],
+        };
+      }}
+    >
+      <ListItemIcon>{leading}</ListItemIcon>
+      <ListItemText primary={title} />
+      <Switch edge="end" checked={value} onChange={(event) => onChanged(event.target.checked)} slotProps={{ input: { ref, onFocus, 'aria-label': title } }} />
+    </ListItem>
+  );
+}
