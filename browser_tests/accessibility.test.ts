@@ -1,35 +1,21 @@
 // axe-core over every screen, on a phone and on a TV: landmarks, names, roles and contrast.
 import AxeBuilder from '@axe-core/playwright';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
-import { openInApp, openScreenPage, signInAs, type ScreenSize } from './support/screen_session';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
+import { openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
-let context: BrowserContext;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
+let context: BrowserContext | undefined;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 afterEach(async () => {
   await context?.close();
-  fake.reset();
   expect(pageErrors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 
 /** The violations on the page as it stands, one line each, with the places they were found. */
 async function violations(): Promise<string[]> {
@@ -41,12 +27,12 @@ async function violations(): Promise<string[]> {
 
 describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
   it('sign-in, home, search, the item pages, library, profile, downloads and profile choice have no violation', async () => {
-    ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+    ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
     const found: Record<string, string[]> = {};
-    await page.goto(served.appUrl);
+    await page.goto(harness.url);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     found.signIn = await violations();
-    await signInAs(page, served.appUrl, fake.url);
+    await harness.signIn(page);
     await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
     found.home = await violations();
 
@@ -91,8 +77,8 @@ describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
   });
 
   it('the player, with its settings open, has no violation', async () => {
-    ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
-    await signInAs(page, served.appUrl, fake.url);
+    ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
+    await harness.signIn(page);
     await openInApp(page, `/detail?id=${idOf('Test Pattern')}`);
     await page.getByRole('heading', { level: 1, name: 'Test Pattern' }).waitFor();
     await page.getByRole('button', { name: 'Play', exact: true }).click();

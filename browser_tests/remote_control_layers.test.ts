@@ -1,46 +1,33 @@
 // Every menu, list and dialog as a remote-control user meets them: the arrows and Enter alone
 // reach each one's second entry and choose it, focus stays inside while it is open and comes
 // back to its button when it closes. And the mouse wheel over a row scrolls the page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
-import { openInApp, openScreenPage, signInAs, type ScreenSize } from './support/screen_session';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
+import { requestsTo } from './support/fake_jellyfin';
+import { openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 60 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(size: ScreenSize = 'tablet'): Promise<void> {
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
 }
 
 beforeEach(async () => {
-  fake.reset();
   await openContext();
 });
 
 afterEach(async (test) => {
   if (test.task.result?.state === 'fail') await page.screenshot({ path: `/tmp/remote-fail-${test.task.name.slice(0, 30).replace(/\W+/g, '_')}.png` });
-  fake.control.clear();
+  harness.fake.control.clear();
   await context.close();
   expect(pageErrors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const isFocused = (target: Locator) => target.evaluateAll((nodes) => nodes.includes(document.activeElement as HTMLElement)).catch(() => false);
 const focusedOn = (target: Locator) => expect.poll(() => isFocused(target)).toBe(true);
 
@@ -73,7 +60,7 @@ async function chooseSecondEntry(role: 'menuitem' | 'option', name?: string | Re
 }
 
 async function openDetail(name: string): Promise<Locator> {
-  await signInAs(page, served.appUrl, fake.url);
+  await harness.signIn(page);
   await openInApp(page, `/detail?id=${idOf(name)}`);
   await page.getByRole('heading', { level: 1, name }).waitFor();
   return page.locator('[data-page="/detail"]').last();
@@ -86,7 +73,7 @@ async function alongButtonRow(detail: Locator, target: Locator): Promise<void> {
   await pressUntil('ArrowRight', target);
 }
 
-const playbackInfoBodies = () => requestsTo(fake, /\/PlaybackInfo$/i, 'POST').map((request) => request.body as Record<string, unknown>);
+const playbackInfoBodies = () => requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST').map((request) => request.body as Record<string, unknown>);
 
 describe('the item page of a film', () => {
   it('the versions menu plays the second version, and the more menu marks played, with focus back on its button after Escape', async () => {
@@ -108,14 +95,14 @@ describe('the item page of a film', () => {
     expect(await page.evaluate(() => document.querySelector('[data-page="/detail"]')?.scrollTop)).toBe(scrolled);
 
     await chooseSecondEntry('menuitem', 'Mark as played');
-    await expect.poll(() => requestsTo(fake, `/UserPlayedItems/${idOf('The Long Meridian')}`, 'POST').length).toBe(1);
+    await expect.poll(() => requestsTo(harness.fake, `/UserPlayedItems/${idOf('The Long Meridian')}`, 'POST').length).toBe(1);
     await focusedOn(more);
 
     await pressUntil('ArrowLeft', play);
     await chooseSecondEntry('menuitem', 'The Long Meridian - 720p');
     await page.waitForURL('**/player**');
-    const sources = fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
-    expect(requestsTo(fake, /\/PlaybackInfo$/i, 'POST').map((request) => request.path)).toEqual([`/Items/${sources[1]!.Id}/PlaybackInfo`]);
+    const sources = harness.fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
+    expect(requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST').map((request) => request.path)).toEqual([`/Items/${sources[1]!.Id}/PlaybackInfo`]);
     // The fake server keeps no file for the second version, so the player cannot play it.
     await page.keyboard.press('Escape');
     await page.waitForURL('**/detail**');
@@ -168,7 +155,7 @@ describe('the item page of a series', () => {
     await page.keyboard.press('ArrowDown');
     await focusedOn(page.getByRole('menuitem', { name: 'Mark as played' }));
     await page.keyboard.press('Enter');
-    await expect.poll(() => requestsTo(fake, `/UserPlayedItems/${idOf('Harbor Lights')}`, 'POST').length).toBe(1);
+    await expect.poll(() => requestsTo(harness.fake, `/UserPlayedItems/${idOf('Harbor Lights')}`, 'POST').length).toBe(1);
     await focusedOn(more);
 
     const episodes = page.getByRole('region', { name: 'Episodes' });
@@ -232,12 +219,12 @@ describe('the player settings', () => {
 describe('the download list and the bitrate dialog', () => {
   it('a failed download\'s row menu deletes it; the bitrate dialog opens on the chosen rate and saves the next one', async () => {
     // A download of an earlier run that has not finished: its row offers Resume before Delete.
-    fake.control.throttleFile({ method: 'GET', path: /\/Videos\/[^/]+\/stream/i }, 20_000);
+    harness.fake.control.throttleFile({ method: 'GET', path: /\/Videos\/[^/]+\/stream/i }, 20_000);
     const detail = await openDetail('Glass Harbour');
     await detail.getByRole('button', { name: 'Download', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await page.getByText('Started Download').waitFor();
-    await expect.poll(() => requestsTo(fake, /\/Videos\/[^/]+\/stream/i, 'GET').length).toBe(1);
+    await expect.poll(() => requestsTo(harness.fake, /\/Videos\/[^/]+\/stream/i, 'GET').length).toBe(1);
     await page.reload();
     await page.getByRole('heading', { level: 1, name: 'Glass Harbour' }).waitFor();
     await openInApp(page, '/downloads');
@@ -276,7 +263,7 @@ describe('the download list and the bitrate dialog', () => {
 
 describe('the search screen', () => {
   it('opened from the frame by keys puts the focus in its field, ready for typing', async () => {
-    await signInAs(page, served.appUrl, fake.url);
+    await harness.signIn(page);
     const search = page.getByRole('navigation').getByRole('button', { name: 'Search' });
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowLeft');
@@ -294,7 +281,7 @@ describe('the wheel', () => {
   it('Shift turns a row; without it, the wheel over a row scrolls the home page and leaves the row where it was', async () => {
     await context.close();
     await openContext('tv');
-    await signInAs(page, served.appUrl, fake.url);
+    await harness.signIn(page);
     const row = page.getByRole('group', { name: 'Recently Added Movies' });
     await row.getByRole('button').first().waitFor();
     const home = page.locator('[data-page="/home"]');
