@@ -25,9 +25,13 @@ async function violations(): Promise<string[]> {
   return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
 
+async function open(size: ScreenSize): Promise<void> {
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
+}
+
 describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
-  it('sign-in, home, search, the item pages, library, profile, downloads and profile choice have no violation', async () => {
-    ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
+  it('sign-in, home and search have no violation', async () => {
+    await open(size);
     const found: Record<string, string[]> = {};
     await page.goto(harness.url);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
@@ -35,12 +39,17 @@ describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
     await harness.signIn(page);
     await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
     found.home = await violations();
-
     await openInApp(page, '/search');
     await page.getByRole('searchbox', { name: 'Search' }).fill('harbo');
     await page.getByRole('group', { name: 'series' }).getByRole('button').first().waitFor();
     found.search = await violations();
+    expect(found).toEqual({ signIn: [], home: [], search: [] });
+  });
 
+  it('the item pages of a film and a series, with a menu open, have no violation', async () => {
+    await open(size);
+    await harness.signIn(page);
+    const found: Record<string, string[]> = {};
     for (const name of ['The Long Meridian', 'Harbor Lights']) {
       await openInApp(page, `/detail?id=${idOf(name)}`);
       await page.getByRole('heading', { level: 1, name }).waitFor();
@@ -50,16 +59,19 @@ describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
     await page.getByRole('button', { name: 'Show menu' }).first().click();
     await page.getByRole('menuitem').first().waitFor();
     found.menu = await violations();
-    await page.keyboard.press('Escape');
+    expect(found).toEqual({ 'The Long Meridian': [], 'Harbor Lights': [], menu: [] });
+  });
 
+  it('library, downloads, profile with its bitrate dialog, and profile choice have no violation', async () => {
+    await open(size);
+    await harness.signIn(page);
+    const found: Record<string, string[]> = {};
     await openInApp(page, '/library');
     await page.locator('[data-page="/library"]').getByRole('list', { name: 'Library' }).and(page.locator('[aria-busy="false"]')).waitFor();
     found.library = await violations();
-
     await openInApp(page, '/downloads');
     await page.getByText('No downloads found').filter({ visible: true }).waitFor();
     found.downloads = await violations();
-
     await openInApp(page, '/profile');
     await page.getByRole('button', { name: 'Change Profile' }).waitFor();
     found.profile = await violations();
@@ -68,16 +80,14 @@ describe.each<ScreenSize>(['phone', 'tv'])('at %s size', (size) => {
     found.bitrateDialog = await violations();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-
     await page.getByRole('button', { name: 'Change Profile' }).click();
     await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
     found.profileChoice = await violations();
-
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((key) => [key, []])));
+    expect(found).toEqual({ library: [], downloads: [], profile: [], bitrateDialog: [], profileChoice: [] });
   });
 
   it('the player, with its settings open, has no violation', async () => {
-    ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
+    await open(size);
     await harness.signIn(page);
     await openInApp(page, `/detail?id=${idOf('Test Pattern')}`);
     await page.getByRole('heading', { level: 1, name: 'Test Pattern' }).waitFor();
