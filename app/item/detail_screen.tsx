@@ -20,6 +20,7 @@ import { VlmButtonRow, focusRing } from './vlm_button_row';
 import { VlmTile } from '../ui/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { settingsBoxProvider } from '../providers/local_store_providers';
@@ -232,6 +233,7 @@ interface ItemBodyProps {
 function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const api = useAtomValue(apiServiceProvider);
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
@@ -297,7 +299,7 @@ function ItemBody(props: ItemBodyProps) {
       </Typography>
       <ItemInformationDetails item={item} textTheme={textTheme} />
       {links.length > 0 && (
-        <Box component="nav" aria-label={t.moreInfo} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <Box component="nav" aria-label={kit.links} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
           {links.map((link) => (
             <ExternalLinkView key={`${link.name}|${link.url}`} name={link.name} url={link.url} textTheme={textTheme} />
           ))}

@@ -159,7 +159,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const sameGenre = useMemo(() => (a: BaseItemDto, b: BaseItemDto) => a.id === b.id, []);
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
           <Typography variant="h6" component="h1">

@@ -145,7 +145,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <Box component="main" sx={{ px: '10px', py: '20px', boxSizing: 'border-box' }}>
+    <Box sx={{ px: '10px', py: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ maxWidth: 750, mx: 'auto' }}>
         <Block>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
