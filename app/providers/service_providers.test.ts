@@ -183,6 +183,14 @@ describe('a stale sign-in state', () => {
     expect(app.events).toEqual([AuthState.offline, AuthState.loggedIn]);
   });
 
+  it('a sign-in by hand makes the state loggedIn at once, and fresh', async () => {
+    const app = await appWith();
+    await expect(app.check()).resolves.toBe(AuthState.unknown);
+    await app.store.get(authProvider).login(new User({ name: 'demo', serverAddress: server.url, password: 'pw' }));
+    expect(app.store.get(authStateProvider)).toBe(AuthState.loggedIn);
+    expect(isAuthStateStale(app.store)).toBe(false);
+  });
+
   it('a check overtaken by a change of the current profile publishes nothing', async () => {
     const app = await appWith({ password: 'pw' });
     const check = app.store.set(updateServerReachableProvider);

@@ -23,11 +23,14 @@ export const apiServiceProvider = apiProvider;
 /** The one `AuthService`; making it starts a check of the stored current profile. */
 export const authProvider = atom((get) => {
   const store = get(appStoreProvider);
+  const settle = (state: AuthState) => {
+    store.set(publishAuthStateProvider, state);
+    store.set(authStateProfileChangesProvider, auth.profileChanges);
+  };
   const auth: AuthService = new AuthService(get(apiProvider), get(authBoxProvider), {
-    onCurrentProfileRemoved: () => {
-      store.set(publishAuthStateProvider, AuthState.unknown);
-      store.set(authStateProfileChangesProvider, auth.profileChanges);
-    },
+    onCurrentProfileRemoved: () => settle(AuthState.unknown),
+    // The server has just accepted the profile now current: no check is needed to know it.
+    onSignedIn: () => settle(AuthState.loggedIn),
   });
   return auth;
 });

@@ -15,6 +15,8 @@ export type SignInApi = Pick<ApiService, 'login' | 'checkAuthentication' | 'logo
 export interface AuthServiceOptions {
   /** Called right after the current profile's key is removed, so the state can become `unknown` at once. */
   readonly onCurrentProfileRemoved?: () => void;
+  /** Called right after a sign-in by hand succeeds and is stored, so the state can become `loggedIn` at once. */
+  readonly onSignedIn?: () => void;
 }
 
 /** The key of a stored profile: the user id followed directly by the server address. */
@@ -31,6 +33,7 @@ export class AuthService {
   readonly apiService: SignInApi;
   readonly #database: LocalBox;
   readonly #onCurrentProfileRemoved: () => void;
+  readonly #onSignedIn: () => void;
   /** Sign-ins under way, by address, name and password: the same one at once shares one request. */
   readonly #signIns = new Map<string, Promise<User>>();
   #profileChanges = 0;
@@ -39,6 +42,7 @@ export class AuthService {
     this.apiService = apiService;
     this.#database = database;
     this.#onCurrentProfileRemoved = options.onCurrentProfileRemoved ?? (() => undefined);
+    this.#onSignedIn = options.onSignedIn ?? (() => undefined);
     // Restores the current profile early; the first state check waits for its own.
     void this.checkAuthentication();
   }
@@ -54,6 +58,7 @@ export class AuthService {
   async login(user: User): Promise<User> {
     const signedIn = await this.#signIn(user, undefined);
     this.#profileChanges++;
+    this.#onSignedIn();
     return signedIn;
   }
 
