@@ -22,6 +22,8 @@ import { cssOf, useVlmLayout, type VlmTextStyles } from '../layout';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 import { BackButton } from '../navigation/back_button';
 import { useNavigation } from '../navigation/navigation_context';
+import { rootScaffoldMessengerKey } from '../navigation/root_messenger';
+import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import {
@@ -53,6 +55,7 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  * change of the played mark or the watchlist; a superseded answer is dropped.
  */
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
+  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
@@ -113,7 +116,14 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
 
   // An episode row asks for its stream without a start; the page's own Play sends one.
   const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    const info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    let info;
+    try {
+      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    } catch (error) {
+      // A stream the server names on another origin is never opened; the press says why nothing plays.
+      if (error instanceof ForeignUrlError && mounted.current) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
+      throw error;
+    }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
   };
 
