@@ -221,6 +221,33 @@ describe('the settings dialog and track choice', () => {
     await page.close();
   });
 
+  it('a paused video stays paused when a quality change opens a new stream', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Pause' }).first().click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await page.waitForTimeout(1500);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.close();
+  });
+
+  it('a quality change the server fails keeps the old quality in the menu, and choosing the new one again asks again', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/i }, 500, { times: 1 });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => fake.requests().filter((request) => /\/PlaybackInfo$/i.test(request.path)).length === 2, 'the refused request');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('Original 1 Mb/s');
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => playbackInfoBodies().length === 3, 'the request asked again');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
+    await page.close();
+  });
+
   it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
     const { page } = await openPlayer();
     await playing(page);
