@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { packageAliases } from './package_aliases.js';
@@ -24,12 +24,25 @@ function checkFallbackBoxKey(mode: string): void {
   }
 }
 
+/**
+ * The dev server's client and React's refresh preamble run inline scripts and talk over a web
+ * socket, which the page's content policy refuses; only the dev server's page allows them.
+ */
+function devContentPolicy(): Plugin {
+  return {
+    name: 'vistaloom-dev-content-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace(/script-src 'self'/, "script-src 'self' 'unsafe-inline'").replace(/connect-src 'self'/, "connect-src 'self' ws: wss:"),
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkFallbackBoxKey(mode);
   return {
     root: 'app',
     publicDir: 'public',
-    plugins: [react(), bundledLicences(import.meta.dirname)],
+    plugins: [react(), bundledLicences(import.meta.dirname), devContentPolicy()],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { outDir, emptyOutDir: true, target: 'es2023' },

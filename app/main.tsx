@@ -7,6 +7,8 @@ import { resolveAppLanguage, textDirectionOf } from '../l10n';
 import { OpfsBoxDirectory } from '../platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from '../platform/box/box';
 import { startSpatialNavigation } from '../platform/focus';
+import { setCodeGeneration } from '../value';
+import { allowsCodeGeneration } from './content_policy';
 import { createAppTheme } from './theme/app_theme';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
@@ -51,6 +53,8 @@ function showFailure(error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
+  setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),

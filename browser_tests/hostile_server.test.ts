@@ -250,15 +250,25 @@ describe('subtitles of a download', () => {
 });
 
 describe('a whole session', () => {
-  it('sign-in, browsing, direct and HLS playback, a download and sign-out: no token in any URL, no Authorization off the server', async () => {
+  it('sign-in, browsing, direct and HLS playback, a download and sign-out: no token in any URL, no Authorization off the server, nothing the content policy refuses', async () => {
     const seen: { url: string; headers: Promise<Record<string, string>> }[] = [];
     context.on('request', (request) => seen.push({ url: request.url(), headers: request.allHeaders() }));
+    await page.addInitScript(() => {
+      const refused: string[] = ((window as unknown as { refused: string[] }).refused = []);
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
     await signIn();
     const hls = transcodedOnly();
     const film = idOf('Glass Harbour');
     await openDetail(film, 'Glass Harbour');
     await page.getByRole('button', { name: 'Play' }).first().click();
     await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    // The subtitle renderer's worker and WebAssembly run under the page's policy.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('combobox', { name: 'Subtitles' }).click();
+    await page.getByRole('option', { name: 'Japanese - ASS', exact: true }).click();
+    await page.locator('canvas').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await openDetail(hls, 'Glass Harbour');
     await page.getByRole('button', { name: 'Play' }).first().click();
@@ -280,5 +290,6 @@ describe('a whole session', () => {
       if (new URL(request.url).origin !== server) expect(Object.keys(headers).map((name) => name.toLowerCase())).not.toContain('authorization');
     }
     for (const request of fake.requests()) for (const token of tokens) expect(request.rawQuery).not.toContain(token);
+    expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import type Hls from 'hls.js';
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
+// Served from the app's own origin: the content policy allows no worker made from a blob.
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { withoutCredentialQuery } from '../http';
 import { readLocalFile } from './local_files';
 import { maskSecrets } from './mask_secrets';
@@ -147,7 +149,7 @@ export function preloadHls(): Promise<unknown> {
 export async function attachHls(video: HTMLVideoElement, url: string, options: HlsOptions): Promise<HlsHandle> {
   await preloadHls();
   const { default: HlsClass } = (await hlsModule)!;
-  const config: Partial<HlsConfig> = { startPosition: options.startSeconds, enableWorker: true };
+  const config: Partial<HlsConfig> = { startPosition: options.startSeconds, enableWorker: true, workerPath: hlsWorkerUrl };
   const headers = options.headers;
   if (options.local === true) {
     config.loader = LocalLoader as unknown as HlsConfig['loader'];
