@@ -334,6 +334,20 @@ describe('the offline player', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says a download it cannot play cannot be played, and throws nothing', async () => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeDownload(page);
+    const broken = `data:video/mp4;base64,${readFileSync(join(mediaDir, 'film.mp4')).subarray(0, 4096).toString('base64')}`;
+    await page.evaluate((entries) => (window as unknown as { copyToOpfs: (f: Record<string, string>) => Promise<void> }).copyToOpfs(entries), {
+      'downloads/d3/d3.mp4': broken,
+    });
+    await page.evaluate(() => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline('downloads/d3/d3.mp4', 0));
+    await page.getByRole('alert').filter({ hasText: "This item can't be played" }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('keyboard and D-pad', () => {
