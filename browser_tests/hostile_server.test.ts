@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { json, startOtherOrigin, type FakeJellyfin, type OtherOrigin } from 'testing/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
 import { openScreenPage } from './support/screen_session';
-import { signInAsDemo, visitInApp } from './support/app_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { visitInApp } from './support/app_session';
+import { requestsTo } from './support/fake_jellyfin';
 import { localFile as readLocalFile, localNames } from './support/local_store';
-import { json, startOtherOrigin, type OtherOrigin } from '../testing/fake_jellyfin';
 
 // What a server, a playlist or a broken proxy may answer, and what must never follow from it: a
 // token sent off the server's origin, a file stitched from two answers, a download's own files
@@ -16,8 +16,7 @@ import { json, startOtherOrigin, type OtherOrigin } from '../testing/fake_jellyf
 const mediaPath = (name: string) => fileURLToPath(new URL(`../testing/fake_jellyfin/media/${name}`, import.meta.url));
 const FILM_BYTES = readFileSync(mediaPath('film.mp4'));
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let fake: FakeJellyfin;
 let other: OtherOrigin;
 let context: BrowserContext;
@@ -25,19 +24,15 @@ let page: Page;
 let pageErrors: string[];
 
 beforeAll(async () => {
-  [served, browser, other] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser(), startOtherOrigin()]);
-  fake = served.fake;
+  fake = harness.fake;
+  other = await startOtherOrigin();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([served?.close(), other?.close()]);
-});
+afterAll(() => other?.close());
 
 beforeEach(async () => {
-  fake.reset();
   other.requests.length = 0;
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, 'tablet'));
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, 'tablet'));
 });
 
 afterEach(async (test) => {
@@ -50,7 +45,7 @@ afterEach(async (test) => {
 const idOf = (name: string) => fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const STREAM = { method: 'GET', path: /\/Videos\/[^/]+\/stream/i };
-const signIn = () => signInAsDemo(page, served.appUrl, fake.url);
+const signIn = () => harness.signIn(page);
 const tokenOf = (authorization: string | undefined) => /Token="([^"]+)"/.exec(authorization ?? '')?.[1];
 
 async function openDetail(id: string, name: string): Promise<void> {
@@ -196,18 +191,16 @@ describe('names and ids from the server', () => {
 });
 
 describe('signing out', () => {
-  it('Logout ends the session on the server, whose token then gets 401', async () => {
+  it('Logout ends the session on the server: no token the app was given still works', async () => {
     await signIn();
-    const latestToken = () => fake.requests().map((request) => tokenOf(request.headers.authorization)).filter((found) => found !== undefined).at(-1);
-    await expect.poll(latestToken).toBeDefined();
-    const token = latestToken();
-    expect(fake.server.sessions.has(token!)).toBe(true);
+    const tokens = () => new Set(fake.requests().flatMap((request) => tokenOf(request.headers.authorization) ?? []));
+    await expect.poll(() => tokens().size).toBeGreaterThan(0);
     await visitInApp(page, '/profile');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.waitForURL('**/login');
     await expect.poll(() => requestsTo(fake, '/Sessions/Logout', 'POST').length).toBe(1);
-    expect(tokenOf(requestsTo(fake, '/Sessions/Logout', 'POST')[0]!.headers.authorization)).toBe(token);
-    expect(fake.server.sessions.has(token!)).toBe(false);
+    expect(tokens().has(tokenOf(requestsTo(fake, '/Sessions/Logout', 'POST')[0]!.headers.authorization) ?? '')).toBe(true);
+    for (const token of tokens()) expect(fake.server.sessions.has(token)).toBe(false);
   });
 
   it('offline, Logout still signs out at once', async () => {

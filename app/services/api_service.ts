@@ -15,10 +15,10 @@ import {
   type ItemFilter,
   type PlaybackInfoResponse,
   type RecommendationDto,
-} from '../../lodestar/src';
-import { valuesEqual } from '../../value';
-import { HttpClient, HttpClientError, encodePathSegment, type HttpResponse } from '../../platform/http';
-import { User } from '../models/user';
+} from 'lodestar';
+import { valuesEqual } from 'value';
+import { HttpClient, HttpClientError, encodePathSegment, type HttpResponse } from 'platform/http';
+import { User } from './user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
 import { serverUrl } from './server_address';
@@ -26,7 +26,7 @@ import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError,
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 import { logFailure } from './quiet_log';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
-import type { SubtitleSource } from '../../platform/player/subtitle_source';
+import type { SubtitleSource } from 'platform/player/subtitle_source';
 
 /** The receive and send time-outs of the API client, in milliseconds. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -277,18 +277,20 @@ export class ApiService {
     return serverUrl(user.serverAddress!, `/Items/${encodePathSegment(itemId, 'itemId')}/Images/${imageType.name}`);
   }
 
-  async getItemDetails(itemId: string): Promise<BaseItemDto> {
+  /** The item; a `signal` cancels the request, as for the other reads that take one. */
+  async getItemDetails(itemId: string, signal?: AbortSignal): Promise<BaseItemDto> {
     const { client, user } = this.#session();
-    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, itemId, userId: user.id });
+    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, signal, itemId, userId: user.id });
     if (!data) throw new MissingAnswerError('item');
     return data;
   }
 
-  async getEpisodes(seriesId: string): Promise<BaseItemDto[]> {
+  async getEpisodes(seriesId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client.getTvShowsApi().getEpisodes({
         headers: this.#headers,
+        signal,
         seriesId,
         userId: user.id,
         fields: list([ItemFields.mediaSources]),
@@ -388,12 +390,12 @@ export class ApiService {
     return recommendations;
   }
 
-  async similarItems(itemId: string): Promise<BaseItemDto[]> {
+  async similarItems(itemId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client
         .getLibraryApi()
-        .getSimilarItems({ headers: this.#headers, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
+        .getSimilarItems({ headers: this.#headers, signal, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
     );
   }
 
@@ -460,14 +462,16 @@ export class ApiService {
   /**
    * The id of the user's playlist "watchlist", made when missing. It is looked up under the
    * playlists view with item kind "Folder": the server answers any query there with playlists.
+   * A `signal` cancels the look-up; a playlist once asked for is made.
    */
-  async getWatchlistId(): Promise<string> {
-    const view = (await this.#userViews()).find((candidate) => candidate.collectionType === CollectionType.playlists);
+  async getWatchlistId(signal?: AbortSignal): Promise<string> {
+    const view = (await this.#userViews(signal)).find((candidate) => candidate.collectionType === CollectionType.playlists);
     const { client, user } = this.#session();
     if (view?.id) {
       const found = itemsOf(
         await client.getItemsApi().getItems({
           headers: this.#headers,
+          signal,
           userId: user.id,
           includeItemTypes: list([BaseItemKind.folder]),
           searchTerm: WATCHLIST,
@@ -476,6 +480,7 @@ export class ApiService {
       );
       if (found[0]) return idOf(found[0], 'watchlist');
     }
+    signal?.throwIfAborted();
     const { data } = await client.getPlaylistsApi().createPlaylist({
       headers: this.#headers,
       createPlaylistDto: new CreatePlaylistDto((b) => {
@@ -487,13 +492,13 @@ export class ApiService {
     return data.id;
   }
 
-  async getPlaylistItems(playlistId: string): Promise<BaseItemDto[]> {
+  async getPlaylistItems(playlistId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, playlistId, userId: user.id }));
+    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, signal, playlistId, userId: user.id }));
   }
 
-  async getWatchlist(): Promise<BaseItemDto[]> {
-    return this.getPlaylistItems(await this.getWatchlistId());
+  async getWatchlist(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    return this.getPlaylistItems(await this.getWatchlistId(signal), signal);
   }
 
   /**
@@ -544,9 +549,9 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  async #userViews(): Promise<BaseItemDto[]> {
+  async #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getUserViewsApi().getUserViews({ headers: this.#headers, userId: user.id }));
+    return itemsOf(await client.getUserViewsApi().getUserViews({ headers: this.#headers, signal, userId: user.id }));
   }
 
   #session(): Session {

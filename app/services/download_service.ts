@@ -1,9 +1,9 @@
-import { ImageType, MediaStreamType, type BaseItemDto, type PlaybackInfoResponse } from '../../lodestar/src';
-import { ForeignOriginError, HttpClient, HttpClientError, withoutCredentialQuery } from '../../platform/http';
-import type { SubtitleSource } from '../../platform/player';
-import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from '../../platform/download_manager';
-import type { AppLocalizations } from '../../l10n';
-import type { User } from '../models/user';
+import { ImageType, MediaStreamType, type BaseItemDto, type PlaybackInfoResponse } from 'lodestar';
+import { ForeignOriginError, HttpClient, HttpClientError, withoutCredentialQuery } from 'platform/http';
+import type { SubtitleSource } from 'platform/player';
+import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from 'platform/download_manager';
+import type { AppLocalizations } from 'l10n';
+import type { User } from './user';
 import { DownloadMetadata } from './download_metadata';
 import {
   DOWNLOADS_DIRECTORY,

@@ -1,4 +1,4 @@
-import { withoutCredentialQuery } from '../../platform/http';
+import { withoutCredentialQuery } from 'platform/http';
 
 /**
  * A URL from a server answer or a playlist that leads off the signed-in server's origin. Nothing

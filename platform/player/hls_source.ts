@@ -4,7 +4,7 @@ import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderCon
 import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { withoutCredentialQuery } from '../http';
 import { readLocalFile } from './local_files';
-import { maskSecrets } from './mask_secrets';
+import { maskCredentials } from '../credential_mask';
 
 // Browser-set headers that a page may not set itself.
 const FORBIDDEN = new Set(['accept-encoding', 'connection', 'origin', 'content-type']);
@@ -163,7 +163,7 @@ export async function attachHls(video: HTMLVideoElement, url: string, options: H
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (!data.fatal) return;
     const where = data.url ?? data.frag?.url ?? data.context?.url ?? '';
-    options.onFatalError(maskSecrets(`HLS ${data.type} error ${data.details}${where ? ` at ${where}` : ''}`));
+    options.onFatalError(maskCredentials(`HLS ${data.type} error ${data.details}${where ? ` at ${where}` : ''}`));
   });
   hls.loadSource(url);
   hls.attachMedia(video);
