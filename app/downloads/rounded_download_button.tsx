@@ -54,6 +54,9 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
     };
   }, [service, reads, feed]);
 
+  // A start that fails clears the flag between two values of the progress stream.
+  useEffect(() => service?.watchRunning(() => setReads((count) => count + 1)), [service]);
+
   const showsProgress = progress !== 100 && (progress !== undefined || service?.isDownloading === true);
   const snack = (text: string) => {
     if (mounted.current) rootScaffoldMessengerKey.showSnackBar(text, SHORT_SNACK_BAR_MS);

@@ -150,8 +150,25 @@ export interface ProgressStream {
  * the progress computed from both. One instance per item id per app (`DownloadRegistry`).
  */
 export class DownloadService implements ItemDownloadService {
-  /** The running flag: set while a download of this run starts or resumes, cleared at cancel and completion. */
-  isDownloading = false;
+  #running = false;
+  readonly #runningWatchers = new Set<() => void>();
+
+  /** The running flag: set while a download of this run starts or resumes, cleared at cancel, failure and completion. */
+  get isDownloading(): boolean {
+    return this.#running;
+  }
+
+  set isDownloading(running: boolean) {
+    if (running === this.#running) return;
+    this.#running = running;
+    for (const watcher of [...this.#runningWatchers]) watcher();
+  }
+
+  /** Told each time the running flag changes, so a view that shows it is drawn anew; gives the way to stop. */
+  watchRunning(watcher: () => void): () => void {
+    this.#runningWatchers.add(watcher);
+    return () => this.#runningWatchers.delete(watcher);
+  }
   /** Task ids handed out for this item in this run, in order; only ever appended to. */
   readonly taskIds: string[] = [];
   readonly itemId: string;
