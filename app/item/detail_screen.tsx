@@ -23,6 +23,8 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import {
@@ -54,6 +56,7 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  * change of the played mark or the watchlist; a superseded answer is dropped.
  */
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
+  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
@@ -112,7 +115,14 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
 
   // An episode row asks for its stream without a start; the page's own Play sends one.
   const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    const info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    let info;
+    try {
+      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    } catch (error) {
+      // A stream the server names on another origin is never opened; the press says why nothing plays.
+      if (error instanceof ForeignUrlError && mounted.current) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
+      throw error;
+    }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
   };
 

@@ -18,6 +18,7 @@ export type { FakePlaylist, PlaybackReport } from './fake_state';
 export type { FakeUser, FixtureSet } from './fixture_users';
 export { FakeJellyfinServer } from './server';
 export { FakeJellyfinControl } from './control';
+export { startOtherOrigin, type OtherOrigin, type OtherOriginRequest } from './other_origin';
 export { empty, json, notFound, queryValue, queryList, queryInt, queryBool } from './http_kit';
 export { FIXTURE_USERS } from './fixture_users';
 export { QUICK_CONNECT_CODES } from './user_routes';
