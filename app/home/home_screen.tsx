@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
@@ -41,14 +41,12 @@ function useHeaderItems(): BaseItemDto[] | undefined {
   const api = useAtomValue(apiServiceProvider);
   const [items, setItems] = useState<BaseItemDto[]>();
   useEffect(() => {
-    let current = true;
-    api.getHeaderRecommendation().then(
-      (answer) => current && setItems(bannerItemsOf(answer)),
+    const abort = new AbortController();
+    api.getHeaderRecommendation(abort.signal).then(
+      (answer) => !abort.signal.aborted && setItems(bannerItemsOf(answer)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api]);
   return items;
 }
@@ -104,7 +102,7 @@ function PagedRow({ row, mapping, settings }: { row: PagedHomeRow; mapping: Item
       {...rowMapping}
       subtitleOf={yearOf}
       pageSize={row.pageSize}
-      fetchPage={(startIndex, limit) => fetchHomeRowPage(api, row.source, startIndex, limit)}
+      fetchPage={(startIndex, limit, signal) => fetchHomeRowPage(api, row.source, startIndex, limit, signal)}
     />
   );
 }
@@ -118,7 +116,7 @@ function HomeEntryView({ entry, t, common, settings, topTen }: {
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
   settings: LocalBox;
-  topTen: Promise<readonly BaseItemDto[]>;
+  topTen: (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
 }) {
   switch (entry.kind) {
     case 'genres':
@@ -158,12 +156,8 @@ export function HomeScreen() {
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
-  const topTen = useMemo(() => {
-    const request = api.getTopTenPopular();
-    // Its row shows a failure as no row; made here, it may fail before that row is there to hear it.
-    request.catch(() => undefined);
-    return request;
-  }, [api]);
+  // Started by its row's effect, which cancels it when cleaned up.
+  const topTen = useCallback((signal: AbortSignal) => api.getTopTenPopular(undefined, signal), [api]);
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (
