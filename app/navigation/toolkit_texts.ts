@@ -18,6 +18,8 @@ export interface ToolkitTexts {
   readonly fullScreen: string;
   readonly leaveFullScreen: string;
   readonly played: string;
+  /** The button that asks the server again after a screen's content failed. */
+  readonly tryAgain: string;
 }
 
 const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
@@ -34,6 +36,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Full screen',
     leaveFullScreen: 'Leave full screen',
     played: 'Played',
+    tryAgain: 'Try again',
   },
   de: {
     back: 'Zurück',
@@ -48,6 +51,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Vollbild',
     leaveFullScreen: 'Vollbild beenden',
     played: 'Angesehen',
+    tryAgain: 'Erneut versuchen',
   },
   es: {
     back: 'Atrás',
@@ -62,6 +66,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pantalla completa',
     leaveFullScreen: 'Salir de pantalla completa',
     played: 'Visto',
+    tryAgain: 'Reintentar',
   },
   fr: {
     back: 'Retour',
@@ -76,6 +81,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Plein écran',
     leaveFullScreen: 'Quitter le plein écran',
     played: 'Vu',
+    tryAgain: 'Réessayer',
   },
   he: {
     back: 'חזרה',
@@ -90,6 +96,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'מסך מלא',
     leaveFullScreen: 'יציאה ממסך מלא',
     played: 'נצפה',
+    tryAgain: 'לנסות שוב',
   },
   it: {
     back: 'Indietro',
@@ -104,6 +111,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Schermo intero',
     leaveFullScreen: 'Esci da schermo intero',
     played: 'Visto',
+    tryAgain: 'Riprova',
   },
   pl: {
     back: 'Wstecz',
@@ -118,6 +126,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pełny ekran',
     leaveFullScreen: 'Zamknij pełny ekran',
     played: 'Obejrzano',
+    tryAgain: 'Spróbuj ponownie',
   },
   zh: {
     back: '返回',
@@ -132,6 +141,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: '全屏',
     leaveFullScreen: '退出全屏',
     played: '已观看',
+    tryAgain: '重试',
   },
 };
 

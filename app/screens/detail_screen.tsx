@@ -16,6 +16,9 @@ import { FutureItemCarousel } from '../components/future_item_carousel';
 import { ItemCarousel } from '../components/item_carousel';
 import { JellyfinImage } from '../components/jellyfin_image';
 import { useMounted, usePendingPress } from '../components/pending_press';
+import { reportPlayFailure } from '../components/play_failure';
+import { ScreenFailure } from '../components/screen_failure';
+import { NO_ROW, ViewBoundary } from '../components/view_boundary';
 import { VlmButtonRow, focusRing } from '../components/vlm_button_row';
 import { VlmTile } from '../components/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../layout';
@@ -24,6 +27,7 @@ import { BackButton } from '../navigation/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
+import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
   castOf,
@@ -53,6 +57,7 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  * change of the played mark or the watchlist; a superseded answer is dropped.
  */
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
+  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
@@ -83,7 +88,12 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
           );
         }
       },
-      (error: unknown) => current && setState(isUnknownItem(error) ? { kind: 'notFound' } : { kind: 'failed' }),
+      (error: unknown) => {
+        if (!current) return;
+        if (isUnknownItem(error)) return setState({ kind: 'notFound' });
+        logFailureOnce('The item could not be loaded', error);
+        setState({ kind: 'failed' });
+      },
     );
     return () => {
       current = false;
@@ -113,8 +123,18 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
 
   // An episode row asks for its stream without a start; the page's own Play sends one.
   const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    const info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    let info;
+    try {
+      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    } catch (error) {
+      if (mounted.current) reportPlayFailure(t.quickConnectErrorUnknown, error);
+      return;
+    }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
+  };
+  const retry = () => {
+    setState({ kind: 'loading' });
+    refresh();
   };
 
   const changePlayed = useCallback(
@@ -135,7 +155,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   let body;
   if (state.kind === 'loading') body = <Centre><CircularProgress aria-label="Loading" /></Centre>;
   else if (state.kind === 'notFound') body = <NotFound />;
-  else if (state.kind === 'failed') body = <FailureText />;
+  else if (state.kind === 'failed') body = <FailureText onRetry={retry} />;
   else {
     body = (
       <ItemBody
@@ -195,12 +215,11 @@ function Centre({ children }: { children: React.ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', minHeight: '100%', p: 3 }}>{children}</Box>;
 }
 
-function FailureText() {
-  const t = useAppLocalizations();
+function FailureText({ onRetry }: { onRetry: () => void }) {
   return (
-    <Centre>
-      <Typography role="alert">{t.quickConnectErrorUnknown}</Typography>
-    </Centre>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenFailure onRetry={onRetry} />
+    </Box>
   );
 }
 
@@ -273,26 +292,30 @@ function ItemBody(props: ItemBodyProps) {
           onPlay={playEpisode}
         />
       )}
-      {cast.length > 0 && (
-        <Box sx={{ my: '15px' }}>
-          <ItemCarousel
-            title={t.cast}
-            titles={cast.map((person) => person.name)}
-            itemIds={cast.map((person) => person.id)}
-            subtitles={cast.map((person) => person.role)}
-            onTap={(i) => openDetail(i, cast[i]!.id)}
-          />
-        </Box>
-      )}
-      <FutureItemCarousel
-        request={similar}
-        title={t.similar}
-        nameOf={(entry) => entry.name ?? ''}
-        imageIdOf={(entry) => entry.id ?? ''}
-        subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
-        blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
-        onTap={openDetail}
-      />
+      <ViewBoundary fallback={NO_ROW}>
+        {cast.length > 0 && (
+          <Box sx={{ my: '15px' }}>
+            <ItemCarousel
+              title={t.cast}
+              titles={cast.map((person) => person.name)}
+              itemIds={cast.map((person) => person.id)}
+              subtitles={cast.map((person) => person.role)}
+              onTap={(i) => openDetail(i, cast[i]!.id)}
+            />
+          </Box>
+        )}
+      </ViewBoundary>
+      <ViewBoundary fallback={NO_ROW}>
+        <FutureItemCarousel
+          request={similar}
+          title={t.similar}
+          nameOf={(entry) => entry.name ?? ''}
+          imageIdOf={(entry) => entry.id ?? ''}
+          subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
+          blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
+          onTap={openDetail}
+        />
+      </ViewBoundary>
       <Box sx={{ height: 20 }} />
       <Typography component="h2" sx={{ ...cssOf(textTheme.headlineSmall), m: '10px' }}>
         {t.details}

@@ -66,17 +66,38 @@ export function filterPageArguments(options: FilterItemsOptions, startIndex: num
   return { ...options, startIndex, limit };
 }
 
-export type HomeRowApi = Pick<ApiService, 'getFilterItems' | 'continueWatchingAndNextUp' | 'getWatchlist' | 'similarItemsByLastWatched'>;
+export type HomeRowApi = Pick<ApiService, 'queryItems' | 'continueWatchingAndNextUp' | 'getWatchlist' | 'similarItemsByLastWatched'>;
 
 /**
  * One page of a row. The whole-list operations know no paging: their list is the first page,
- * and any later page is empty, so the row shows that list once.
+ * and any later page is empty, so the row shows that list once. A failure is passed on, so the
+ * screen can tell it from an empty row.
  */
 export function fetchHomeRowPage(api: HomeRowApi, source: HomeRowSource, startIndex: number, limit: number): Promise<readonly BaseItemDto[]> {
-  if (source.kind === 'filter') return api.getFilterItems(filterPageArguments(source.options, startIndex, limit));
+  if (source.kind === 'filter') return api.queryItems(filterPageArguments(source.options, startIndex, limit));
   if (startIndex > 0) return Promise.resolve([]);
   return api[source.operation]();
 }
+
+/** How the first answer of a row of items went: something to show, nothing, or a failure. */
+export type RowOutcome = 'content' | 'empty' | 'failed';
+
+/** The keys of the rows whose outcome decides whether the home screen failed, in order. */
+export function itemRowKeys(entries: readonly HomeEntry[]): string[] {
+  return entries.flatMap((entry) => (entry.kind === 'paged' ? [entry.titleKey] : entry.kind === 'topTen' ? ['topTen'] : []));
+}
+
+/**
+ * Whether a screen of rows says that it failed: every row has answered, none has anything to
+ * show, and at least one failed. A single failed row just vanishes.
+ */
+export function rowsFailed(outcomes: readonly (RowOutcome | undefined)[]): boolean {
+  return outcomes.every((outcome) => outcome !== undefined && outcome !== 'content') && outcomes.includes('failed');
+}
+
+/** Whether the home screen says that it failed, from the outcomes of its rows of items. */
+export const homeFailed = (rows: readonly string[], outcomes: ReadonlyMap<string, RowOutcome>): boolean =>
+  rowsFailed(rows.map((row) => outcomes.get(row)));
 
 /** The first value of a blur-hash map, if any. */
 function firstOf(map: { values(): IterableIterator<string> } | undefined): string | undefined {

@@ -7,12 +7,16 @@ import type { BaseItemDto } from '../../lodestar/src';
 import { useSpatialFocus } from '../../platform/focus';
 import { SearchRoundedIcon } from '../components/browsing_icons';
 import { FutureItemCarousel } from '../components/future_item_carousel';
+import { usableItems } from '../components/item_row_mapping';
+import { ScreenFailure } from '../components/screen_failure';
+import { NO_ROW, ViewBoundary } from '../components/view_boundary';
 import { cssOf, useVlmLayout } from '../layout';
 import type { AppRouter } from '../navigation/app_router';
 import { useAppLocalizations } from '../navigation/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { nameOf, primaryBlurHashOf } from './home_rows';
+import { logFailureOnce } from '../services/quiet_log';
+import { nameOf, primaryBlurHashOf, rowsFailed } from './home_rows';
 import { SEARCH_ROWS, detailLocation, searchArguments, searchTextOf } from './search_rows';
 
 /**
@@ -29,15 +33,20 @@ export function useOpenDetail(): (position: number, itemId: string) => void {
   return useCallback((position: number, itemId: string) => openDetail(navigation, position, itemId), [navigation]);
 }
 
-/** The four rows' requests for one text, cancelled together when a newer text replaces them. */
-function useSearchRequests(text: string | undefined): readonly Promise<readonly BaseItemDto[]>[] | undefined {
+type SearchRound = readonly Promise<readonly BaseItemDto[]>[];
+
+/**
+ * The four rows' requests for one text (asked again at each new attempt), cancelled together
+ * when a newer text replaces them.
+ */
+function useSearchRequests(text: string | undefined, attempt: number): SearchRound | undefined {
   const api = useAtomValue(apiServiceProvider);
   const round = useMemo(() => {
     if (text === undefined) return undefined;
     const abort = new AbortController();
-    const requests = SEARCH_ROWS.map((row) => api.getFilterItems(searchArguments(text, row.kind, abort.signal)));
-    return { abort, requests };
-  }, [api, text]);
+    const requests = SEARCH_ROWS.map((row) => api.queryItems(searchArguments(text, row.kind, abort.signal)));
+    return { abort, requests, attempt };
+  }, [api, text, attempt]);
   // A newer text (or none) supersedes the round before it. Leaving the screen cancels nothing:
   // its answers are dropped with the rows.
   const previous = useRef<AbortController>(undefined);
@@ -46,6 +55,26 @@ function useSearchRequests(text: string | undefined): readonly Promise<readonly 
     previous.current = round?.abort;
   }, [round]);
   return round?.requests;
+}
+
+/** Whether every row of the round has answered, none with anything to show, and one at least failed. */
+function useRoundFailed(round: SearchRound | undefined): boolean {
+  const [settled, setSettled] = useState<{ round: SearchRound; failed: boolean }>();
+  useEffect(() => {
+    if (round === undefined) return;
+    let current = true;
+    void Promise.allSettled(round).then((results) => {
+      if (!current) return;
+      const failed = rowsFailed(results.map((result) => (result.status === 'rejected' ? 'failed' : usableItems(result.value).length > 0 ? 'content' : 'empty')));
+      const reason = results.find((result) => result.status === 'rejected')?.reason;
+      if (failed) logFailureOnce('The search could not be made', reason);
+      setSettled({ round, failed });
+    });
+    return () => {
+      current = false;
+    };
+  }, [round]);
+  return settled !== undefined && settled.round === round && settled.failed;
 }
 
 /**
@@ -58,7 +87,9 @@ export function SearchScreen() {
   const { textTheme } = useVlmLayout();
   const onTap = useOpenDetail();
   const [searchText, setSearchText] = useState<string>();
-  const requests = useSearchRequests(searchText);
+  const [attempt, setAttempt] = useState(0);
+  const requests = useSearchRequests(searchText, attempt);
+  const failed = useRoundFailed(requests);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
 
   return (
@@ -94,19 +125,23 @@ export function SearchScreen() {
         <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={cssOf(textTheme.titleMedium)}>{t.startTypingSearch}</Typography>
         </Box>
+      ) : failed ? (
+        <ScreenFailure onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflowY: 'auto' }}>
           {SEARCH_ROWS.map((row, i) => (
             <Box key={row.titleKey} sx={{ width: '100%' }}>
-              <FutureItemCarousel
-                title={t[row.titleKey]}
-                request={requests[i]!}
-                keepPreviousWhilePending
-                nameOf={nameOf}
-                imageIdOf={(item) => item.id ?? ''}
-                blurHashOf={primaryBlurHashOf}
-                onTap={onTap}
-              />
+              <ViewBoundary fallback={NO_ROW}>
+                <FutureItemCarousel
+                  title={t[row.titleKey]}
+                  request={requests[i]!}
+                  keepPreviousWhilePending
+                  nameOf={nameOf}
+                  imageIdOf={(item) => item.id ?? ''}
+                  blurHashOf={primaryBlurHashOf}
+                  onTap={onTap}
+                />
+              </ViewBoundary>
             </Box>
           ))}
         </Box>

@@ -11,6 +11,6 @@ export type { RequestConfig, RequestOptions } from './request_options';
 
 export { HttpClient } from './http_client';
 export { HttpClientError } from './http_client_error';
-export { encodePathSegment, encodeQueryComponent } from './percent_encoding';
+export { encodePathSegment, encodeQueryComponent, isPathSegment } from './percent_encoding';
 export { RealNumber, buildQueryString } from './query_string';
 export { requestUrl } from './request_options';
