@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
+import { useAtomValue } from 'jotai';
+import type { BaseItemDto } from 'lodestar';
+import type { AppLocalizations } from 'l10n';
+import { FutureItemCarousel } from '../ui/future_item_carousel';
+import { GenreBanner } from './genre_banner';
+import { ImageBanner } from './image_banner';
+import { PaginatedItemCarousel } from '../ui/paginated_item_carousel';
+import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
+import { RecommendationCarousels } from './recommendation_carousels';
+import { ScreenFailure } from '../ui/screen_failure';
+import { SkeletonItem } from '../ui/skeleton_item';
+import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
+import { usableItems, type ItemRowMapping, type RowOutcome } from '../ui/item_row_mapping';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
+import { apiServiceProvider } from '../providers/service_providers';
+import { logFailureOnce } from '../services/quiet_log';
+import {
+  CONTINUE_WATCHING,
+  bannerItemsOf,
+  continueWatchingPoster,
+  fetchHomeRowPage,
+  homeEntries,
+  homeFailed,
+  itemRowKeys,
+  playedFractionOf,
+  yearOf,
+  type HomeEntry,
+  type PagedHomeRow,
+} from './home_rows';
+import { useOpenDetail } from '../navigation/open_detail';
+import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
+
+const SLIDE_INTERVAL_MS = 5000;
+const BANNER_HEIGHT = 500;
+
+// Each row stands with 10 above and below; a row that shows nothing takes no space.
+const rowSpacing = { width: '100%', py: '10px', '&:empty': { display: 'none' } } as const;
+
+/** The header's answer: undefined while it is pending and after a failure. */
+function useHeaderItems(): BaseItemDto[] | undefined {
+  const api = useAtomValue(apiServiceProvider);
+  const [items, setItems] = useState<BaseItemDto[]>();
+  useEffect(() => {
+    let current = true;
+    api.getHeaderRecommendation().then(
+      (answer) => current && setItems(bannerItemsOf(usableItems(answer))),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [api]);
+  return items;
+}
+
+function HeaderBanner() {
+  const items = useHeaderItems();
+  if (items === undefined) {
+    const placeholders = [SkeletonItem.baseItemDto, SkeletonItem.baseItemDto, SkeletonItem.baseItemDto];
+    return <ImageBanner items={placeholders} duration={SLIDE_INTERVAL_MS} height={BANNER_HEIGHT} skeleton />;
+  }
+  if (items.length === 0) return null;
+  return <ImageBanner items={items} duration={SLIDE_INTERVAL_MS} height={BANNER_HEIGHT} />;
+}
+
+/** The badge of a "Top 10" tile, at its top-left corner. */
+function TopBadge({ text }: { text: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'absolute',
+        top: 5,
+        left: 5,
+        width: 60,
+        height: 25,
+        borderRadius: '10px',
+        bgcolor: theme.palette.primary.contrastText,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
+    >
+      <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Tells the screen how a row's first answer went. */
+type ReportOutcome = (row: string, outcome: RowOutcome, error?: unknown) => void;
+
+/** Reports how `answer`, the first answer of `row`, went; the answer itself goes on unchanged. */
+function observeFirstAnswer(answer: Promise<readonly BaseItemDto[]>, row: string, report: ReportOutcome): void {
+  answer.then(
+    (items) => report(row, usableItems(items).length > 0 ? 'content' : 'empty'),
+    (error: unknown) => report(row, 'failed', error),
+  );
+}
+
+function PagedRow({ row, mapping, settings, report }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox; report: ReportOutcome }) {
+  const api = useAtomValue(apiServiceProvider);
+  const continueWatching = row === CONTINUE_WATCHING;
+  const rowMapping: ItemRowMapping = continueWatching
+    ? {
+        ...mapping,
+        // Read at every mapping, so a change shows at the row's next build.
+        imageIdOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).imageId,
+        blurHashOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).blurHash,
+        overlayOf: (item) => <PlaybackProgressOverlay progress={playedFractionOf(item)} />,
+      }
+    : mapping;
+  return (
+    <PaginatedItemCarousel
+      {...rowMapping}
+      subtitleOf={yearOf}
+      pageSize={row.pageSize}
+      fetchPage={(startIndex, limit) => {
+        const page = fetchHomeRowPage(api, row.source, startIndex, limit);
+        if (startIndex === 0) observeFirstAnswer(page, row.titleKey, report);
+        return page;
+      }}
+    />
+  );
+}
+
+function entryKey(entry: HomeEntry): string {
+  return entry.kind === 'paged' ? entry.titleKey : entry.kind;
+}
+
+function HomeEntryView({ entry, t, common, settings, topTen, report }: {
+  entry: HomeEntry;
+  t: AppLocalizations;
+  common: Omit<ItemRowMapping, 'title'>;
+  settings: LocalBox;
+  topTen: Promise<readonly BaseItemDto[]>;
+  report: ReportOutcome;
+}) {
+  switch (entry.kind) {
+    case 'genres':
+      return <GenreBanner />;
+    case 'recommendations':
+      return <RecommendationCarousels onTap={common.onTap} />;
+    case 'topTen':
+      return (
+        <Box sx={rowSpacing}>
+          <FutureItemCarousel
+            {...common}
+            title={t.top10inYourLibrary}
+            subtitleOf={yearOf}
+            request={topTen}
+            overlayOf={(_, i) => <TopBadge text={t.top10(i + 1)} />}
+          />
+        </Box>
+      );
+    case 'paged':
+      return (
+        <Box sx={rowSpacing}>
+          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} report={report} />
+        </Box>
+      );
+  }
+}
+
+/** The outcome of each row's first answer, and the first failure among them. */
+function useRowOutcomes() {
+  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
+  const firstFailure = useRef<unknown>(undefined);
+  const report = useCallback<ReportOutcome>((row, outcome, error) => {
+    if (outcome === 'failed') firstFailure.current ??= error;
+    setOutcomes((old) => (old.get(row) === outcome ? old : new Map(old).set(row, outcome)));
+  }, []);
+  return { outcomes, firstFailure, report };
+}
+
+/**
+ * The home screen: the banner of featured items, then the rows of items, the genre cards and
+ * the film recommendations. Its requests start when it is shown; the watchlist row is left out,
+ * and the watchlist never asked for, while "disableWatchlist" is stored as true. A row that
+ * fails vanishes; when every row failed, the screen says so and offers to ask again.
+ */
+export function HomeScreen() {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A new attempt starts every request and row afresh.
+  return <HomeContent key={attempt} onRetry={retry} />;
+}
+
+function HomeContent({ onRetry }: { onRetry: () => void }) {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const settings = useAtomValue(settingsBoxProvider);
+  const onTap = useOpenDetail();
+  const disableWatchlist = settings.get('disableWatchlist');
+  const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
+  const topTen = useMemo(() => api.getTopTenPopular(), [api]);
+  const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
+  const { outcomes, firstFailure, report } = useRowOutcomes();
+  useEffect(() => observeFirstAnswer(topTen, 'topTen', report), [topTen, report]);
+  const failed = homeFailed(itemRowKeys(entries), outcomes);
+  useEffect(() => {
+    if (failed) logFailureOnce('The home screen could not be loaded', firstFailure.current);
+  }, [failed, firstFailure]);
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minHeight: failed ? '100%' : undefined }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        {t.home}
+      </Typography>
+      {failed ? (
+        <ScreenFailure onRetry={onRetry} />
+      ) : (
+        <>
+          <ViewBoundary fallback={NO_ROW}>
+            <HeaderBanner />
+          </ViewBoundary>
+          <Box sx={{ height: 20, flex: 'none' }} />
+          {entries.map((entry) => (
+            <ViewBoundary key={entryKey(entry)} fallback={NO_ROW}>
+              <HomeEntryView entry={entry} t={t} common={common} settings={settings} topTen={topTen} report={report} />
+            </ViewBoundary>
+          ))}
+          <Box sx={{ height: 20, flex: 'none' }} />
+        </>
+      )}
+    </Box>
+  );
+}

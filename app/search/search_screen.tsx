@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import type { BaseItemDto } from 'lodestar';
+import { useSpatialFocus } from 'platform/focus';
+import { SearchRoundedIcon } from '../ui/browsing_icons';
+import { FutureItemCarousel } from '../ui/future_item_carousel';
+import { ScreenFailure } from '../ui/screen_failure';
+import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
+import { cssOf, useVlmLayout } from '../ui/layout';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { openDetail, useOpenDetail } from '../navigation/open_detail';
+import { apiServiceProvider } from '../providers/service_providers';
+import { logFailureOnce } from '../services/quiet_log';
+import { nameOf, primaryBlurHashOf, rowsFailed, usableItems } from '../ui/item_row_mapping';
+import { SEARCH_ROWS, searchArguments, searchTextOf } from './search_rows';
+
+type SearchRound = readonly Promise<readonly BaseItemDto[]>[];
+
+/**
+ * The four rows' requests for one text (asked again at each new attempt), cancelled together
+ * when a newer text replaces them.
+ */
+function useSearchRequests(text: string | undefined, attempt: number): SearchRound | undefined {
+  const api = useAtomValue(apiServiceProvider);
+  const round = useMemo(() => {
+    if (text === undefined) return undefined;
+    const abort = new AbortController();
+    const requests = SEARCH_ROWS.map((row) => api.queryItems(searchArguments(text, row.kind, abort.signal)));
+    return { abort, requests, attempt };
+  }, [api, text, attempt]);
+  // A newer text (or none) supersedes the round before it. Leaving the screen cancels nothing:
+  // its answers are dropped with the rows.
+  const previous = useRef<AbortController>(undefined);
+  useEffect(() => {
+    if (previous.current !== round?.abort) previous.current?.abort();
+    previous.current = round?.abort;
+  }, [round]);
+  return round?.requests;
+}
+
+/** Whether every row of the round has answered, none with anything to show, and one at least failed. */
+function useRoundFailed(round: SearchRound | undefined): boolean {
+  const [settled, setSettled] = useState<{ round: SearchRound; failed: boolean }>();
+  useEffect(() => {
+    if (round === undefined) return;
+    let current = true;
+    void Promise.allSettled(round).then((results) => {
+      if (!current) return;
+      const failed = rowsFailed(results.map((result) => (result.status === 'rejected' ? 'failed' : usableItems(result.value).length > 0 ? 'content' : 'empty')));
+      const reason = results.find((result) => result.status === 'rejected')?.reason;
+      if (failed) logFailureOnce('The search could not be made', reason);
+      setSettled({ round, failed });
+    });
+    return () => {
+      current = false;
+    };
+  }, [round]);
+  return settled !== undefined && settled.round === round && settled.failed;
+}
+
+/**
+ * The search screen: a search bar, and for a text the rows of films, series, episodes and
+ * collections whose names match it; a hint while there is no text. Each keystroke asks anew; a
+ * row keeps its last answer until the newest one arrives, and older answers are dropped.
+ */
+export function SearchScreen() {
+  const t = useAppLocalizations();
+  const { textTheme } = useVlmLayout();
+  const onTap = useOpenDetail();
+  const [searchText, setSearchText] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
+  const requests = useSearchRequests(searchText, attempt);
+  const failed = useRoundFailed(requests);
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%', px: '20px', py: '10px', boxSizing: 'border-box' }}>
+      <Box
+        sx={(theme) => ({
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          width: '100%',
+          height: 40,
+          px: 2,
+          flex: 'none',
+          borderRadius: '20px',
+          bgcolor: theme.palette.background.paper,
+          outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
+          '&:focus-within': { outline: `3px solid ${theme.palette.primary.main}` },
+        })}
+      >
+        <SearchRoundedIcon aria-hidden />
+        <InputBase
+          inputRef={ref}
+          type="search"
+          placeholder={t.search}
+          inputProps={{ 'aria-label': t.search, onFocus }}
+          onChange={(event) => setSearchText(searchTextOf(event.target.value))}
+          // No clear button: the text is cleared by deleting it.
+          sx={{ flex: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        />
+      </Box>
+      <Box sx={{ height: 20, flex: 'none' }} />
+      {requests === undefined ? (
+        <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={cssOf(textTheme.titleMedium)}>{t.startTypingSearch}</Typography>
+        </Box>
+      ) : failed ? (
+        <ScreenFailure onRetry={() => setAttempt((n) => n + 1)} />
+      ) : (
+        <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflowY: 'auto' }}>
+          {SEARCH_ROWS.map((row, i) => (
+            <Box key={row.titleKey} sx={{ width: '100%' }}>
+              <ViewBoundary fallback={NO_ROW}>
+                <FutureItemCarousel
+                  title={t[row.titleKey]}
+                  request={requests[i]!}
+                  keepPreviousWhilePending
+                  nameOf={nameOf}
+                  imageIdOf={(item) => item.id ?? ''}
+                  blurHashOf={primaryBlurHashOf}
+                  onTap={onTap}
+                />
+              </ViewBoundary>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+SearchScreen.openDetail = openDetail;
