@@ -15,7 +15,8 @@ type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseI
 
 /**
  * A row filled by one request: shimmering placeholders while it runs, nothing for an empty list
- * (or one of records it cannot open) or a failure, else the items' tiles. An answer to a request that was replaced is dropped.
+ * (or one of records it cannot open) or a failure, else the items' tiles. An answer to a
+ * request that was replaced is dropped.
  */
 export function FutureItemCarousel({ request, keepPreviousWhilePending = false, ...mapping }: FutureItemCarouselProps) {
   const [outcome, setOutcome] = useState<Outcome>();
