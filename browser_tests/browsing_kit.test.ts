@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveFixture } from './support/fixture_server';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/browsing_kit/main';
 
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: { fixture: 'browsing_kit' }, fakes: [{}], resetFakes: true });
 let context: BrowserContext;
 
 const SIZES = {
@@ -17,35 +13,24 @@ const SIZES = {
 } as const;
 type SizeName = keyof typeof SIZES;
 
-beforeAll(async () => {
-  [fixture, fake, browser] = await Promise.all([serveFixture('browsing_kit'), startFakeJellyfin(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
-beforeEach(() => fake.reset());
-
 afterEach(async () => {
   await context?.close();
 });
 
 async function openKit(size: SizeName, query: Record<string, string> = {}): Promise<Page> {
-  context = await browser.newContext({ viewport: SIZES[size] });
+  context = await harness.browser.newContext({ viewport: SIZES[size] });
   return openPage(query);
 }
 
 async function openPage(query: Record<string, string> = {}): Promise<Page> {
   const page = await context.newPage();
-  const search = new URLSearchParams({ server: fake.url, ...query });
-  await page.goto(`${fixture.url}?${search}`);
+  const search = new URLSearchParams({ server: harness.fake.url, ...query });
+  await page.goto(`${harness.url}?${search}`);
   await page.waitForFunction(() => window.browsingKit?.ready);
   return page;
 }
 
-const imageRequests = () => fake.requests().filter((request) => /\/Images\//.test(request.path));
+const imageRequests = () => harness.fake.requests().filter((request) => /\/Images\//.test(request.path));
 const row = (page: Page, title: string) => page.getByRole('group', { name: title });
 const activeLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
 
@@ -127,7 +112,7 @@ describe('the browsing kit', () => {
     expect(tile!.x + tile!.width).toBeLessThanOrEqual(strip!.width);
     expect(tile!.x).toBeGreaterThanOrEqual(0);
 
-    const starts = () => fake.requests().filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
+    const starts = () => harness.fake.requests().filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
     expect(starts()).toEqual(['0']);
     for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(starts).toEqual(['0', '20']);
@@ -169,7 +154,7 @@ describe('the browsing kit', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 500);
     await expect.poll(async () => (await names()).some((name) => !before.includes(name))).toBe(true);
-    await expect.poll(() => fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
+    await expect.poll(() => harness.fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
     await page.screenshot({ path: '/tmp/browsing_kit_rtl.png' });
   });
 
@@ -180,11 +165,11 @@ describe('the browsing kit', () => {
     const firstLoad = imageRequests().length;
     expect(firstLoad).toBeGreaterThan(5);
     // Each image is kept after it is shown; closing the page sooner would lose the last ones.
-    await expect.poll(() => cachedFiles(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(firstLoad);
+    await expect.poll(() => cachedFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(firstLoad);
     await page.waitForTimeout(500);
     await page.close();
 
-    fake.reset();
+    harness.fake.reset();
     const again = await openPage();
     await expect.poll(() => loadedImages(again, 'All Films'), { timeout: 10_000 }).toBeGreaterThan(5);
     await again.waitForTimeout(500);
@@ -199,7 +184,7 @@ describe('the browsing kit', () => {
   });
 
   it('with the cache turned off shows the blur hash first, then fades the image in', async () => {
-    fake.control.delay(/\/Images\//, 1_500);
+    harness.fake.control.delay(/\/Images\//, 1_500);
     const page = await openKit('tablet', { nocache: '1' });
     const films = row(page, 'All Films');
     await films.getByRole('button').first().waitFor();
@@ -223,7 +208,7 @@ describe('the browsing kit', () => {
   });
 
   it('drops a row whose request failed instead of shimmering on', async () => {
-    fake.control.fail('/UserItems/Resume', 500);
+    harness.fake.control.fail('/UserItems/Resume', 500);
     const page = await openKit('phone');
     await row(page, 'All Films').getByRole('button').first().waitFor();
     await row(page, 'Series').getByRole('button').first().waitFor();

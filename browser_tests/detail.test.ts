@@ -1,35 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { signInAsDemo, visitInApp } from './support/app_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { visitInApp } from './support/app_session';
+import { browserHarness } from './support/browser_harness';
+import { requestsTo } from './support/fake_jellyfin';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(width = 1024, height = 768): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  context = await harness.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
 }
 
 beforeEach(async () => {
-  fake.reset();
   await openContext();
 });
 
@@ -39,11 +26,11 @@ afterEach(async (test) => {
   expect(pageErrors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const main = () => page.locator('[data-page="/detail"]').last();
 
-const signIn = () => signInAsDemo(page, served.appUrl, fake.url);
+const signIn = () => harness.signIn(page);
 const visit = (location: string) => visitInApp(page, location);
 
 /** Signs in, then opens the item's page. */
@@ -55,7 +42,7 @@ async function openDetail(name: string): Promise<void> {
 
 describe('a film page', () => {
   it('shows the header, overview, cast, similar items, details and only safe external links', async () => {
-    const film = fake.server.library.byName('Glass Harbour');
+    const film = harness.fake.server.library.byName('Glass Harbour');
     const dto = film.dto as { ExternalUrls: { Name: string; Url: string }[]; Overview: string };
     const saved = { ...dto };
     dto.ExternalUrls = [...saved.ExternalUrls, { Name: 'Sneaky', Url: 'javascript:alert(1)' }, { Name: 'Local', Url: 'file:///etc/passwd' }];
@@ -89,22 +76,22 @@ describe('a film page', () => {
     const watchlist = main().getByRole('button', { name: 'Your Watchlist' });
     await expect.poll(() => watchlist.getAttribute('aria-disabled')).toBeNull();
     expect(await watchlist.getAttribute('aria-pressed')).toBe('false');
-    fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
+    harness.fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
     await watchlist.click();
     await watchlist.click({ force: true });
     await page.getByText('Added to Watchlist').waitFor();
     await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
-    expect(requestsTo(fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
+    expect(requestsTo(harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
   });
 
   it('marks played from the more menu and reads the item again, so the menu then offers unplayed', async () => {
     await openDetail('A Field of Static');
-    const reads = () => requestsTo(fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
+    const reads = () => requestsTo(harness.fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
     const before = reads();
     await main().getByRole('button', { name: 'More Info' }).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
     await expect.poll(reads).toBeGreaterThan(before);
-    expect(requestsTo(fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
+    expect(requestsTo(harness.fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
     await main().getByRole('button', { name: 'More Info' }).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
@@ -116,9 +103,10 @@ describe('a film page', () => {
     expect(await versions.allTextContents()).toEqual(['The Long Meridian - 1080p', 'The Long Meridian - 720p']);
     await page.getByRole('menuitem', { name: 'The Long Meridian - 720p' }).click();
     await page.waitForURL('**/player?startTimeTicks=*');
-    const info = requestsTo(fake, /\/Items\/[^/]+\/PlaybackInfo$/, 'POST').at(-1)!;
-    const sources = fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
+    const info = requestsTo(harness.fake, /\/Items\/[^/]+\/PlaybackInfo$/, 'POST').at(-1)!;
+    const sources = harness.fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
     expect(info.path).toBe(`/Items/${sources[1]!.Id}/PlaybackInfo`);
+    await expect.poll(() => harness.fake.reports().filter((report) => report.kind === 'start').length).toBe(1);
   });
 
   it('lists Watch Trailer for a film with a trailer', async () => {
@@ -140,8 +128,8 @@ describe('a series page', () => {
     await expect.poll(async () => (await rows()).length).toBe(4);
     await seasons.nth(1).click();
     await expect.poll(async () => (await rows()).every((text) => text.includes('min'))).toBe(true);
-    const s2 = fake.server.library.children(idOf('Harbor Lights'))[1]!;
-    const names = fake.server.library.children(s2.id).map((episode) => `${episode.dto.IndexNumber}. ${episode.dto.Name}`);
+    const s2 = harness.fake.server.library.children(idOf('Harbor Lights'))[1]!;
+    const names = harness.fake.server.library.children(s2.id).map((episode) => `${episode.dto.IndexNumber}. ${episode.dto.Name}`);
     await expect.poll(async () => (await rows()).map((text) => text.replace(/\d+ min$/, ''))).toEqual(names);
   });
 
@@ -152,8 +140,8 @@ describe('a series page', () => {
     await expect.poll(() => menus.count()).toBe(4);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
-    await expect.poll(() => requestsTo(fake, /\/UserPlayedItems\//, 'POST').length).toBe(1);
-    await expect.poll(() => requestsTo(fake, `/Shows/${idOf('Harbor Lights')}/Episodes`, 'GET').length).toBeGreaterThan(1);
+    await expect.poll(() => requestsTo(harness.fake, /\/UserPlayedItems\//, 'POST').length).toBe(1);
+    await expect.poll(() => requestsTo(harness.fake, `/Shows/${idOf('Harbor Lights')}/Episodes`, 'GET').length).toBeGreaterThan(1);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
@@ -164,8 +152,8 @@ describe('the series\' Play and the top bar', () => {
     await openDetail('Harbor Lights');
     await main().getByRole('button', { name: 'Play' }).click();
     await page.waitForURL('**/player?startTimeTicks=*');
-    const third = fake.server.library.children(fake.server.library.children(idOf('Harbor Lights'))[0]!.id)[2]!;
-    expect(requestsTo(fake, `/Items/${third.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
+    const third = harness.fake.server.library.children(harness.fake.server.library.children(idOf('Harbor Lights'))[0]!.id)[2]!;
+    expect(requestsTo(harness.fake, `/Items/${third.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
     expect(Number(new URL(page.url()).searchParams.get('startTimeTicks'))).toBeGreaterThan(0);
   });
 
@@ -186,14 +174,14 @@ describe('other pages', () => {
     await openDetail('Harbor Lights');
     await main().getByRole('group', { name: 'Cast' }).getByRole('button', { name: 'Lena Voss' }).click();
     await page.getByRole('heading', { level: 1, name: 'Lena Voss' }).waitFor();
-    expect(new URL(page.url()).searchParams.get('id')).toBe(fake.server.library.byName('Lena Voss').id);
+    expect(new URL(page.url()).searchParams.get('id')).toBe(harness.fake.server.library.byName('Lena Voss').id);
     // A person has no episodes block.
     expect(await main().getByRole('region', { name: 'Episodes' }).count()).toBe(0);
   });
 
   it('shows a spinner while the item loads', async () => {
     await signIn();
-    fake.control.delay(`/Items/${idOf('Glass Harbour')}`, 1500, { times: 1 });
+    harness.fake.control.delay(`/Items/${idOf('Glass Harbour')}`, 1500, { times: 1 });
     await visit(`/detail?id=${idOf('Glass Harbour')}`);
     await main().getByRole('progressbar', { name: 'Loading' }).waitFor();
     await page.getByRole('heading', { level: 1, name: 'Glass Harbour' }).waitFor();

@@ -1,32 +1,18 @@
 // The item page on a probe page of its own: with settings the profile screen would write, and
 // with a recording download module in place of the real one.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
-import { serveFixture } from './support/fixture_server';
 import type {} from './fixtures/detail/main';
 
-let fake: FakeJellyfin;
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
+const harness = browserHarness({ serve: { fixture: 'detail' }, fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  [fake, browser, fixture] = await Promise.all([startFakeJellyfin({ filmCount: 40 }), launchBrowser(), serveFixture('detail')]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
 beforeEach(async () => {
-  fake.reset();
-  context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  context = await harness.browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -38,11 +24,11 @@ afterEach(async (test) => {
   expect(errors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 
 async function open(name: string, options: { settings?: Record<string, unknown>; downloads?: boolean } = {}): Promise<void> {
-  const search = new URLSearchParams({ server: fake.url, id: idOf(name), settings: JSON.stringify(options.settings ?? {}), downloads: options.downloads ? '1' : '0' });
-  await page.goto(`${fixture.url}?${search}`);
+  const search = new URLSearchParams({ server: harness.fake.url, id: idOf(name), settings: JSON.stringify(options.settings ?? {}), downloads: options.downloads ? '1' : '0' });
+  await page.goto(`${harness.url}?${search}`);
   await page.waitForFunction(() => window.detailProbe?.ready);
   await page.getByRole('heading', { level: 1, name }).waitFor();
 }
@@ -55,8 +41,8 @@ describe('the settings', () => {
     await open('A Field of Static', { settings: { disableWatchlist: true } });
     await page.getByRole('group', { name: 'Similar' }).waitFor();
     expect(await toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'More Info']);
-    expect(requestsTo(fake, /playlists/i)).toEqual([]);
-    expect(requestsTo(fake, '/UserViews')).toEqual([]);
+    expect(requestsTo(harness.fake, /playlists/i)).toEqual([]);
+    expect(requestsTo(harness.fake, '/UserViews')).toEqual([]);
   });
 });
 

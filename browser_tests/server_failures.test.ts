@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
-import { FAULT_KINDS, type FaultKind } from '../testing/fake_jellyfin';
+import type { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
+import { FAULT_KINDS, type FakeJellyfin, type FaultKind } from 'testing/fake_jellyfin';
 import { RECEIVE_TIMEOUT_MS } from '../app/services/api_service';
-import { launchBrowser } from './support/browser';
-import { openInApp, openScreenPage, signInAs } from './support/screen_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
+import { openInApp, openScreenPage } from './support/screen_session';
+import { requestsTo } from './support/fake_jellyfin';
 
 // A failing server on every screen that shows server content: each screen says so inside the
 // frame, and asks again once the server answers. One signed-in page serves the whole file; each
 // trial opens its screen afresh from the navigation.
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 30 }], resetFakes: true });
 let fake: FakeJellyfin;
 let context: BrowserContext;
 let page: Page;
@@ -20,25 +19,19 @@ let pageErrors: string[];
 let appLog: string[] = [];
 
 beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 30 }), launchBrowser()]);
-  fake = served.fake;
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, 'tablet'));
+  fake = harness.fake;
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, 'tablet'));
   // Time runs on by itself; a hang skips ahead to the client's time-out instead of waiting 30 s.
   await page.clock.install();
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'warning' || (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))) appLog.push(message.text());
   });
-  await signInAs(page, served.appUrl, fake.url);
+  await harness.signIn(page);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await served?.close();
-});
+afterAll(() => context?.close());
 
 beforeEach(async () => {
-  fake.reset();
   // Every trial starts from a screen that asks the server nothing, with a new page stack.
   await destination('Downloads').click();
   await page.waitForURL('**/downloads');

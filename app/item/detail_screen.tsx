@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -73,44 +73,42 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const scroller = useRef<HTMLDivElement>(null);
   const refresh = useCallback(() => setGeneration((g) => g + 1), []);
 
-  // The item; a new request keeps showing what the previous one gave until it answers.
+  // The item; a new request keeps showing what the previous one gave until it answers. A
+  // cleaned-up run cancels its requests and drops their answers.
   useEffect(() => {
     if (itemId === undefined) return;
-    let current = true;
-    api.getItemDetails(itemId).then(
+    const abort = new AbortController();
+    const { signal } = abort;
+    api.getItemDetails(itemId, signal).then(
       (item) => {
-        if (!current) return;
+        if (signal.aborted) return;
         setState({ kind: 'item', item });
         if (showsEpisodeList(item)) {
-          api.getEpisodes(itemId).then(
-            (list) => current && setEpisodes(list),
+          api.getEpisodes(itemId, signal).then(
+            (list) => !signal.aborted && setEpisodes(list),
             () => undefined,
           );
         }
       },
       (error: unknown) => {
-        if (!current) return;
+        if (signal.aborted) return;
         if (isUnknownItem(error)) return setState({ kind: 'notFound' });
         logFailureOnce('The item could not be loaded', error);
         setState({ kind: 'failed' });
       },
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api, itemId, generation]);
 
   // The watchlist lookup makes the playlist on the server when missing, so it waits for the setting.
   useEffect(() => {
     if (itemId === undefined || !watchlistEnabled) return;
-    let current = true;
-    api.getWatchlist().then(
-      (items) => current && setInWatchlist(items.some((entry) => entry.id === itemId)),
+    const abort = new AbortController();
+    api.getWatchlist(abort.signal).then(
+      (items) => !abort.signal.aborted && setInWatchlist(items.some((entry) => entry.id === itemId)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api, itemId, generation, watchlistEnabled]);
 
   useEffect(() => {
@@ -257,7 +255,7 @@ function ItemBody(props: ItemBodyProps) {
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
   const links = externalLinksOf(item);
-  const similar = useMemo(() => api.similarItems(itemId), [api, itemId]);
+  const similar = useCallback((signal: AbortSignal) => api.similarItems(itemId, signal), [api, itemId]);
   const openDetail = useOpenDetail();
   const episodePress = usePendingPress();
   const playEpisode = (episode: IdentifiedItem) =>

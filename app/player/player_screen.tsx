@@ -92,6 +92,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   const apiRef = useRef(api);
   const closing = useRef(false);
   const stopSent = useRef(false);
+  // Whether this run reported its start: a run cleaned up before it began reports no stop.
+  const started = useRef(false);
   const mounted = useRef(true);
   const pendingSeek = useRef<(() => void) | undefined>(undefined);
 
@@ -101,7 +103,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   }, []);
 
   const sendStop = useCallback((keepalive = false): Promise<void> => {
-    if (stopSent.current) return Promise.resolve();
+    if (stopSent.current || !started.current) return Promise.resolve();
     stopSent.current = true;
     const position = microsecondsToTicks(engineRef.current?.position ?? 0);
     return apiRef.current.reportStopPlayback(position, keepalive ? { keepalive } : {});
@@ -230,6 +232,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     mounted.current = true;
     closing.current = false;
     stopSent.current = false;
+    started.current = false;
     const engine = engineRef.current;
     if (!engine) return;
     const subscriptions = [
@@ -256,19 +259,26 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       }),
     ];
 
-    openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
-    apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
-    const timer = setInterval(() => {
-      const c = choiceRef.current;
-      apiRef.current
-        .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
-        .catch(logError);
-    }, PROGRESS_MS);
+    // The playback begins in a task of its own: a mount that is cleaned up at once (React's
+    // StrictMode, a quick remount) neither opens the stream nor reports a start.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const begin = setTimeout(() => {
+      started.current = true;
+      openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
+      apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
+      timer = setInterval(() => {
+        const c = choiceRef.current;
+        apiRef.current
+          .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
+          .catch(logError);
+      }, PROGRESS_MS);
+    }, 0);
     const onPageHide = () => void sendStop(true).catch(() => undefined);
     window.addEventListener('pagehide', onPageHide);
 
     return () => {
       mounted.current = false;
+      clearTimeout(begin);
       clearInterval(timer);
       window.removeEventListener('pagehide', onPageHide);
       // The browser's back and any other removal of the route end here: still one stop report.

@@ -261,18 +261,20 @@ export class ApiService {
     return serverUrl(user.serverAddress!, `/Items/${encodePathSegment(itemId, 'itemId')}/Images/${imageType.name}`);
   }
 
-  async getItemDetails(itemId: string): Promise<BaseItemDto> {
+  /** The item; a `signal` cancels the request, as for the other reads that take one. */
+  async getItemDetails(itemId: string, signal?: AbortSignal): Promise<BaseItemDto> {
     const { client, user } = this.#session();
-    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, itemId, userId: user.id });
+    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, signal, itemId, userId: user.id });
     if (!data) throw new MissingAnswerError('item');
     return data;
   }
 
-  async getEpisodes(seriesId: string): Promise<BaseItemDto[]> {
+  async getEpisodes(seriesId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client.getTvShowsApi().getEpisodes({
         headers: this.#headers,
+        signal,
         seriesId,
         userId: user.id,
         fields: list([ItemFields.mediaSources]),
@@ -384,12 +386,12 @@ export class ApiService {
     return recommendations;
   }
 
-  async similarItems(itemId: string): Promise<BaseItemDto[]> {
+  async similarItems(itemId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client
         .getLibraryApi()
-        .getSimilarItems({ headers: this.#headers, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
+        .getSimilarItems({ headers: this.#headers, signal, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
     );
   }
 
@@ -456,14 +458,16 @@ export class ApiService {
   /**
    * The id of the user's playlist "watchlist", made when missing. It is looked up under the
    * playlists view with item kind "Folder": the server answers any query there with playlists.
+   * A `signal` cancels the look-up; a playlist once asked for is made.
    */
-  async getWatchlistId(): Promise<string> {
-    const view = (await this.#userViews()).find((candidate) => candidate.collectionType === CollectionType.playlists);
+  async getWatchlistId(signal?: AbortSignal): Promise<string> {
+    const view = (await this.#userViews(signal)).find((candidate) => candidate.collectionType === CollectionType.playlists);
     const { client, user } = this.#session();
     if (view?.id) {
       const found = itemsOf(
         await client.getItemsApi().getItems({
           headers: this.#headers,
+          signal,
           userId: user.id,
           includeItemTypes: list([BaseItemKind.folder]),
           searchTerm: WATCHLIST,
@@ -472,6 +476,7 @@ export class ApiService {
       );
       if (found[0]) return idOf(found[0], 'watchlist');
     }
+    signal?.throwIfAborted();
     const { data } = await client.getPlaylistsApi().createPlaylist({
       headers: this.#headers,
       createPlaylistDto: new CreatePlaylistDto((b) => {
@@ -483,13 +488,13 @@ export class ApiService {
     return data.id;
   }
 
-  async getPlaylistItems(playlistId: string): Promise<BaseItemDto[]> {
+  async getPlaylistItems(playlistId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, playlistId, userId: user.id }));
+    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, signal, playlistId, userId: user.id }));
   }
 
-  async getWatchlist(): Promise<BaseItemDto[]> {
-    return this.getPlaylistItems(await this.getWatchlistId());
+  async getWatchlist(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    return this.getPlaylistItems(await this.getWatchlistId(signal), signal);
   }
 
   /**
@@ -540,9 +545,9 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  async #userViews(): Promise<BaseItemDto[]> {
+  async #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getUserViewsApi().getUserViews({ headers: this.#headers, userId: user.id }));
+    return itemsOf(await client.getUserViewsApi().getUserViews({ headers: this.#headers, signal, userId: user.id }));
   }
 
   #session(): Session {

@@ -164,6 +164,12 @@ export class FixtureLibrary {
     return this.items.get(id.replaceAll('-', '').toLowerCase());
   }
 
+  /** The item of that id, or the item one of whose versions has that media source id. */
+  withItemOrSourceId(id: string): FakeItem | undefined {
+    const asked = id.replaceAll('-', '').toLowerCase();
+    return this.get(asked) ?? this.libraryItems().find((item) => ((item.dto.MediaSources as { Id?: unknown }[] | undefined) ?? []).some((source) => source.Id === asked));
+  }
+
   byName(name: string): FakeItem {
     for (const item of this.items.values()) if (item.dto.Name === name) return item;
     throw new Error(`No fixture item is named ${name}`);

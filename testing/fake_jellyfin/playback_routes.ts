@@ -109,7 +109,7 @@ function playbackInfo(context: RouteContext): ReturnType<typeof json> {
   const { server, params, request, session } = context;
   // An item's other version may be asked for by its media source id, as the server's alternate versions are items of their own.
   const asked = (params.itemId ?? '').replaceAll('-', '').toLowerCase();
-  const item = server.library.get(asked) ?? server.library.libraryItems().find((candidate) => ((candidate.dto.MediaSources as Json[] | undefined) ?? []).some((source) => source.Id === asked));
+  const item = server.library.withItemOrSourceId(asked);
   if (!item) return notFound();
   const sources = (item.dto.MediaSources as Json[] | undefined) ?? [];
   const body = (request.method === 'POST' ? (request.body ?? {}) : {}) as Json;
