@@ -122,7 +122,7 @@ describe('the browsing kit', () => {
     await expect.poll(() => films.getByRole('button').last().getAttribute('aria-label')).not.toBe(null);
   });
 
-  it('scrolls a row with the mouse wheel and by dragging, and a drag opens nothing', async () => {
+  it('scrolls a row with Shift and the mouse wheel and by dragging, and a drag opens nothing', async () => {
     const page = await openKit('tv');
     const films = row(page, 'All Films');
     const first = films.getByRole('button').first();
@@ -130,7 +130,9 @@ describe('the browsing kit', () => {
     const strip = async () => films.evaluate((group) => Math.max(...[...group.querySelectorAll('div')].map((d) => d.scrollLeft)));
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.down('Shift');
     await page.mouse.wheel(0, 400);
+    await page.keyboard.up('Shift');
     await expect.poll(strip).toBeGreaterThan(0);
     const afterWheel = await strip();
     await page.mouse.move(box.x + box.width * 2, box.y + box.height / 2);
@@ -141,7 +143,7 @@ describe('the browsing kit', () => {
     expect(await page.getByRole('heading', { name: /^Detail / }).count()).toBe(0);
   });
 
-  it('lays a row out from the right for a right-to-left language, and the wheel moves it on towards its end', async () => {
+  it('lays a row out from the right for a right-to-left language, and Shift with the wheel moves it on towards its end', async () => {
     const page = await openKit('tablet', { rtl: '1' });
     const films = row(page, 'All Films');
     const first = films.getByRole('button').first();
@@ -152,7 +154,9 @@ describe('the browsing kit', () => {
     const names = () => films.getByRole('button').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     const before = await names();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.down('Shift');
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 500);
+    await page.keyboard.up('Shift');
     await expect.poll(async () => (await names()).some((name) => !before.includes(name))).toBe(true);
     await expect.poll(() => harness.fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
     await page.screenshot({ path: '/tmp/browsing_kit_rtl.png' });
@@ -244,9 +248,10 @@ describe('the small views of the kit', () => {
     expect((await long.boundingBox())!.height).toBeGreaterThan(collapsed);
 
     const toggle = page.getByRole('switch', { name: 'Disable image caching' });
-    expect(await toggle.getAttribute('aria-checked')).toBe('false');
-    await toggle.press('Enter');
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    expect(await toggle.isChecked()).toBe(false);
+    // This page has no shortcut map turning Enter into a press; Space is the switch's own key.
+    await toggle.press(' ');
+    expect(await toggle.isChecked()).toBe(true);
 
     expect(await page.getByRole('progressbar', { name: 'Played' }).getAttribute('aria-valuenow')).toBe('40');
     expect(await page.getByRole('region', { name: 'Unplayed' }).getByRole('progressbar').count()).toBe(0);

@@ -61,7 +61,7 @@ describe('a film page', () => {
     await scope.getByRole('group', { name: 'Similar' }).waitFor();
     await scope.getByRole('heading', { name: 'Details' }).waitFor();
     expect(await scope.getByText('Writers').count()).toBe(1);
-    const links = scope.getByRole('navigation', { name: 'More Info' }).getByRole('link');
+    const links = scope.getByRole('navigation', { name: 'Links' }).getByRole('link');
     expect(await links.allTextContents()).toEqual(['IMDb', 'TheMovieDb']);
     for (const link of await links.all()) {
       expect(await link.getAttribute('target')).toBe('_blank');
@@ -88,11 +88,11 @@ describe('a film page', () => {
     await openDetail('A Field of Static');
     const reads = () => requestsTo(harness.fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
     const before = reads();
-    await main().getByRole('button', { name: 'More Info' }).click();
+    await main().getByRole('button', { name: 'Show menu' }).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
     await expect.poll(reads).toBeGreaterThan(before);
     expect(requestsTo(harness.fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
-    await main().getByRole('button', { name: 'More Info' }).click();
+    await main().getByRole('button', { name: 'Show menu' }).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
 
@@ -111,7 +111,7 @@ describe('a film page', () => {
 
   it('lists Watch Trailer for a film with a trailer', async () => {
     await openDetail('The Long Meridian');
-    await main().getByRole('button', { name: 'More Info' }).click();
+    await main().getByRole('button', { name: 'Show menu' }).click();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Watch Trailer', 'Mark as played']);
   });
 });
@@ -123,7 +123,7 @@ describe('a series page', () => {
     const seasons = episodes.getByRole('group', { name: 'Episodes' }).getByRole('button');
     await expect.poll(() => seasons.allTextContents()).toEqual(['Season 1', 'Season 2']);
     expect(await seasons.first().getAttribute('aria-pressed')).toBe('true');
-    expect(await main().getByRole('toolbar').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Your Watchlist', 'More Info']);
+    expect(await main().getByRole('toolbar').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Your Watchlist', 'Show menu']);
     const rows = () => episodes.getByRole('button', { name: /^\d+\. / }).allTextContents();
     await expect.poll(async () => (await rows()).length).toBe(4);
     await seasons.nth(1).click();
@@ -136,7 +136,7 @@ describe('a series page', () => {
   it('toggles an episode\'s played mark from its menu and shows the new list', async () => {
     await openDetail('Harbor Lights');
     const episodes = main().getByRole('region', { name: 'Episodes' });
-    const menus = episodes.getByRole('button', { name: 'More Info' });
+    const menus = episodes.getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
@@ -213,7 +213,7 @@ describe('the keyboard', () => {
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => buttons.nth(i).evaluate((el) => el === document.activeElement)).toBe(true);
     }
-    expect(await buttons.last().getAttribute('aria-label')).toBe('More Info');
+    expect(await buttons.last().getAttribute('aria-label')).toBe('Show menu');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Mark as played' }).waitFor();
   });

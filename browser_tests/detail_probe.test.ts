@@ -40,7 +40,7 @@ describe('the settings', () => {
   it('with the watchlist disabled, the page shows no watchlist button and makes no watchlist request', async () => {
     await open('A Field of Static', { settings: { disableWatchlist: true } });
     await page.getByRole('group', { name: 'Similar' }).waitFor();
-    expect(await toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'More Info']);
+    expect(await toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Show menu']);
     expect(requestsTo(harness.fake, /playlists/i)).toEqual([]);
     expect(requestsTo(harness.fake, '/UserViews')).toEqual([]);
   });
@@ -50,15 +50,15 @@ describe('the download module', () => {
   it('puts the download button between the watchlist and more buttons of a film, and none on a series', async () => {
     await open('A Field of Static', { downloads: true });
     const labels = () => toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
-    expect(await labels()).toEqual(['Play', 'Your Watchlist', `Download ${idOf('A Field of Static')}`, 'More Info']);
+    expect(await labels()).toEqual(['Play', 'Your Watchlist', `Download ${idOf('A Field of Static')}`, 'Show menu']);
     await open('Harbor Lights', { downloads: true });
-    expect(await labels()).toEqual(['Play', 'Your Watchlist', 'More Info']);
+    expect(await labels()).toEqual(['Play', 'Your Watchlist', 'Show menu']);
   });
 
   it('an episode row downloads after the stream dialog, reads its progress once a second while it runs, and cancels', async () => {
     await open('Harbor Lights', { downloads: true, settings: { downloadBitrate: 4_000_000 } });
     const region = page.getByRole('region', { name: 'Episodes' });
-    const menus = region.getByRole('button', { name: 'More Info' });
+    const menus = region.getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     // Each row reads its progress once when it appears, and no more while nothing runs.
     await page.waitForTimeout(1500);
@@ -94,7 +94,7 @@ describe('the download module', () => {
 
   it('dismissing the stream dialog starts nothing', async () => {
     await open('Harbor Lights', { downloads: true });
-    const menus = page.getByRole('region', { name: 'Episodes' }).getByRole('button', { name: 'More Info' });
+    const menus = page.getByRole('region', { name: 'Episodes' }).getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     await menus.first().click();
     await page.getByRole('menuitem', { name: 'Download' }).click();

@@ -46,7 +46,7 @@ describe('the settings', () => {
     await page.getByText(harness.fake.url).waitFor();
     expect(await row('Set local download bitrate').textContent()).toContain('8 Mb/s');
     for (const name of ['Disable image caching', 'Disable Watchlist', 'Show primary image instead of series poster in Continue Watching']) {
-      expect(await toggle(name).getAttribute('aria-checked')).toBe('false');
+      expect(await toggle(name).isChecked()).toBe(false);
     }
   });
 
@@ -60,16 +60,16 @@ describe('the settings', () => {
         await dialog(title).getByText(text).waitFor();
         await dialog(title).getByRole('button', { name: 'OK' }).click();
         await dialog(title).waitFor({ state: 'hidden' });
-        expect(await toggle(name).getAttribute('aria-checked')).toBe(expected);
+        expect(String(await toggle(name).isChecked())).toBe(expected);
       }
     }
     const primary = 'Show primary image instead of series poster in Continue Watching';
     await toggle(primary).click();
-    expect(await toggle(primary).getAttribute('aria-checked')).toBe('true');
+    expect(await toggle(primary).isChecked()).toBe(true);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await reloadProfile();
-    for (const name of ['Disable image caching', 'Disable Watchlist', primary]) expect(await toggle(name).getAttribute('aria-checked')).toBe('true');
+    for (const name of ['Disable image caching', 'Disable Watchlist', primary]) expect(await toggle(name).isChecked()).toBe(true);
   });
 
   it('the bitrate dialog: Cancel keeps the value, Save stores it, the estimate follows the choice', async () => {

@@ -154,12 +154,14 @@ describe('a remote control', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: en.quickConnect });
     await dialog.waitFor();
+    // It opens on its field.
+    await expect.poll(() => focusedName(page)).toBe(en.code);
     const visited = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       await page.keyboard.press('ArrowDown');
       visited.push(await focusedName(page));
     }
-    expect(visited).toEqual([en.code, en.connect, en.connect]);
+    expect(visited).toEqual([en.connect, en.connect]);
     await page.keyboard.press('ArrowUp');
     expect(await focusedName(page)).toBe(en.code);
   });

@@ -208,7 +208,7 @@ function HomeContent({ onRetry }: { onRetry: () => void }) {
   }, [failed, firstFailure]);
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minHeight: failed ? '100%' : undefined }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minHeight: failed ? '100%' : undefined }}>
       <Typography component="h1" sx={visuallyHidden}>
         {t.home}
       </Typography>

@@ -23,6 +23,7 @@ import { VlmButtonRow, focusRing } from './vlm_button_row';
 import { VlmTile } from '../ui/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { settingsBoxProvider } from '../providers/local_store_providers';
@@ -251,6 +252,7 @@ interface ItemBodyProps {
 function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const api = useAtomValue(apiServiceProvider);
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
@@ -320,7 +322,7 @@ function ItemBody(props: ItemBodyProps) {
       </Typography>
       <ItemInformationDetails item={item} textTheme={textTheme} />
       {links.length > 0 && (
-        <Box component="nav" aria-label={t.moreInfo} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <Box component="nav" aria-label={kit.links} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
           {links.map((link) => (
             <ExternalLinkView key={`${link.name}|${link.url}`} name={link.name} url={link.url} textTheme={textTheme} />
           ))}
@@ -358,17 +360,19 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
   const critic = criticRatingText(item.criticRating);
   const small = cssOf(textTheme.bodySmall);
   return (
-    <Box component="header" sx={{ position: 'relative', height: posterHeight + BAR_HEIGHT, flex: 'none' }}>
+    <Box component="header" sx={{ position: 'relative', flex: 'none' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <JellyfinImage itemId={backdropItemId(item, itemId)} imageType={ImageType.backdrop} borderRadius={0} blurHash={firstOf(item.imageBlurHashes?.backdrop)} />
       </Box>
       <Box sx={(theme) => ({ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0, 0, 0, ${100 / 255}), ${theme.palette.background.default})` })} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
+      {/* In the flow, so that a title longer than the poster is high makes the header grow
+          downwards instead of running up under the top bar and off the screen. */}
+      <Box sx={{ position: 'relative', minHeight: posterHeight + BAR_HEIGHT, pt: `${BAR_HEIGHT}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ mx: '10px', flex: 'none' }}>
           <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
             {item.name ?? ''}
           </Typography>
           <Box sx={{ height: 8 }} />

@@ -196,6 +196,8 @@ export function PlayerControls(props: PlayerControlsProps) {
   return (
     <Box
       ref={frameRef}
+      // The player stands alone, outside the frame: it is the page's one main landmark.
+      component="main"
       onPointerMove={wake}
       onPointerDown={wake}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black', color: 'common.white', overflow: 'hidden' }}

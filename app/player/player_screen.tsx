@@ -357,7 +357,9 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         }
         beforeFullscreen={<PlayerBarButton label={t.settings} icon={<PlayerIcon name="settings" sx={{ fontSize: 20 }} />} onClick={() => engineRef.current && setSettingsLists(engineRef.current.tracks)} />}
       />
-      {settingsLists !== undefined && !transcoding && (
+      {/* One place for both modes, so that a choice that turns the stream into a transcoded one
+          keeps the panel open, with the focus where it was. */}
+      {settingsLists !== undefined && !transcoding ? (
         <PlayerSettingsDialog<MediaStream, MediaStream>
           {...dialogBase}
           selectedAudio={streamWithIndex(audioMap, choice.audio)?.[0]}
@@ -376,8 +378,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
             void showSubtitle(settingsLists, helper, index, index !== -1).catch(logError);
           }}
         />
-      )}
-      {settingsLists !== undefined && transcoding && (
+      ) : settingsLists !== undefined ? (
         <PlayerSettingsDialog<number, number>
           {...dialogBase}
           selectedAudio={choice.audio}
@@ -400,7 +401,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
             void updateStream(choice.audio, subtitle, choice.bitrate);
           }}
         />
-      )}
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
@@ -81,21 +81,6 @@ function SettingsMenu<T>({ container, label, icon, entries, selected, same, onSe
   );
 }
 
-const FOCUSABLE = 'button:not([disabled]), [role="combobox"]';
-
-/** Up and down move between the close button and the menus while no list is open. */
-function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null): void {
-  if (!panel || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
-  if (!(event.target instanceof HTMLElement) || !panel.contains(event.target)) return;
-  if (event.target.getAttribute('aria-expanded') === 'true') return;
-  const controls = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  const at = controls.indexOf(event.target);
-  const next = controls[at + (event.key === 'ArrowDown' ? 1 : -1)];
-  if (at < 0 || !next) return;
-  event.preventDefault();
-  next.focus();
-}
-
 /**
  * The player's settings panel: quality, audio (when the source has audio streams) and (when it has
  * subtitles) subtitles.
@@ -104,7 +89,6 @@ function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null)
 export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S>) {
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const helper = props.playbackHelper;
   const qualities = [...helper.getBitrateMap()].map(([value, label]) => ({ value, label }));
@@ -120,8 +104,6 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
       sx={{ '& .MuiDialog-container': { alignItems: 'flex-end', justifyContent: 'flex-end' } }}
       slotProps={{
         paper: {
-          ref: panel,
-          onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => moveFocus(event, panel.current),
           sx: {
             m: 'max(16px, env(safe-area-inset-bottom)) max(16px, env(safe-area-inset-right))',
             p: 2,

@@ -18,6 +18,10 @@ export interface ToolkitTexts {
   readonly fullScreen: string;
   readonly leaveFullScreen: string;
   readonly played: string;
+  /** A button that opens a pop-up menu. */
+  readonly showMenu: string;
+  /** An item's list of links to other sites. */
+  readonly links: string;
   /** The button that asks the server again after a screen's content failed. */
   readonly tryAgain: string;
 }
@@ -36,6 +40,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Full screen',
     leaveFullScreen: 'Leave full screen',
     played: 'Played',
+    showMenu: 'Show menu',
+    links: 'Links',
     tryAgain: 'Try again',
   },
   de: {
@@ -51,6 +57,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Vollbild',
     leaveFullScreen: 'Vollbild beenden',
     played: 'Angesehen',
+    showMenu: 'Menü anzeigen',
+    links: 'Links',
     tryAgain: 'Erneut versuchen',
   },
   es: {
@@ -66,6 +74,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pantalla completa',
     leaveFullScreen: 'Salir de pantalla completa',
     played: 'Visto',
+    showMenu: 'Mostrar menú',
+    links: 'Enlaces',
     tryAgain: 'Reintentar',
   },
   fr: {
@@ -81,6 +91,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Plein écran',
     leaveFullScreen: 'Quitter le plein écran',
     played: 'Vu',
+    showMenu: 'Afficher le menu',
+    links: 'Liens',
     tryAgain: 'Réessayer',
   },
   he: {
@@ -96,6 +108,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'מסך מלא',
     leaveFullScreen: 'יציאה ממסך מלא',
     played: 'נצפה',
+    showMenu: 'הצגת התפריט',
+    links: 'קישורים',
     tryAgain: 'לנסות שוב',
   },
   it: {
@@ -111,6 +125,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Schermo intero',
     leaveFullScreen: 'Esci da schermo intero',
     played: 'Visto',
+    showMenu: 'Mostra menu',
+    links: 'Link',
     tryAgain: 'Riprova',
   },
   pl: {
@@ -126,6 +142,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pełny ekran',
     leaveFullScreen: 'Zamknij pełny ekran',
     played: 'Obejrzano',
+    showMenu: 'Pokaż menu',
+    links: 'Linki',
     tryAgain: 'Spróbuj ponownie',
   },
   zh: {
@@ -141,6 +159,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: '全屏',
     leaveFullScreen: '退出全屏',
     played: '已观看',
+    showMenu: '显示菜单',
+    links: '链接',
     tryAgain: '重试',
   },
 };

@@ -22,7 +22,7 @@ export { SLOW_ANSWER_MS } from './fault_answers';
 export { empty, json, notFound, queryValue, queryList, queryInt, queryBool } from './http_kit';
 export { FIXTURE_USERS } from './fixture_users';
 export { QUICK_CONNECT_CODES } from './user_routes';
-export { GENERATED_FILM_COUNT, TICKS_PER_MINUTE, UNSAFE_FILM } from './fixture_library';
+export { GENERATED_FILM_COUNT, LONG_TITLE_FILM, TICKS_PER_MINUTE, UNSAFE_FILM } from './fixture_library';
 
 /** A running fake server as tests hold it. */
 export interface FakeJellyfin {
