@@ -6,6 +6,7 @@ import { browserHarness } from './support/browser_harness';
 import { openScreenPage, type ScreenSize } from './support/screen_session';
 import { visitInApp } from './support/app_session';
 import { requestsTo } from './support/fake_jellyfin';
+import { localFile as readLocalFile, localNames as listLocalFolder } from './support/local_store';
 
 const media = (name: string) => readFileSync(fileURLToPath(new URL(`../testing/fake_jellyfin/media/${name}`, import.meta.url)));
 const FILM_BYTES = media('film.mp4');
@@ -33,38 +34,8 @@ afterEach(async (test) => {
 const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** The bytes of a file under the OPFS root, as base64, or null when it is missing. */
-async function localFile(path: string): Promise<Buffer | null> {
-  const base64 = await page.evaluate(async (target) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      const parts = target.split('/').filter(Boolean);
-      const name = parts.pop()!;
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      const bytes = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    } catch {
-      return null;
-    }
-  }, path);
-  return base64 === null ? null : Buffer.from(base64, 'base64');
-}
-
-async function localNames(path: string): Promise<string[] | null> {
-  return page.evaluate(async (target) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of target.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
-      const names: string[] = [];
-      for await (const handle of (dir as unknown as { values(): AsyncIterable<{ name: string }> }).values()) names.push(handle.name);
-      return names.sort();
-    } catch {
-      return null;
-    }
-  }, path);
-}
+const localFile = (path: string) => readLocalFile(page, path);
+const localNames = (path: string) => listLocalFolder(page, path);
 
 const signIn = () => harness.signIn(page);
 

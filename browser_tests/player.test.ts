@@ -207,6 +207,33 @@ describe('the settings dialog and track choice', () => {
     await page.close();
   });
 
+  it('a paused video stays paused when a quality change opens a new stream', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Pause' }).first().click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await page.waitForTimeout(1500);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.close();
+  });
+
+  it('a quality change the server fails keeps the old quality in the menu, and choosing the new one again asks again', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    harness.fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/i }, 500, { times: 1 });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => harness.fake.requests().filter((request) => /\/PlaybackInfo$/i.test(request.path)).length === 2, 'the refused request');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('Original 1 Mb/s');
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => playbackInfoBodies().length === 3, 'the request asked again');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
+    await page.close();
+  });
+
   it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
     const { page } = await openPlayer({}, undefined, { clock: true });
     await playing(page);
@@ -294,6 +321,20 @@ describe('the offline player', () => {
     expect(harness.fake.requests()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('says a download it cannot play cannot be played, and throws nothing', async () => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeDownload(page);
+    const broken = `data:video/mp4;base64,${readFileSync(join(mediaDir, 'film.mp4')).subarray(0, 4096).toString('base64')}`;
+    await page.evaluate((entries) => (window as unknown as { copyToOpfs: (f: Record<string, string>) => Promise<void> }).copyToOpfs(entries), {
+      'downloads/d3/d3.mp4': broken,
+    });
+    await page.evaluate(() => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline('downloads/d3/d3.mp4', 0));
+    await page.getByRole('alert').filter({ hasText: "This item can't be played" }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
   });
 });
 

@@ -53,7 +53,9 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
   const [running, setRunning] = useState(() => service?.isDownloading ?? false);
   const [metadata, setMetadata] = useState<DownloadMetadata | undefined>();
   const [computed, setComputed] = useState<{ done: boolean; value: number | undefined }>({ done: false, value: undefined });
-  const feed = useProgressFeed(service, running && !removed);
+  // A download of an earlier run goes on in the worker: until it is whole, the row follows it too.
+  const unfinished = computed.done && computed.value !== undefined && computed.value !== 100;
+  const feed = useProgressFeed(service, (running || unfinished) && !removed);
   const image = useLocalFileUrl(service?.getMetadataImagePath());
 
   useEffect(() => {
@@ -85,7 +87,8 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
 
   if (!service || !metadata || removed) return null;
 
-  const lastProgress = (running && feed.kind === 'value' ? feed.value : computed.value) ?? 0;
+  const followed = (running || unfinished) && feed.kind === 'value';
+  const lastProgress = (followed ? feed.value : computed.value) ?? 0;
   // A download that reached 100 while the row followed it is finished: there is nothing to cancel.
   const cancelable = running && lastProgress !== 100;
   const downloadedText = (value: number | undefined) => `${value ?? 'null'}% ${t.downloaded}`;
@@ -93,7 +96,8 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
   if (running) {
     subtitle = <ProgressFeedView state={feed}>{(value) => <Typography variant="body2">{downloadedText(value)}</Typography>}</ProgressFeedView>;
   } else {
-    const { done, value } = computed;
+    const done = computed.done;
+    const value = followed ? feed.value : computed.value;
     const text = !done || value === undefined ? t.quickConnectErrorUnknown : value === 100 ? `${runTimeMinutes(metadata.runTimeTicks)} min` : downloadedText(value);
     subtitle = <Typography variant="body2">{text}</Typography>;
   }

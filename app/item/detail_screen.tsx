@@ -26,6 +26,8 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
@@ -126,7 +128,11 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     try {
       info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
     } catch (error) {
-      if (mounted.current) reportPlayFailure(t.quickConnectErrorUnknown, error);
+      if (mounted.current) {
+        // A stream the server names on another origin is never opened; the press says why nothing plays.
+        if (error instanceof ForeignUrlError) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
+        else reportPlayFailure(t.quickConnectErrorUnknown, error);
+      }
       return;
     }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);

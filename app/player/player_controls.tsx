@@ -37,6 +37,8 @@ export interface PlayerControlsProps {
   afterPosition?: ReactNode;
   /** Before the full-screen toggle: the settings button. */
   beforeFullscreen?: ReactNode;
+  /** Why the media cannot be played, shown over the picture until the player closes. */
+  failure?: string | undefined;
 }
 
 const SEEK_STEP = 10e6;
@@ -225,6 +227,11 @@ export function PlayerControls(props: PlayerControlsProps) {
               playsInline
               style={{ width: '100%', height: '100%', objectFit: 'contain', background: 'black', display: 'block' }}
             />
+            {props.failure !== undefined && (
+              <Typography role="alert" variant="body1" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
+                {props.failure}
+              </Typography>
+            )}
           </Box>
         </Box>
         <Stack

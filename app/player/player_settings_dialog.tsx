@@ -48,12 +48,18 @@ interface MenuProps<T> {
 
 /**
  * A drop-down that passes on every choice, the selected entry's included, and shows its own
- * selection until the panel closes. The list opens without a text field to type into.
+ * selection until the panel closes or the selection it is given changes (a choice the player
+ * could not carry out goes back). The list opens without a text field to type into.
  */
 function SettingsMenu<T>({ container, label, icon, entries, selected, same, onSelected }: MenuProps<T>) {
   const id = useId();
   const initial = selected === undefined ? -1 : entries.findIndex((entry) => same(entry.value, selected));
   const [shown, setShown] = useState(initial);
+  const [given, setGiven] = useState(initial);
+  if (given !== initial) {
+    setGiven(initial);
+    setShown(initial);
+  }
   return (
     <FormControl sx={{ width: WIDTH }}>
       <InputLabel id={`${id}-label`}>{label}</InputLabel>

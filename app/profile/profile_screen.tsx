@@ -136,6 +136,8 @@ export function ProfileScreen() {
   };
 
   const logout = async () => {
+    // The server forgets the session too; offline this fails quietly and the sign-out goes on at once.
+    void api.endServerSession();
     try {
       await auth.logoutAndDeleteProfile();
     } catch {

@@ -24,6 +24,7 @@ import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from '.
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
+import { logFailure } from './quiet_log';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from 'platform/player/subtitle_source';
 
@@ -220,6 +221,21 @@ export class ApiService {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Asks the server to end the signed-in session, so that its token stops working there too.
+   * Best effort: the request starts at once with the client and headers of this moment (a
+   * sign-out right after it does not change them), and its failure, offline or a refusal, is
+   * logged, never passed on. Nothing is sent while nobody is signed in.
+   */
+  endServerSession(): Promise<void> {
+    const client = this.#client;
+    if (!client || !this.#user) return Promise.resolve();
+    return client.httpClient.request('/Sessions/Logout', { method: 'POST', headers: this.#headers }).then(
+      () => undefined,
+      (error: unknown) => logFailure('The server session could not be ended', error),
+    );
   }
 
   /**

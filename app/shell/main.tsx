@@ -8,7 +8,9 @@ import { OpfsBoxDirectory } from 'platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
+import { setCodeGeneration } from 'value';
 import { createAppTheme } from '../ui/app_theme';
+import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
 import { AppRouter } from './app_router';
 import { signInStateSourceOf } from './sign_in_state_source';
@@ -59,6 +61,8 @@ function showFailure(error: unknown): void {
 }
 
 async function main(): Promise<void> {
+  // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
+  setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import { DetailScreen } from '../item/detail_screen';
+import { downloadFilesProvider } from '../downloads/download_providers';
 import { DownloadScreen } from '../downloads/download_screen';
+import { downloadedSubtitleOf } from '../services/download_service';
 import { detailIdOf } from '../item/detail_rules';
 import { HomeScreen } from '../home/home_screen';
 import { LibraryScreen } from '../library/library_screen';
@@ -10,6 +13,12 @@ import { OfflinePlayerRoute } from '../player/offline_player_screen';
 import { PlayerRoute, isStreamInfo } from '../player/player_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { SearchScreen } from '../search/search_screen';
+
+/** The offline player with the subtitle kept beside the download, read from the downloads' files. */
+function OfflinePlayerPage({ filePath, startTimeTicks }: { filePath: string; startTimeTicks: number }) {
+  const files = useAtomValue(downloadFilesProvider);
+  return <OfflinePlayerRoute filePath={filePath} startTimeTicks={startTimeTicks} loadSubtitle={() => downloadedSubtitleOf(files, filePath)} />;
+}
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
 export type PageTransition = 'fade' | 'slide';
@@ -76,7 +85,7 @@ export const appRoutes: readonly AppRoute[] = [
   shellPage('/loading', () => <LoadingScreen />),
   playerPage('/player', (ticks, extra) => (isStreamInfo(extra) ? <PlayerRoute streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
   playerPage('/offlinePlayer', (ticks, extra) =>
-    typeof extra === 'string' ? <OfflinePlayerRoute filePath={extra} startTimeTicks={ticks} /> : undefined,
+    typeof extra === 'string' ? <OfflinePlayerPage filePath={extra} startTimeTicks={ticks} /> : undefined,
   ),
   { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen /> },
 ];

@@ -29,6 +29,9 @@ interface CutRule extends Rule {
 interface ThrottleRule extends Rule {
   bytesPerSecond: number;
 }
+interface ReplaceRule extends Rule {
+  path: string;
+}
 
 /**
  * Ways a server, or something in front of it, answers badly: an error status, a proxy's or a
@@ -64,11 +67,18 @@ function take<T extends Rule>(rules: T[], target: Target): T | undefined {
 export class FakeJellyfinControl {
   /** Every request has its connection destroyed unanswered, as an unreachable server. */
   offline = false;
+  /**
+   * Put before the path of every transcoding URL the playback information gives: an origin
+   * ("http://other:1") makes them absolute, "@other:1" makes a naive join name another host.
+   */
+  transcodingUrlPrefix = '';
   readonly #failures: FailRule[] = [];
   readonly #delays: DelayRule[] = [];
   readonly #drops: Rule[] = [];
   readonly #cuts: CutRule[] = [];
   readonly #throttles: ThrottleRule[] = [];
+  readonly #replacements: ReplaceRule[] = [];
+  readonly #wrongRanges: Rule[] = [];
   readonly #faults: FaultRule[] = [];
 
   /** Answers matching requests with `status` (and an empty body) instead of their answer. */
@@ -96,6 +106,16 @@ export class FakeJellyfinControl {
     this.#throttles.push({ match, bytesPerSecond, times: options.times ?? Infinity });
   }
 
+  /** Serves the file at `path` for matching file answers, as if the file had changed (new size, ETag and date). */
+  changeFile(match: RequestMatch, path: string, options: { times?: number } = {}): void {
+    this.#replacements.push({ match, path, times: options.times ?? Infinity });
+  }
+
+  /** Answers matching Range requests with 206 and the whole file from byte 0, under a Content-Range that claims the asked start. */
+  wrongRange(match: RequestMatch, options: { times?: number } = {}): void {
+    this.#wrongRanges.push({ match, times: options.times ?? Infinity });
+  }
+
   /** Answers matching requests with that fault instead of their answer ("slow" delays the real one). */
   fault(match: RequestMatch, kind: FaultKind, options: { times?: number } = {}): void {
     this.#faults.push({ match, kind, times: options.times ?? Infinity });
@@ -104,7 +124,8 @@ export class FakeJellyfinControl {
   /** Turns every behaviour off. */
   clear(): void {
     this.offline = false;
-    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles, this.#faults]) list.length = 0;
+    this.transcodingUrlPrefix = '';
+    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles, this.#replacements, this.#wrongRanges, this.#faults]) list.length = 0;
   }
 
   /** @internal What the server applies to one request, each rule used up once. */
@@ -124,9 +145,17 @@ export class FakeJellyfinControl {
     return take(this.#drops, target) !== undefined;
   }
   /** @internal How a file answer is paced or cut. */
-  takeFileControl(target: Target): { afterBytes?: number; bytesPerSecond?: number } {
+  takeFileControl(target: Target & { headers?: Readonly<Record<string, string>> }): { afterBytes?: number; bytesPerSecond?: number; replacement?: string; wrongRange?: boolean } {
     const cut = take(this.#cuts, target);
     const throttle = take(this.#throttles, target);
-    return { ...(cut ? { afterBytes: cut.afterBytes } : {}), ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}) };
+    const replacement = take(this.#replacements, target);
+    // Only a request that asks for a range uses up a wrong-range rule.
+    const wrong = target.headers?.range !== undefined ? take(this.#wrongRanges, target) : undefined;
+    return {
+      ...(cut ? { afterBytes: cut.afterBytes } : {}),
+      ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}),
+      ...(replacement ? { replacement: replacement.path } : {}),
+      ...(wrong ? { wrongRange: true } : {}),
+    };
   }
 }

@@ -19,6 +19,7 @@ export type { FakeUser, FixtureSet } from './fixture_users';
 export { FakeJellyfinServer } from './server';
 export { FAULT_KINDS, FakeJellyfinControl } from './control';
 export { SLOW_ANSWER_MS } from './fault_answers';
+export { startOtherOrigin, type OtherOrigin, type OtherOriginRequest } from './other_origin';
 export { empty, json, notFound, queryValue, queryList, queryInt, queryBool } from './http_kit';
 export { FIXTURE_USERS } from './fixture_users';
 export { QUICK_CONNECT_CODES } from './user_routes';
