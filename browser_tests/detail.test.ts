@@ -190,6 +190,7 @@ describe('other pages', () => {
   it.each([
     ['no id', '/detail'],
     ['an empty id', '/detail?id='],
+    ['an id that cannot stand in a path', '/detail?id=..'],
     ['an unknown id', '/detail?id=0123456789abcdef0123456789abcdef'],
   ])('with %s says nothing was found and offers the way home', async (_case, location) => {
     await signIn();

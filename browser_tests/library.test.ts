@@ -120,10 +120,11 @@ describe('paging', () => {
     expect(await cells().count()).toBeGreaterThan(0);
   });
 
-  it('a failed request shows "No items found"', async () => {
+  it('a failed request is no empty page: it says so instead of "No items found"', async () => {
     harness.fake.control.fail({ method: 'GET', path: '/Items' }, 500);
-    await openLibrary();
-    await screen().getByText('No items found').waitFor();
+    await openInApp(page, '/library');
+    await screen().getByRole('alert').filter({ hasText: 'Something went wrong' }).waitFor();
+    expect(await screen().getByText('No items found').count()).toBe(0);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   continueWatchingPoster,
   fetchHomeRowPage,
   homeEntries,
+  homeFailed,
+  itemRowKeys,
   playedFractionOf,
   yearOf,
   type HomeRowApi,
@@ -54,7 +56,7 @@ describe('the home column', () => {
     expect(row.pageSize).toBe(pageSize);
     const api = fakeApi();
     await fetchHomeRowPage(api, row.source, 40, pageSize);
-    expect(api.getFilterItems).toHaveBeenCalledExactlyOnceWith({ ...options, startIndex: 40, limit: pageSize });
+    expect(api.queryItems).toHaveBeenCalledExactlyOnceWith({ ...options, startIndex: 40, limit: pageSize });
   });
 
   it.each([
@@ -68,14 +70,35 @@ describe('the home column', () => {
     expect(await fetchHomeRowPage(api, row.source, 0, 10)).toHaveLength(12);
     expect(await fetchHomeRowPage(api, row.source, 10, 10)).toEqual([]);
     expect(api[operation]).toHaveBeenCalledOnce();
-    expect(api.getFilterItems).not.toHaveBeenCalled();
+    expect(api.queryItems).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home screen as a whole', () => {
+  const rows = itemRowKeys(homeEntries(undefined));
+  const outcomes = (...pairs: [string, 'content' | 'empty' | 'failed'][]) => new Map([...rows.map((row) => [row, 'failed'] as const), ...pairs]);
+
+  it('counts the rows of items and the top ten, not the genres or the recommendations', () => {
+    expect(rows).toHaveLength(10);
+    expect(rows).toContain('topTen');
+    expect(rows).not.toContain('genres');
+  });
+
+  it.each([
+    ['every row failed', outcomes(), true],
+    ['the others failed and the top ten is empty', outcomes(['topTen', 'empty']), true],
+    ['one row shows items', outcomes(['highestRatedShows', 'content']), false],
+    ['every row is empty', new Map(rows.map((row) => [row, 'empty'] as const)), false],
+    ['one row has not answered yet', new Map([...outcomes()].slice(1)), false],
+  ])('says it failed when %s: %s', (_, answered, failed) => {
+    expect(homeFailed(rows, answered)).toBe(failed);
   });
 });
 
 function fakeApi() {
   const twelve = Array.from({ length: 12 }, (_, i) => item({ id: `i${i}` }));
   return {
-    getFilterItems: vi.fn(async () => []),
+    queryItems: vi.fn(async () => []),
     continueWatchingAndNextUp: vi.fn(async () => twelve),
     getWatchlist: vi.fn(async () => twelve),
     similarItemsByLastWatched: vi.fn(async () => twelve),

@@ -1,7 +1,7 @@
 import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from 'lodestar';
 import type { AppLocalizations } from 'l10n';
 import type { ApiService, FilterItemsOptions } from '../services/api_service';
-import { primaryBlurHashOf } from '../ui/item_row_mapping';
+import { primaryBlurHashOf, rowsFailed, type RowOutcome } from '../ui/item_row_mapping';
 import { shuffleInPlace } from './shuffle';
 
 /** The message keys of the home screen's row titles. */
@@ -67,11 +67,12 @@ export function filterPageArguments(options: FilterItemsOptions, startIndex: num
   return { ...options, startIndex, limit, ...(signal ? { signal } : {}) };
 }
 
-export type HomeRowApi = Pick<ApiService, 'getFilterItems' | 'continueWatchingAndNextUp' | 'getWatchlist' | 'similarItemsByLastWatched'>;
+export type HomeRowApi = Pick<ApiService, 'queryItems' | 'continueWatchingAndNextUp' | 'getWatchlist' | 'similarItemsByLastWatched'>;
 
 /**
  * One page of a row. The whole-list operations know no paging: their list is the first page,
- * and any later page is empty, so the row shows that list once.
+ * and any later page is empty, so the row shows that list once. A failure is passed on, so the
+ * screen can tell it from an empty row.
  */
 export function fetchHomeRowPage(
   api: HomeRowApi,
@@ -80,10 +81,19 @@ export function fetchHomeRowPage(
   limit: number,
   signal?: AbortSignal,
 ): Promise<readonly BaseItemDto[]> {
-  if (source.kind === 'filter') return api.getFilterItems(filterPageArguments(source.options, startIndex, limit, signal));
+  if (source.kind === 'filter') return api.queryItems(filterPageArguments(source.options, startIndex, limit, signal));
   if (startIndex > 0) return Promise.resolve([]);
   return api[source.operation](signal);
 }
+
+/** The keys of the rows whose outcome decides whether the home screen failed, in order. */
+export function itemRowKeys(entries: readonly HomeEntry[]): string[] {
+  return entries.flatMap((entry) => (entry.kind === 'paged' ? [entry.titleKey] : entry.kind === 'topTen' ? ['topTen'] : []));
+}
+
+/** Whether the home screen says that it failed, from the outcomes of its rows of items. */
+export const homeFailed = (rows: readonly string[], outcomes: ReadonlyMap<string, RowOutcome>): boolean =>
+  rowsFailed(rows.map((row) => outcomes.get(row)));
 
 /** The production year, or an empty text. */
 export const yearOf = (item: BaseItemDto): string => (item.productionYear === undefined ? '' : String(item.productionYear));

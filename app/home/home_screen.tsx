@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
@@ -11,17 +11,22 @@ import { ImageBanner } from './image_banner';
 import { PaginatedItemCarousel } from '../ui/paginated_item_carousel';
 import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
 import { RecommendationCarousels } from './recommendation_carousels';
+import { ScreenFailure } from '../ui/screen_failure';
 import { SkeletonItem } from '../ui/skeleton_item';
-import type { ItemRowMapping } from '../ui/item_row_mapping';
+import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
+import { usableItems, type ItemRowMapping, type RowOutcome } from '../ui/item_row_mapping';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
+import { logFailureOnce } from '../services/quiet_log';
 import {
   CONTINUE_WATCHING,
   bannerItemsOf,
   continueWatchingPoster,
   fetchHomeRowPage,
   homeEntries,
+  homeFailed,
+  itemRowKeys,
   playedFractionOf,
   yearOf,
   type HomeEntry,
@@ -43,7 +48,7 @@ function useHeaderItems(): BaseItemDto[] | undefined {
   useEffect(() => {
     const abort = new AbortController();
     api.getHeaderRecommendation(abort.signal).then(
-      (answer) => !abort.signal.aborted && setItems(bannerItemsOf(answer)),
+      (answer) => !abort.signal.aborted && setItems(bannerItemsOf(usableItems(answer))),
       () => undefined,
     );
     return () => abort.abort();
@@ -85,7 +90,21 @@ function TopBadge({ text }: { text: string }) {
   );
 }
 
-function PagedRow({ row, mapping, settings }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox }) {
+/** Tells the screen how a row's first answer went. */
+type ReportOutcome = (row: string, outcome: RowOutcome, error?: unknown) => void;
+
+/**
+ * Reports how `answer`, the first answer of `row`, went; the answer itself goes on unchanged. The
+ * answer of a cleaned-up run is no outcome: the run after it reports its own.
+ */
+function observeFirstAnswer(answer: Promise<readonly BaseItemDto[]>, row: string, report: ReportOutcome, signal?: AbortSignal): void {
+  answer.then(
+    (items) => signal?.aborted || report(row, usableItems(items).length > 0 ? 'content' : 'empty'),
+    (error: unknown) => signal?.aborted || report(row, 'failed', error),
+  );
+}
+
+function PagedRow({ row, mapping, settings, report }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox; report: ReportOutcome }) {
   const api = useAtomValue(apiServiceProvider);
   const continueWatching = row === CONTINUE_WATCHING;
   const rowMapping: ItemRowMapping = continueWatching
@@ -102,7 +121,11 @@ function PagedRow({ row, mapping, settings }: { row: PagedHomeRow; mapping: Item
       {...rowMapping}
       subtitleOf={yearOf}
       pageSize={row.pageSize}
-      fetchPage={(startIndex, limit, signal) => fetchHomeRowPage(api, row.source, startIndex, limit, signal)}
+      fetchPage={(startIndex, limit, signal) => {
+        const page = fetchHomeRowPage(api, row.source, startIndex, limit, signal);
+        if (startIndex === 0) observeFirstAnswer(page, row.titleKey, report, signal);
+        return page;
+      }}
     />
   );
 }
@@ -111,12 +134,13 @@ function entryKey(entry: HomeEntry): string {
   return entry.kind === 'paged' ? entry.titleKey : entry.kind;
 }
 
-function HomeEntryView({ entry, t, common, settings, topTen }: {
+function HomeEntryView({ entry, t, common, settings, topTen, report }: {
   entry: HomeEntry;
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
   settings: LocalBox;
   topTen: (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
+  report: ReportOutcome;
 }) {
   switch (entry.kind) {
     case 'genres':
@@ -138,18 +162,37 @@ function HomeEntryView({ entry, t, common, settings, topTen }: {
     case 'paged':
       return (
         <Box sx={rowSpacing}>
-          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} />
+          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} report={report} />
         </Box>
       );
   }
 }
 
+/** The outcome of each row's first answer, and the first failure among them. */
+function useRowOutcomes() {
+  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
+  const firstFailure = useRef<unknown>(undefined);
+  const report = useCallback<ReportOutcome>((row, outcome, error) => {
+    if (outcome === 'failed') firstFailure.current ??= error;
+    setOutcomes((old) => (old.get(row) === outcome ? old : new Map(old).set(row, outcome)));
+  }, []);
+  return { outcomes, firstFailure, report };
+}
+
 /**
  * The home screen: the banner of featured items, then the rows of items, the genre cards and
  * the film recommendations. Its requests start when it is shown; the watchlist row is left out,
- * and the watchlist never asked for, while "disableWatchlist" is stored as true.
+ * and the watchlist never asked for, while "disableWatchlist" is stored as true. A row that
+ * fails vanishes; when every row failed, the screen says so and offers to ask again.
  */
 export function HomeScreen() {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A new attempt starts every request and row afresh.
+  return <HomeContent key={attempt} onRetry={retry} />;
+}
+
+function HomeContent({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
@@ -157,20 +200,42 @@ export function HomeScreen() {
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
   // Started by its row's effect, which cancels it when cleaned up.
-  const topTen = useCallback((signal: AbortSignal) => api.getTopTenPopular(undefined, signal), [api]);
+  const { outcomes, firstFailure, report } = useRowOutcomes();
+  const topTen = useCallback(
+    (signal: AbortSignal) => {
+      const answer = api.getTopTenPopular(undefined, signal);
+      observeFirstAnswer(answer, 'topTen', report, signal);
+      return answer;
+    },
+    [api, report],
+  );
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
+  const failed = homeFailed(itemRowKeys(entries), outcomes);
+  useEffect(() => {
+    if (failed) logFailureOnce('The home screen could not be loaded', firstFailure.current);
+  }, [failed, firstFailure]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minHeight: failed ? '100%' : undefined }}>
       <Typography component="h1" sx={visuallyHidden}>
         {t.home}
       </Typography>
-      <HeaderBanner />
-      <Box sx={{ height: 20, flex: 'none' }} />
-      {entries.map((entry) => (
-        <HomeEntryView key={entryKey(entry)} entry={entry} t={t} common={common} settings={settings} topTen={topTen} />
-      ))}
-      <Box sx={{ height: 20, flex: 'none' }} />
+      {failed ? (
+        <ScreenFailure onRetry={onRetry} />
+      ) : (
+        <>
+          <ViewBoundary fallback={NO_ROW}>
+            <HeaderBanner />
+          </ViewBoundary>
+          <Box sx={{ height: 20, flex: 'none' }} />
+          {entries.map((entry) => (
+            <ViewBoundary key={entryKey(entry)} fallback={NO_ROW}>
+              <HomeEntryView entry={entry} t={t} common={common} settings={settings} topTen={topTen} report={report} />
+            </ViewBoundary>
+          ))}
+          <Box sx={{ height: 20, flex: 'none' }} />
+        </>
+      )}
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, playerLocation, resolvePlayTarget, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
+import { reportPlayFailure } from '../ui/play_failure';
 import { PageDots } from '../ui/page_dots';
 import { RestartableTimer } from '../ui/restartable_timer';
 import { serverText, serverTextAlign } from '../ui/server_text';
@@ -120,6 +121,7 @@ type Live = { current: { onScreen: boolean } };
 
 /** Play: resolves what to play, asks for its stream and opens the player; one chain at a time. */
 function usePlay(setLoading: (loading: boolean) => void, live: Live) {
+  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const navigation = useNavigation();
   const pending = useRef(false);
@@ -140,11 +142,12 @@ function usePlay(setLoading: (loading: boolean) => void, live: Live) {
         if (!live.current.onScreen) return done();
         navigation.push(playerLocation(target.startTimeTicks), streamInfo);
         setTimeout(done, LOADING_AFTER_PUSH_MS);
-      } catch {
+      } catch (error) {
+        if (live.current.onScreen) reportPlayFailure(t.quickConnectErrorUnknown, error);
         done();
       }
     },
-    [api, navigation, setLoading, live],
+    [api, navigation, setLoading, live, t],
   );
 }
 

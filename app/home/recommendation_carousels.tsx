@@ -5,6 +5,7 @@ import type { RecommendationDto } from 'lodestar';
 import { navigatorKey } from '../ui/app_locale_context';
 import { apiServiceProvider } from '../providers/service_providers';
 import { ItemCarousel } from '../ui/item_carousel';
+import { usableItems } from '../ui/item_row_mapping';
 import { recommendationTitleOf } from './recommendation_titles';
 
 const yearOf = (year: number | undefined) => (year === undefined ? '' : String(year));
@@ -29,17 +30,17 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
   // The titles come from the root navigator's table, as the services read it.
   const t = navigatorKey.localizations();
   return recommendations.map((recommendation, i) => {
-    const items = recommendation.items?.toArray() ?? [];
+    const items = usableItems(recommendation.items?.toArray() ?? []);
     if (items.length === 0) return null;
     return (
       // As wide as the page and no wider: the row's strip scrolls inside it.
       <Box key={i} sx={{ p: '10px', width: '100%', boxSizing: 'border-box' }}>
         <ItemCarousel
           title={recommendationTitleOf(t, recommendation)}
-          itemIds={items.map((item) => item.id ?? '')}
+          itemIds={items.map((item) => item.id)}
           titles={items.map((item) => item.name ?? '')}
           subtitles={items.map((item) => yearOf(item.productionYear))}
-          onTap={(index) => onTap(index, items[index]?.id ?? '')}
+          onTap={(index) => onTap(index, items[index]!.id)}
         />
       </Box>
     );

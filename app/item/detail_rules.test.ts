@@ -97,6 +97,11 @@ describe('the details block', () => {
     ]);
     expect(castOf(item({}), 'N/A')).toEqual([]);
   });
+
+  it('the cast leaves out people whose id cannot be opened', () => {
+    const unusable = ['', '.', '..'].map((Id) => ({ Id, Name: `Bad ${Id}`, Type: 'Actor' }));
+    expect(castOf(item({ People: [...unusable, ...people.slice(3)] }), 'N/A').map((entry) => entry.id)).toEqual(['p4']);
+  });
 });
 
 describe('links and ids from the server', () => {
@@ -132,6 +137,8 @@ describe('links and ids from the server', () => {
     [undefined, undefined],
     ['', undefined],
     ['  ', undefined],
+    ['.', undefined],
+    ['..', undefined],
     ['abc', 'abc'],
   ])('the query id %j asks for %j', (text, id) => {
     expect(detailIdOf(text)).toBe(id);

@@ -1,5 +1,5 @@
 import { BaseItemKind, PersonKind, type BaseItemDto } from 'lodestar';
-import { HttpClientError } from 'platform/http';
+import { HttpClientError, isPathSegment } from 'platform/http';
 import { roundHalfAwayFromZero } from '../ui/layout';
 import { safeWebUrl } from './web_link';
 
@@ -17,7 +17,8 @@ const FIXED_NA = 'N/A';
 /** The id of "/detail?id=…", or undefined when there is none to ask for (the address bar makes it editable). */
 export function detailIdOf(text: string | undefined): string | undefined {
   const id = text?.trim();
-  return id ? id : undefined;
+  // "." and ".." cannot name an item in a request's path.
+  return isPathSegment(id) ? id : undefined;
 }
 
 /** Whether a failed item request means the server does not know the item (so the page says "not found"). */
@@ -80,9 +81,10 @@ export interface CastEntry {
   readonly role: string;
 }
 
+/** The people who can be opened, in the item's order. */
 export function castOf(item: BaseItemDto, na: string): CastEntry[] {
   return (item.people?.toArray() ?? []).flatMap((person) =>
-    person.id === undefined ? [] : [{ id: person.id, name: person.name ?? '', role: person.role ?? na }],
+    isPathSegment(person.id) ? [{ id: person.id, name: person.name ?? '', role: person.role ?? na }] : [],
   );
 }
 

@@ -16,6 +16,9 @@ import { FutureItemCarousel } from '../ui/future_item_carousel';
 import { ItemCarousel } from '../ui/item_carousel';
 import { JellyfinImage } from '../ui/jellyfin_image';
 import { useMounted, usePendingPress } from '../ui/pending_press';
+import { reportPlayFailure } from '../ui/play_failure';
+import { ScreenFailure } from '../ui/screen_failure';
+import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { VlmButtonRow, focusRing } from './vlm_button_row';
 import { VlmTile } from '../ui/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
@@ -27,6 +30,7 @@ import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
+import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
   castOf,
@@ -89,7 +93,12 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
           );
         }
       },
-      (error: unknown) => !signal.aborted && setState(isUnknownItem(error) ? { kind: 'notFound' } : { kind: 'failed' }),
+      (error: unknown) => {
+        if (signal.aborted) return;
+        if (isUnknownItem(error)) return setState({ kind: 'notFound' });
+        logFailureOnce('The item could not be loaded', error);
+        setState({ kind: 'failed' });
+      },
     );
     return () => abort.abort();
   }, [api, itemId, generation]);
@@ -119,11 +128,18 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     try {
       info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
     } catch (error) {
-      // A stream the server names on another origin is never opened; the press says why nothing plays.
-      if (error instanceof ForeignUrlError && mounted.current) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
-      throw error;
+      if (mounted.current) {
+        // A stream the server names on another origin is never opened; the press says why nothing plays.
+        if (error instanceof ForeignUrlError) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
+        else reportPlayFailure(t.quickConnectErrorUnknown, error);
+      }
+      return;
     }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
+  };
+  const retry = () => {
+    setState({ kind: 'loading' });
+    refresh();
   };
 
   const changePlayed = useCallback(
@@ -144,7 +160,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   let body;
   if (state.kind === 'loading') body = <Centre><CircularProgress aria-label="Loading" /></Centre>;
   else if (state.kind === 'notFound') body = <NotFound />;
-  else if (state.kind === 'failed') body = <FailureText />;
+  else if (state.kind === 'failed') body = <FailureText onRetry={retry} />;
   else {
     body = (
       <ItemBody
@@ -204,12 +220,11 @@ function Centre({ children }: { children: React.ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', minHeight: '100%', p: 3 }}>{children}</Box>;
 }
 
-function FailureText() {
-  const t = useAppLocalizations();
+function FailureText({ onRetry }: { onRetry: () => void }) {
   return (
-    <Centre>
-      <Typography role="alert">{t.quickConnectErrorUnknown}</Typography>
-    </Centre>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenFailure onRetry={onRetry} />
+    </Box>
   );
 }
 
@@ -283,26 +298,30 @@ function ItemBody(props: ItemBodyProps) {
           onPlay={playEpisode}
         />
       )}
-      {cast.length > 0 && (
-        <Box sx={{ my: '15px' }}>
-          <ItemCarousel
-            title={t.cast}
-            titles={cast.map((person) => person.name)}
-            itemIds={cast.map((person) => person.id)}
-            subtitles={cast.map((person) => person.role)}
-            onTap={(i) => openDetail(i, cast[i]!.id)}
-          />
-        </Box>
-      )}
-      <FutureItemCarousel
-        request={similar}
-        title={t.similar}
-        nameOf={(entry) => entry.name ?? ''}
-        imageIdOf={(entry) => entry.id ?? ''}
-        subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
-        blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
-        onTap={openDetail}
-      />
+      <ViewBoundary fallback={NO_ROW}>
+        {cast.length > 0 && (
+          <Box sx={{ my: '15px' }}>
+            <ItemCarousel
+              title={t.cast}
+              titles={cast.map((person) => person.name)}
+              itemIds={cast.map((person) => person.id)}
+              subtitles={cast.map((person) => person.role)}
+              onTap={(i) => openDetail(i, cast[i]!.id)}
+            />
+          </Box>
+        )}
+      </ViewBoundary>
+      <ViewBoundary fallback={NO_ROW}>
+        <FutureItemCarousel
+          request={similar}
+          title={t.similar}
+          nameOf={(entry) => entry.name ?? ''}
+          imageIdOf={(entry) => entry.id ?? ''}
+          subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
+          blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
+          onTap={openDetail}
+        />
+      </ViewBoundary>
       <Box sx={{ height: 20 }} />
       <Typography component="h2" sx={{ ...cssOf(textTheme.headlineSmall), m: '10px' }}>
         {t.details}

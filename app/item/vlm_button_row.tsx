@@ -17,6 +17,7 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
+import { reportPlayFailure } from '../ui/play_failure';
 import {
   buttonRowParts,
   isItemPlayed,
@@ -42,7 +43,7 @@ export interface VlmButtonRowProps {
   readonly onPlayedChanged: (played: boolean) => void;
   /** A fresh episode list for the episodes block. */
   readonly onEpisodes: (episodes: readonly BaseItemDto[]) => void;
-  /** The page's play operation: an item or media source id and a start position in ticks. */
+  /** The page's play operation: an item or media source id and a start position in ticks; it tells the user of its failure. */
   readonly playAction: (id: string, startTimeTicks: number) => Promise<void>;
 }
 
@@ -94,11 +95,18 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
   const mounted = useMounted();
   const press = () =>
     run(async () => {
-      const target = await resolvePlayTarget(item, {
-        getContinueWatching: (id) => api.getContinueWatching(id),
-        getNextUpEpisode: (id) => api.getNextUpEpisode(id),
-        getEpisodes: (id) => api.getEpisodes(id),
-      });
+      let target;
+      try {
+        target = await resolvePlayTarget(item, {
+          getContinueWatching: (id) => api.getContinueWatching(id),
+          getNextUpEpisode: (id) => api.getNextUpEpisode(id),
+          getEpisodes: (id) => api.getEpisodes(id),
+        });
+      } catch (error) {
+        if (mounted.current) reportPlayFailure(t.quickConnectErrorUnknown, error);
+        return;
+      }
+      // The play action reports its own failure.
       if (target && mounted.current) await playAction(target.id, target.startTimeTicks);
     });
   return (

@@ -11,11 +11,13 @@ import { FilterDialog } from '../ui/filter_dialog';
 import { focusRing } from '../ui/focus_ring';
 import { LibraryGrid } from './library_grid';
 import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
+import { ScreenFailure } from '../ui/screen_failure';
 import { useScreenSize } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { primaryBlurHashOf } from '../ui/item_row_mapping';
+import { logFailureOnce } from '../services/quiet_log';
+import { primaryBlurHashOf, usableItems } from '../ui/item_row_mapping';
 import {
   ALL_FILTERS,
   LIBRARY_KINDS,
@@ -36,21 +38,28 @@ type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
   | { kind: 'filter'; entries: readonly ItemFilter[]; initial: readonly ItemFilter[] };
 
-/** The page's items: undefined until the answer of the newest request arrives; older answers are dropped. */
-function usePageItems(state: LibraryState): BaseItemDto[] | undefined {
+/** The page's answer: undefined until the newest request answers; older answers are dropped. */
+type PageAnswer = { readonly items: BaseItemDto[] } | { readonly failed: true };
+
+function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefined {
   const api = useAtomValue(apiServiceProvider);
-  const [answer, setAnswer] = useState<{ key: string; items: BaseItemDto[] }>();
+  const [answer, setAnswer] = useState<{ key: string; attempt: number; answer: PageAnswer }>();
   // The address holds exactly what the request depends on.
   const key = libraryLocation(state);
   useEffect(() => {
     const abort = new AbortController();
     const asked = parseLibraryRoute(Object.fromEntries(new URL(key, window.location.origin).searchParams));
-    void api.getFilterItems(libraryRequest(asked, abort.signal)).then((items) => {
-      if (!abort.signal.aborted) setAnswer({ key, items });
-    });
+    api.queryItems(libraryRequest(asked, abort.signal)).then(
+      (items) => !abort.signal.aborted && setAnswer({ key, attempt, answer: { items } }),
+      (error: unknown) => {
+        if (abort.signal.aborted) return;
+        logFailureOnce('The library could not be loaded', error);
+        setAnswer({ key, attempt, answer: { failed: true } });
+      },
+    );
     return () => abort.abort();
-  }, [api, key]);
-  return answer?.key === key ? answer.items : undefined;
+  }, [api, key, attempt]);
+  return answer?.key === key && answer.attempt === attempt ? answer.answer : undefined;
 }
 
 /**
@@ -107,7 +116,11 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const [state, setState] = useState(() => parseLibraryRoute(params));
   const [genreNames, setGenreNames] = useState<ReadonlyMap<string, string>>(new Map());
   const [dialog, setDialog] = useState<Dialog>();
-  const items = usePageItems(state);
+  const [attempt, setAttempt] = useState(0);
+  const answer = usePageItems(state, attempt);
+  // The paging follows the server's page; tiles only for records the app can open.
+  const page = answer && 'items' in answer ? answer.items : undefined;
+  const items = useMemo(() => page && usableItems(page), [page]);
   useAddressOf(state);
   const shown = useRef(true);
   const genresPending = useRef(false);
@@ -153,7 +166,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
 
   const twoRows = useScreenSize().width < TWO_ROWS_BELOW;
   const labels = choiceLabels(t, state, genreNames);
-  const arrows = pagingArrows(state.page, items?.length ?? 20);
+  const arrows = pagingArrows(state.page, page?.length ?? 20);
   const openPage = (page: number) => navigation.push(libraryLocation(LibraryChoices.atPage(state, page)));
   const onTap = useCallback((item: BaseItemDto) => navigation.push(detailLocation(item.id ?? '')), [navigation]);
   const sameGenre = useMemo(() => (a: BaseItemDto, b: BaseItemDto) => a.id === b.id, []);
@@ -177,7 +190,9 @@ export function LibraryScreen(params: LibraryRouteParams) {
         <ChoiceButton label={labels.order} twoRows={twoRows} onClick={() => setState(LibraryChoices.toggleOrder)} />
         <ChoiceButton label={labels.sort} twoRows={twoRows} onClick={() => setState(LibraryChoices.nextSort)} />
       </Box>
-      {items !== undefined && items.length === 0 ? (
+      {answer && 'failed' in answer ? (
+        <ScreenFailure onRetry={() => setAttempt((n) => n + 1)} />
+      ) : page !== undefined && page.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography>{t.noItemsFound}</Typography>
         </Box>
@@ -189,7 +204,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
           blurHashOf={primaryBlurHashOf}
           overlayHeight={PAGING_BAR_HEIGHT}
           overlay={
-            showsPagingBar(items) && (
+            showsPagingBar(page) && (
               <LibraryPagingBar
                 onBack={arrows.back ? () => openPage(state.page - 1) : undefined}
                 onForward={arrows.forward ? () => openPage(state.page + 1) : undefined}

@@ -7,25 +7,57 @@ import type { BaseItemDto } from 'lodestar';
 import { lastInputWasKeys, useSpatialFocus } from 'platform/focus';
 import { SearchRoundedIcon } from '../ui/browsing_icons';
 import { FutureItemCarousel } from '../ui/future_item_carousel';
+import { ScreenFailure } from '../ui/screen_failure';
+import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { openDetail, useOpenDetail } from '../navigation/open_detail';
 import { apiServiceProvider } from '../providers/service_providers';
-import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
+import { logFailureOnce } from '../services/quiet_log';
+import { nameOf, primaryBlurHashOf, rowsFailed, usableItems, type RowOutcome } from '../ui/item_row_mapping';
 import { SEARCH_ROWS, searchArguments, searchTextOf } from './search_rows';
 
 type RowRequest = (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
 
+/** How each row of one round answered, by row; a row not yet answered has no entry. */
+interface RoundOutcomes {
+  readonly round: readonly RowRequest[];
+  readonly outcomes: readonly (RowOutcome | undefined)[];
+}
+
 /**
- * The four rows' requests for one text. Each row starts its own in an effect and cancels it
- * when a newer text replaces it or the row goes away; nothing is sent during render.
+ * The four rows' requests for one text (asked again at each new attempt). Each row starts its own
+ * in an effect and cancels it when a newer text replaces it or the row goes away; nothing is sent
+ * during render. `failed`: every row of the round has answered, none with anything to show, and
+ * one at least failed.
  */
-function useSearchRequests(text: string | undefined): readonly RowRequest[] | undefined {
+function useSearchRound(text: string | undefined, attempt: number): { requests: readonly RowRequest[] | undefined; failed: boolean } {
   const api = useAtomValue(apiServiceProvider);
-  return useMemo(() => {
+  const [answered, setAnswered] = useState<RoundOutcomes>();
+  const requests = useMemo(() => {
     if (text === undefined) return undefined;
-    return SEARCH_ROWS.map((row) => (signal: AbortSignal) => api.getFilterItems(searchArguments(text, row.kind, signal)));
-  }, [api, text]);
+    void attempt;
+    const record = (row: number, outcome: RowOutcome, error?: unknown) => {
+      if (outcome === 'failed') logFailureOnce('The search could not be made', error);
+      setAnswered((old) => {
+        const outcomes = old?.round === round ? [...old.outcomes] : [];
+        outcomes[row] = outcome;
+        return { round, outcomes };
+      });
+    };
+    const round: RowRequest[] = SEARCH_ROWS.map((row, i) => (signal: AbortSignal) => {
+      const answer = api.queryItems(searchArguments(text, row.kind, signal));
+      // The answer of a cleaned-up run is no outcome: the run after it reports its own.
+      answer.then(
+        (items) => signal.aborted || record(i, usableItems(items).length > 0 ? 'content' : 'empty'),
+        (error: unknown) => signal.aborted || record(i, 'failed', error),
+      );
+      return answer;
+    });
+    return round;
+  }, [api, text, attempt]);
+  const failed = requests !== undefined && answered?.round === requests && rowsFailed(SEARCH_ROWS.map((_, i) => answered.outcomes[i]));
+  return { requests, failed };
 }
 
 /**
@@ -38,7 +70,8 @@ export function SearchScreen() {
   const { textTheme } = useVlmLayout();
   const onTap = useOpenDetail();
   const [searchText, setSearchText] = useState<string>();
-  const requests = useSearchRequests(searchText);
+  const [attempt, setAttempt] = useState(0);
+  const { requests, failed } = useSearchRound(searchText, attempt);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
   // Reached by keys, the screen is for typing at once; a tap leaves a touch keyboard down.
   useEffect(() => {
@@ -78,19 +111,23 @@ export function SearchScreen() {
         <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={cssOf(textTheme.titleMedium)}>{t.startTypingSearch}</Typography>
         </Box>
+      ) : failed ? (
+        <ScreenFailure onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflowY: 'auto' }}>
           {SEARCH_ROWS.map((row, i) => (
             <Box key={row.titleKey} sx={{ width: '100%' }}>
-              <FutureItemCarousel
-                title={t[row.titleKey]}
-                request={requests[i]!}
-                keepPreviousWhilePending
-                nameOf={nameOf}
-                imageIdOf={(item) => item.id ?? ''}
-                blurHashOf={primaryBlurHashOf}
-                onTap={onTap}
-              />
+              <ViewBoundary fallback={NO_ROW}>
+                <FutureItemCarousel
+                  title={t[row.titleKey]}
+                  request={requests[i]!}
+                  keepPreviousWhilePending
+                  nameOf={nameOf}
+                  imageIdOf={(item) => item.id ?? ''}
+                  blurHashOf={primaryBlurHashOf}
+                  onTap={onTap}
+                />
+              </ViewBoundary>
             </Box>
           ))}
         </Box>

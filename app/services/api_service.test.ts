@@ -117,6 +117,7 @@ describe('item and list operations send what the server expects', () => {
     ['getMediaFolders', (a) => a.getMediaFolders()],
     ['getPlaylistItems', (a) => a.getPlaylistItems('p')],
     ['similarItems', (a) => a.similarItems('i1')],
+    ['queryItems, the loud getFilterItems', (a) => a.queryItems({ searchTerm: 'x' })],
   ])('%s passes a server failure on', async (_name, call) => {
     answer({});
     const error = await rejection(call(api));

@@ -349,30 +349,42 @@ export class ApiService {
   async getFilterItems(options: FilterItemsOptions = {}): Promise<BaseItemDto[]> {
     const genreIds = options.genreIds?.map((genre) => idOf(genre, 'genre'));
     try {
-      const { client, user } = this.#session();
-      return itemsOf(
-        await client.getItemsApi().getItems({
-          headers: this.#headers,
-          signal: options.signal,
-          userId: user.id,
-          includeItemTypes: list(options.includeItemTypes ?? DEFAULT_KINDS),
-          searchTerm: options.searchTerm,
-          recursive: true,
-          isPlayed: options.isPlayed,
-          limit: options.limit,
-          startIndex: options.startIndex,
-          minCommunityRating: options.minCommunityRating,
-          filters: options.filters && list(options.filters),
-          sortBy: options.sortBy && list(options.sortBy),
-          sortOrder: options.sortOrder && list(options.sortOrder),
-          genreIds: genreIds && list(genreIds),
-          enableTotalRecordCount: false,
-          fields: list([ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources]),
-        }),
-      );
+      return await this.#filterItems(options, genreIds);
     } catch {
       return [];
     }
+  }
+
+  /**
+   * The query of `getFilterItems` with its failures passed on, for a screen that tells a failed
+   * request from an answer without items.
+   */
+  async queryItems(options: FilterItemsOptions = {}): Promise<BaseItemDto[]> {
+    return this.#filterItems(options, options.genreIds?.map((genre) => idOf(genre, 'genre')));
+  }
+
+  async #filterItems(options: FilterItemsOptions, genreIds: string[] | undefined): Promise<BaseItemDto[]> {
+    const { client, user } = this.#session();
+    return itemsOf(
+      await client.getItemsApi().getItems({
+        headers: this.#headers,
+        signal: options.signal,
+        userId: user.id,
+        includeItemTypes: list(options.includeItemTypes ?? DEFAULT_KINDS),
+        searchTerm: options.searchTerm,
+        recursive: true,
+        isPlayed: options.isPlayed,
+        limit: options.limit,
+        startIndex: options.startIndex,
+        minCommunityRating: options.minCommunityRating,
+        filters: options.filters && list(options.filters),
+        sortBy: options.sortBy && list(options.sortBy),
+        sortOrder: options.sortOrder && list(options.sortOrder),
+        genreIds: genreIds && list(genreIds),
+        enableTotalRecordCount: false,
+        fields: list([ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources]),
+      }),
+    );
   }
 
   /** The user's film and series libraries, in the server's order. */

@@ -26,3 +26,19 @@ export function logged(what: string, work: () => Promise<unknown>): Promise<void
     return Promise.resolve();
   }
 }
+
+// The lines already written by `logFailureOnce`, bounded so a long session keeps only the newest.
+const written = new Set<string>();
+const WRITTEN_LIMIT = 200;
+
+/**
+ * Logs a failure the user is shown, once: the same line again (a retry that fails alike, a view
+ * drawn again over the same fault) is not written a second time.
+ */
+export function logFailureOnce(what: string, error: unknown): void {
+  const line = `${what}: ${describeFailure(error)}`;
+  if (written.has(line)) return;
+  if (written.size >= WRITTEN_LIMIT) written.delete(written.values().next().value!);
+  written.add(line);
+  console.warn(line);
+}

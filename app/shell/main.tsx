@@ -17,6 +17,7 @@ import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore } from '../providers/app_store';
 import { initializeLocalStore } from '../providers/local_store_providers';
 import { StartupFailureScreen } from './startup_failure_screen';
+import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
 if (import.meta.env.PROD) {
@@ -26,7 +27,8 @@ if (import.meta.env.PROD) {
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
-const root = createRoot(rootElement);
+// An error a view boundary caught is logged once, as one line without credentials.
+const root = createRoot(rootElement, { onCaughtError: (error) => logFailureOnce('A view failed to draw', error) });
 
 const render = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
 

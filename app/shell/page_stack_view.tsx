@@ -3,6 +3,8 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { FocusContext, useFocusGroup } from 'platform/focus';
+import { ScreenFailure } from '../ui/screen_failure';
+import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation/navigation_context';
 import type { PageEntry } from '../navigation/page_stack';
@@ -116,7 +118,18 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
       }}
     >
       <FocusContext.Provider value={focusKey}>
-        <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
+        <PageEntryContext.Provider value={entry}>
+          {/* A screen that fails to draw says so inside the frame, which stays. */}
+          <ViewBoundary
+            fallback={(retry) => (
+              <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+                <ScreenFailure onRetry={retry} />
+              </Box>
+            )}
+          >
+            {content}
+          </ViewBoundary>
+        </PageEntryContext.Provider>
       </FocusContext.Provider>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
 import { ItemCarousel } from './item_carousel';
-import { carouselListsOf, type ItemRowMapping } from './item_row_mapping';
+import { carouselListsOf, hasUsableId, type ItemRowMapping } from './item_row_mapping';
 import { SkeletonRow } from './skeleton_row';
 
 export interface FutureItemCarouselProps extends ItemRowMapping {
@@ -20,7 +20,8 @@ type Outcome = { request: ItemsRequest; items: readonly BaseItemDto[] | undefine
 
 /**
  * A row filled by one request: shimmering placeholders while it runs, nothing for an empty list
- * or a failure, else the items' tiles. An answer to a request that was replaced is dropped.
+ * (or one of records it cannot open) or a failure, else the items' tiles. An answer to a
+ * request that was replaced is dropped.
  */
 export function FutureItemCarousel({ request, keepPreviousWhilePending = false, ...mapping }: FutureItemCarouselProps) {
   const [outcome, setOutcome] = useState<Outcome>();
@@ -36,6 +37,6 @@ export function FutureItemCarousel({ request, keepPreviousWhilePending = false, 
 
   if (outcome === undefined || (outcome.request !== request && !keepPreviousWhilePending)) return <SkeletonRow mapping={mapping} extra={3} />;
   const items = outcome.items;
-  if (items === undefined || items.length === 0) return null;
-  return <ItemCarousel title={mapping.title} {...carouselListsOf(items, mapping)} onTap={(i) => mapping.onTap(i, items[i]?.id ?? '')} />;
+  if (items === undefined || !items.some(hasUsableId)) return null;
+  return <ItemCarousel title={mapping.title} {...carouselListsOf(items, mapping)} />;
 }

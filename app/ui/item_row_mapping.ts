@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
+import { isPathSegment } from 'platform/http';
 
 /** How a filled carousel turns its items into the texts and images of its tiles. */
 export interface ItemRowMapping {
@@ -13,15 +14,29 @@ export interface ItemRowMapping {
   readonly overlayOf?: ((item: BaseItemDto, index: number) => ReactNode) | undefined;
 }
 
-/** The parallel lists of an `ItemCarousel` for `items`. */
+/**
+ * Whether the app can open a record: its id can stand in a request's path. A server may send
+ * records without one, or with "", "." or ".."; such a record gets no tile.
+ */
+export const hasUsableId = <T extends { readonly id?: string | undefined }>(record: T): record is T & { readonly id: string } => isPathSegment(record.id);
+
+/** The records of a list that get a tile, in order. */
+export const usableItems = <T extends { readonly id?: string | undefined }>(records: readonly T[]): (T & { readonly id: string })[] => records.filter(hasUsableId);
+
+/**
+ * The parallel lists of an `ItemCarousel` for `items`, and its tap action, which hands the
+ * mapping's `onTap` the tile's position and its item's id. Records the app cannot open are left out.
+ */
 export function carouselListsOf(items: readonly BaseItemDto[], mapping: ItemRowMapping) {
   const { nameOf, imageIdOf, subtitleOf, blurHashOf, overlayOf } = mapping;
+  const shown = usableItems(items);
   return {
-    titles: items.map(nameOf),
-    itemIds: items.map(imageIdOf),
-    subtitles: subtitleOf ? items.map(subtitleOf) : [],
-    blurHashList: items.map(blurHashOf),
-    overlays: overlayOf ? items.map(overlayOf) : undefined,
+    titles: shown.map(nameOf),
+    itemIds: shown.map(imageIdOf),
+    subtitles: subtitleOf ? shown.map(subtitleOf) : [],
+    blurHashList: shown.map(blurHashOf),
+    overlays: overlayOf ? shown.map(overlayOf) : undefined,
+    onTap: (i: number) => mapping.onTap(i, shown[i]?.id ?? ''),
   };
 }
 
@@ -33,3 +48,14 @@ function firstOf(map: { values(): IterableIterator<string> } | undefined): strin
 export const primaryBlurHashOf = (item: BaseItemDto): string | undefined => firstOf(item.imageBlurHashes?.primary);
 
 export const nameOf = (item: BaseItemDto): string => item.name ?? '';
+
+/** How the first answer of a row of items went: something to show, nothing, or a failure. */
+export type RowOutcome = 'content' | 'empty' | 'failed';
+
+/**
+ * Whether a screen of rows says that it failed: every row has answered, none has anything to
+ * show, and at least one failed. A single failed row just vanishes.
+ */
+export function rowsFailed(outcomes: readonly (RowOutcome | undefined)[]): boolean {
+  return outcomes.every((outcome) => outcome !== undefined && outcome !== 'content') && outcomes.includes('failed');
+}

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
 import { ItemCarousel } from './item_carousel';
-import { carouselListsOf, type ItemRowMapping } from './item_row_mapping';
+import { carouselListsOf, hasUsableId, type ItemRowMapping } from './item_row_mapping';
 import { PageLoader, pagedRowView, type FetchPage } from './page_loader';
 import { SkeletonRow } from './skeleton_row';
 
@@ -31,16 +31,9 @@ export function PaginatedItemCarousel({ fetchPage, pageSize, ...mapping }: Pagin
       return <SkeletonRow mapping={mapping} extra={6} />;
     case 'nothing':
       return null;
-    case 'items': {
-      const { items } = state;
-      return (
-        <ItemCarousel
-          title={mapping.title}
-          {...carouselListsOf(items, mapping)}
-          onTap={(i) => mapping.onTap(i, items[i]?.id ?? '')}
-          onEnd={() => loader.loadNextPage()}
-        />
-      );
-    }
+    case 'items':
+      // Pages of records it cannot open only: as an empty row.
+      if (!state.items.some(hasUsableId)) return null;
+      return <ItemCarousel title={mapping.title} {...carouselListsOf(state.items, mapping)} onEnd={() => loader.loadNextPage()} />;
   }
 }

@@ -22,6 +22,8 @@ export interface ToolkitTexts {
   readonly showMenu: string;
   /** An item's list of links to other sites. */
   readonly links: string;
+  /** The button that asks the server again after a screen's content failed. */
+  readonly tryAgain: string;
 }
 
 const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
@@ -40,6 +42,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Played',
     showMenu: 'Show menu',
     links: 'Links',
+    tryAgain: 'Try again',
   },
   de: {
     back: 'Zurück',
@@ -56,6 +59,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Angesehen',
     showMenu: 'Menü anzeigen',
     links: 'Links',
+    tryAgain: 'Erneut versuchen',
   },
   es: {
     back: 'Atrás',
@@ -72,6 +76,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Visto',
     showMenu: 'Mostrar menú',
     links: 'Enlaces',
+    tryAgain: 'Reintentar',
   },
   fr: {
     back: 'Retour',
@@ -88,6 +93,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Vu',
     showMenu: 'Afficher le menu',
     links: 'Liens',
+    tryAgain: 'Réessayer',
   },
   he: {
     back: 'חזרה',
@@ -104,6 +110,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'נצפה',
     showMenu: 'הצגת התפריט',
     links: 'קישורים',
+    tryAgain: 'לנסות שוב',
   },
   it: {
     back: 'Indietro',
@@ -120,6 +127,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Visto',
     showMenu: 'Mostra menu',
     links: 'Link',
+    tryAgain: 'Riprova',
   },
   pl: {
     back: 'Wstecz',
@@ -136,6 +144,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: 'Obejrzano',
     showMenu: 'Pokaż menu',
     links: 'Linki',
+    tryAgain: 'Spróbuj ponownie',
   },
   zh: {
     back: '返回',
@@ -152,6 +161,7 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     played: '已观看',
     showMenu: '显示菜单',
     links: '链接',
+    tryAgain: '重试',
   },
 };
 

@@ -12,6 +12,6 @@ export type { RequestConfig, RequestOptions } from './request_options';
 export { HttpClient } from './http_client';
 export { HttpClientError } from './http_client_error';
 export { withoutCredentialQuery } from './credential_query';
-export { encodePathSegment, encodeQueryComponent } from './percent_encoding';
+export { encodePathSegment, encodeQueryComponent, isPathSegment } from './percent_encoding';
 export { RealNumber, buildQueryString } from './query_string';
 export { ForeignOriginError, requestUrl } from './request_options';

@@ -32,6 +32,11 @@ export function encodeQueryComponent(text: string): string {
   return percentEncode(text, true);
 }
 
+/** Whether a value can stand as one path segment: text other than "", "." and "..". */
+export function isPathSegment(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
+}
+
 /**
  * A path parameter as one path segment: letters, digits and "-._~" stay, every other byte of its
  * UTF-8 form (a slash, a question mark and a space included) becomes "%" and two upper-case
@@ -42,8 +47,6 @@ export function encodeQueryComponent(text: string): string {
  */
 export function encodePathSegment(value: unknown, name: string): string {
   if (typeof value !== 'string') throw new RangeError(`Path parameter "${name}" is required and must be text`);
-  if (value === '' || value === '.' || value === '..') {
-    throw new RangeError(`Path parameter "${name}" must not be empty, "." or ".."`);
-  }
+  if (!isPathSegment(value)) throw new RangeError(`Path parameter "${name}" must not be empty, "." or ".."`);
   return percentEncode(value, false);
 }

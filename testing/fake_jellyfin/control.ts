@@ -33,6 +33,18 @@ interface ReplaceRule extends Rule {
   path: string;
 }
 
+/**
+ * Ways a server, or something in front of it, answers badly: an error status, a proxy's or a
+ * captive portal's HTML page, a JSON body cut off mid-way, one that does not parse, JSON of the
+ * wrong shape, an empty 200, an answer that never comes, and one that comes late (but whole).
+ */
+export const FAULT_KINDS = ['status500', 'html502', 'html200', 'cutShort', 'malformedJson', 'wrongShape', 'emptyBody', 'hang', 'slow'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+interface FaultRule extends Rule {
+  kind: FaultKind;
+}
+
 function matches(match: RequestMatch, { method, path, query }: Target): boolean {
   const rule = typeof match === 'string' || match instanceof RegExp ? { path: match } : match;
   if (rule.method && rule.method.toUpperCase() !== method) return false;
@@ -72,6 +84,7 @@ export class FakeJellyfinControl {
   readonly #throttles: ThrottleRule[] = [];
   readonly #replacements: ReplaceRule[] = [];
   readonly #wrongRanges: Rule[] = [];
+  readonly #faults: FaultRule[] = [];
 
   /** Answers matching requests with `status` (and an empty body) instead of their answer. */
   fail(match: RequestMatch, status = 500, options: { times?: number } = {}): void {
@@ -108,17 +121,26 @@ export class FakeJellyfinControl {
     this.#wrongRanges.push({ match, times: options.times ?? Infinity });
   }
 
+  /** Answers matching requests with that fault instead of their answer ("slow" delays the real one). */
+  fault(match: RequestMatch, kind: FaultKind, options: { times?: number } = {}): void {
+    this.#faults.push({ match, kind, times: options.times ?? Infinity });
+  }
+
   /** Turns every behaviour off. */
   clear(): void {
     this.offline = false;
     this.hang = false;
     this.transcodingUrlPrefix = '';
-    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles, this.#replacements, this.#wrongRanges]) list.length = 0;
+    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles, this.#replacements, this.#wrongRanges, this.#faults]) list.length = 0;
   }
 
   /** @internal What the server applies to one request, each rule used up once. */
   takeFailure(target: Target): number | undefined {
     return take(this.#failures, target)?.status;
+  }
+  /** @internal */
+  takeFault(target: Target): FaultKind | undefined {
+    return take(this.#faults, target)?.kind;
   }
   /** @internal */
   takeDelay(target: Target): number {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeJellyfin, type FakeJellyfin } from './index';
+import { SLOW_ANSWER_MS, startFakeJellyfin, type FakeJellyfin } from './index';
 import { OpenApiValidator } from './openapi_validator';
 
 const CLIENT = 'MediaBrowser Client="Vistaloom", Device="Test", DeviceId="device-1", Version="0.1.0"';
@@ -396,6 +396,47 @@ describe('controls', () => {
     expect(fake.requests().at(-1)?.path).toBe('/System/Ping');
     fake.control.hang = false;
     expect((await fetch(`${fake.url}/System/Ping`)).status).toBe(200);
+  });
+
+  // What a client sees of each fault: the status, and whether the body reads whole and parses as JSON.
+  it.each([
+    ['status500', 500, 'json'],
+    ['html502', 502, 'html'],
+    ['html200', 200, 'html'],
+    ['cutShort', 200, 'broken'],
+    ['malformedJson', 200, 'unparsable'],
+    ['wrongShape', 200, 'json'],
+    ['emptyBody', 200, 'empty'],
+  ] as const)('the fault %s answers %i with a body that is %s, as many times as asked', async (kind, status, body) => {
+    fake.control.fault({ method: 'GET', path: /^\/Items$/ }, kind, { times: 1 });
+    const response = await fetch(`${fake.url}/Items`, { headers: { Authorization: `${CLIENT}, Token="${demo.token}"` } });
+    expect(response.status).toBe(status);
+    const text = await response.text().catch(() => undefined);
+    const parses = (value: string) => {
+      try {
+        JSON.parse(value);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const seen =
+      text === undefined ? 'broken'
+      : text === '' ? 'empty'
+      : response.headers.get('content-type')?.startsWith('text/html') ? 'html'
+      : parses(text) ? 'json'
+      : 'unparsable';
+    expect(seen).toBe(body);
+    expect((await call('GET', '/Items')).status).toBe(200);
+  });
+
+  it('a hanging answer never comes, and a slow one comes whole after a while', async () => {
+    fake.control.fault('/System/Ping', 'hang', { times: 1 });
+    await expect(fetch(`${fake.url}/System/Ping`, { signal: AbortSignal.timeout(500) })).rejects.toThrow();
+    fake.control.fault('/System/Ping', 'slow', { times: 1 });
+    const started = Date.now();
+    expect((await fetch(`${fake.url}/System/Ping`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_ANSWER_MS - 10);
   });
 
   it('added routes answer, and can replace a built-in one', async () => {

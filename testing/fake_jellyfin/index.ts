@@ -13,11 +13,12 @@ import { registerUserRoutes } from './user_routes';
 
 export type { FakeJellyfinOptions, RouteContext, RouteHandler, RouteOptions } from './server';
 export type { Answer, RecordedRequest, Session } from './http_kit';
-export type { RequestMatch } from './control';
+export type { FaultKind, RequestMatch } from './control';
 export type { FakePlaylist, PlaybackReport } from './fake_state';
 export type { FakeUser, FixtureSet } from './fixture_users';
 export { FakeJellyfinServer } from './server';
-export { FakeJellyfinControl } from './control';
+export { FAULT_KINDS, FakeJellyfinControl } from './control';
+export { SLOW_ANSWER_MS } from './fault_answers';
 export { startOtherOrigin, type OtherOrigin, type OtherOriginRequest } from './other_origin';
 export { empty, json, notFound, queryValue, queryList, queryInt, queryBool } from './http_kit';
 export { FIXTURE_USERS } from './fixture_users';

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakeJellyfinControl } from './control';
+import { answerFault, SLOW_ANSWER_MS } from './fault_answers';
 import { FixtureLibrary } from './fixture_library';
 import { FIXTURE_USERS, SERVER_DEFAULTS, type FakeUser, type FixtureSet } from './fixture_users';
 import { sendFile, type Answer, type RecordedRequest, type Session } from './http_kit';
@@ -256,6 +257,12 @@ export class FakeJellyfinServer {
     }
     const wait = this.control.takeDelay(request);
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const fault = this.control.takeFault(request);
+    if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS));
+    else if (fault !== undefined) {
+      answerFault(response, fault);
+      return;
+    }
     const failure = this.control.takeFailure(request);
     if (failure !== undefined) {
       response.writeHead(failure, CORS).end();
