@@ -8,14 +8,14 @@ function fakePage(start: number) {
   target.location = { reload: () => void reloads++ };
   const kept = new Map<string, string>();
   const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: (key: string, value: string) => void kept.set(key, value) } as Storage;
-  const clock = { now: start };
+  const clock = { now: start, online: true };
   const fail = () => {
     const event = new Event('vite:preloadError', { cancelable: true });
     target.dispatchEvent(event);
     return event.defaultPrevented;
   };
   /** The next page of the same tab, after a reload. */
-  const install = () => reloadOnceOnStaleChunk(target as unknown as Window, storage, () => clock.now);
+  const install = () => reloadOnceOnStaleChunk(target as unknown as Window, storage, () => clock.now, () => clock.online);
   return { install, fail, clock, reloads: () => reloads };
 }
 
@@ -29,6 +29,14 @@ describe('a chunk that fails to load', () => {
     page.install();
     expect(page.fail()).toBe(false);
     expect(page.reloads()).toBe(1);
+  });
+
+  it('offline, is left to the page: a reload would find no page', () => {
+    const page = fakePage(1_000_000);
+    page.install();
+    page.clock.online = false;
+    expect(page.fail()).toBe(false);
+    expect(page.reloads()).toBe(0);
   });
 
   it('reloads again for a later update', () => {

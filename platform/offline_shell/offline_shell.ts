@@ -23,10 +23,17 @@ export function registerOfflineShell(container: ServiceWorkerContainer | undefin
 
 /**
  * A chunk that fails to load after an update (the page's build no longer served) reloads the page
- * once, which then starts whole from the new build.
+ * once, which then starts whole from the new build. Offline it is left to the page.
  */
-export function reloadOnceOnStaleChunk(target: Window = window, storage: Storage = sessionStorage, now: () => number = Date.now): void {
+export function reloadOnceOnStaleChunk(
+  target: Window = window,
+  storage: Storage = sessionStorage,
+  now: () => number = Date.now,
+  online: () => boolean = () => navigator.onLine,
+): void {
   target.addEventListener('vite:preloadError', (event) => {
+    // Offline a reload finds no page at all when the shell is not installed yet; the page says so.
+    if (!online()) return;
     const last = Number(storage.getItem(RELOAD_KEY) ?? 0);
     if (now() - last < RELOAD_GRACE_MS) return;
     storage.setItem(RELOAD_KEY, String(now()));
