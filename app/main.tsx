@@ -7,12 +7,13 @@ import { resolveAppLanguage, textDirectionOf } from '../l10n';
 import { OpfsBoxDirectory } from '../platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from '../platform/box/box';
 import { startSpatialNavigation } from '../platform/focus';
+import { ImageCache } from '../platform/image_cache';
 import { createAppTheme } from './theme/app_theme';
 import { MyApp } from './my_app';
 import { AppRouter } from './navigation/app_router';
 import { signInStateSourceOf } from './navigation/sign_in_state_source';
-import { createAppStore } from './providers/app_store';
-import { initializeLocalStore } from './providers/local_store_providers';
+import { createAppStore, type AppStore } from './providers/app_store';
+import { initializeLocalStore, settingsBoxProvider } from './providers/local_store_providers';
 import { StartupFailureScreen } from './screens/startup_failure_screen';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
@@ -50,6 +51,18 @@ function showFailure(error: unknown): void {
   );
 }
 
+/** Runs `work` when the main thread is next idle, so that it never delays a frame. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+/** The image index (a worker and its SQLite wasm) starts with the app, ready before the first image. */
+function warmUpImageCache(store: AppStore): void {
+  if (store.get(settingsBoxProvider).get('disableImageCaching') === true) return;
+  ImageCache.shared().warmUp();
+}
+
 async function main(): Promise<void> {
   const store = createAppStore();
   await startUp(browserStartupEnvironment(), {
@@ -63,6 +76,7 @@ async function main(): Promise<void> {
       <MyApp appRouter={appRouter} />
     </Provider>,
   );
+  whenIdle(() => warmUpImageCache(store));
 }
 
 main().catch(showFailure);

@@ -81,7 +81,7 @@ describe('signing in', () => {
     await signIn(server.url, 'demo', 'demo');
     await shownInFrame('/home');
     // The route waits for the first sign-in check of the new page instead of counting it as offline.
-    const checks = () => server.requests().filter((r) => r.path === '/Users/Me').length;
+    const checks = () => server.requests().filter((r) => r.path === '/System/Ping').length;
     const before = checks();
     await page.reload();
     await expect.poll(checks).toBeGreaterThan(before);

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { ImageType } from '../../lodestar/src/model';
+import type { ImageSize } from '../services/api_service';
 import { authStateProvider } from '../providers/auth_state_providers';
 import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
@@ -7,7 +8,7 @@ import { apiServiceProvider } from '../providers/service_providers';
 /** What the image views read of the signed-in API service and the settings box. */
 export interface ImageSource {
   /** Undefined while nobody is signed in. */
-  imageUrl(itemId: string, imageType: ImageType): string | undefined;
+  imageUrl(itemId: string, imageType: ImageType, size?: ImageSize): string | undefined;
   readonly headers: Readonly<Record<string, string>>;
   /** The signed-in server's address; the header map goes to its origin only. */
   readonly serverAddress: string | undefined;
@@ -28,7 +29,7 @@ export const imageSourceProvider = atom<ImageSource>((get) => {
     // The store opens before the root view; a view without it shows its images uncached-off.
   }
   return {
-    imageUrl: (itemId, imageType) => (api.user?.serverAddress ? api.getImageUrl(itemId, imageType) : undefined),
+    imageUrl: (itemId, imageType, size) => (api.user?.serverAddress ? api.getImageUrl(itemId, imageType, size) : undefined),
     get headers() {
       return api.headers;
     },

@@ -5,11 +5,13 @@ import { useTheme } from '@mui/material/styles';
 import { FocusContext, useFocusGroup } from '../../platform/focus';
 import { LoadingScreen } from '../screens/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from './navigation_context';
-import type { PageEntry } from './page_stack';
+import { releasedPages, type PageEntry } from './page_stack';
 import { routeOf, type PageTransition } from './route_table';
 import { ShellFrame } from './shell_frame';
 
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+// From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
+// nothing would hide the app's first paint.
+const fadeIn = keyframes({ from: { opacity: 0.3 }, to: { opacity: 1 } });
 const slideInFrom = (direction: 'ltr' | 'rtl') =>
   keyframes({ from: { transform: `translateX(${direction === 'rtl' ? '-' : ''}100%)` }, to: { transform: 'none' } });
 const slideLtr = slideInFrom('ltr');
@@ -40,10 +42,17 @@ export function PageStackView() {
   if (!appRouter) throw new Error('PageStackView needs the app router above it.');
   const { pages, heldKey } = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
   const layers = layersOf(pages);
+  const released = releasedPages(pages);
   return layers.map((layer, i) => {
     const layerCovered = i < layers.length - 1;
     const views = layer.pages.map((page, j) => (
-      <PageView key={page.key} entry={page} covered={layerCovered || j < layer.pages.length - 1} held={page.key === heldKey} />
+      <PageView
+        key={page.key}
+        entry={page}
+        covered={layerCovered || j < layer.pages.length - 1}
+        held={page.key === heldKey}
+        released={released.has(page.key)}
+      />
     ));
     if (!layer.inShell) return views;
     return (
@@ -66,7 +75,7 @@ function CoverableBox({ covered, children }: { covered: boolean; children: React
   );
 }
 
-function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean; held: boolean }) {
+function PageView({ entry, covered, held, released }: { entry: PageEntry; covered: boolean; held: boolean; released: boolean }) {
   const route = routeOf(entry.pathname);
   // The page is a group of its own, so the arrows never reach the controls of a covered page,
   // which stay laid out (hidden) under the one shown.
@@ -88,8 +97,8 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
     else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, [covered, page]);
 
-  // "/login" is not kept alive while covered.
-  if (covered && route && !route.keepAlive) return null;
+  // "/login" is not kept alive while covered, nor a page too deep under others of its route.
+  if (covered && ((route && !route.keepAlive) || released)) return null;
 
   let content: ReactNode;
   if (held || !route) content = <LoadingScreen />;

@@ -15,12 +15,25 @@ export interface SignInStateSource {
   subscribe(listener: (state: AuthState) => void): () => void;
 }
 
+// A new state makes the router run its redirect, which starts a check; when a check has just
+// published that state, the check it would start is the same one again, so it is left out once.
+const FRESH_STATE_MS = 1000;
+
 /** The sign-in state source over the app's service atoms. */
-export function signInStateSourceOf(store: AppStore): SignInStateSource {
+export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
+  let stateArrivedAt: number | undefined;
   return {
     checkConnectivityOnce: () => store.get(connectivityServiceProvider).checkConnectivityOnce(),
-    startSignInCheck: () => void updateServerReachable(store),
+    startSignInCheck: () => {
+      const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
+      stateArrivedAt = undefined;
+      if (!fresh) void updateServerReachable(store);
+    },
     authState: () => store.get(authStateProvider),
-    subscribe: (listener) => store.get(authStateStreamControllerProvider).listen(listener),
+    subscribe: (listener) =>
+      store.get(authStateStreamControllerProvider).listen((state) => {
+        stateArrivedAt = now();
+        listener(state);
+      }),
   };
 }

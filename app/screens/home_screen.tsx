@@ -18,6 +18,7 @@ import { settingsBoxProvider, type LocalBox } from '../providers/local_store_pro
 import { apiServiceProvider } from '../providers/service_providers';
 import {
   CONTINUE_WATCHING,
+  FirstPagesGate,
   bannerItemsOf,
   continueWatchingPoster,
   fetchHomeRowPage,
@@ -25,6 +26,7 @@ import {
   nameOf,
   playedFractionOf,
   primaryBlurHashOf,
+  rowsBeforeTopTen,
   yearOf,
   type HomeEntry,
   type PagedHomeRow,
@@ -32,6 +34,11 @@ import {
 import { useOpenDetail } from './search_screen';
 
 const SLIDE_INTERVAL_MS = 5000;
+const IDLE_LIMIT_MS = 1000;
+
+/** Resolves when the main thread is next idle (after the frame that drew what came before). */
+const whenIdle = () =>
+  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS }) : setTimeout(resolve)));
 const BANNER_HEIGHT = 500;
 
 // Each row stands with 10 above and below; a row that shows nothing takes no space.
@@ -88,7 +95,7 @@ function TopBadge({ text }: { text: string }) {
   );
 }
 
-function PagedRow({ row, mapping, settings }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox }) {
+function PagedRow({ row, mapping, settings, gate }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox; gate: FirstPagesGate<PagedHomeRow> }) {
   const api = useAtomValue(apiServiceProvider);
   const continueWatching = row === CONTINUE_WATCHING;
   const rowMapping: ItemRowMapping = continueWatching
@@ -105,7 +112,7 @@ function PagedRow({ row, mapping, settings }: { row: PagedHomeRow; mapping: Item
       {...rowMapping}
       subtitleOf={yearOf}
       pageSize={row.pageSize}
-      fetchPage={(startIndex, limit) => fetchHomeRowPage(api, row.source, startIndex, limit)}
+      fetchPage={(startIndex, limit) => fetchHomeRowPage(api, row.source, startIndex, limit).finally(() => gate.settled(row))}
     />
   );
 }
@@ -114,12 +121,13 @@ function entryKey(entry: HomeEntry): string {
   return entry.kind === 'paged' ? entry.titleKey : entry.kind;
 }
 
-function HomeEntryView({ entry, t, common, settings, topTen }: {
+function HomeEntryView({ entry, t, common, settings, topTen, gate }: {
   entry: HomeEntry;
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
   settings: LocalBox;
   topTen: Promise<readonly BaseItemDto[]>;
+  gate: FirstPagesGate<PagedHomeRow>;
 }) {
   switch (entry.kind) {
     case 'genres':
@@ -141,7 +149,7 @@ function HomeEntryView({ entry, t, common, settings, topTen }: {
     case 'paged':
       return (
         <Box sx={rowSpacing}>
-          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} />
+          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} gate={gate} />
         </Box>
       );
   }
@@ -159,7 +167,9 @@ export function HomeScreen() {
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
-  const topTen = useMemo(() => api.getTopTenPopular(), [api]);
+  const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
+  // The whole library is read for the Top 10: asked for once the rows above it are drawn.
+  const topTen = useMemo(() => gate.opened.then(whenIdle).then(() => api.getTopTenPopular()), [api, gate]);
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (
@@ -170,7 +180,7 @@ export function HomeScreen() {
       <HeaderBanner />
       <Box sx={{ height: 20, flex: 'none' }} />
       {entries.map((entry) => (
-        <HomeEntryView key={entryKey(entry)} entry={entry} t={t} common={common} settings={settings} topTen={topTen} />
+        <HomeEntryView key={entryKey(entry)} entry={entry} t={t} common={common} settings={settings} topTen={topTen} gate={gate} />
       ))}
       <Box sx={{ height: 20, flex: 'none' }} />
     </Box>
