@@ -4,7 +4,9 @@ const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
  * The packages' import aliases for Vite and Vitest; tsconfig.json's `paths` give TypeScript the
- * same. `value` and `lodestar` name a package's index, `platform/http` one of the platform's.
+ * same. `value`, `lodestar` and `l10n` name a package's index, `platform/http` one of the
+ * platform's; `app/`, `testing/`, `bench/` and `scripts/` reach the other top folders, so that no
+ * import climbs more than one folder.
  */
 export const packageAliases = [
   { find: /^value$/, replacement: at('./value/index.ts') },
@@ -12,4 +14,10 @@ export const packageAliases = [
   { find: /^lodestar$/, replacement: at('./lodestar/src/index.ts') },
   { find: /^lodestar\//, replacement: at('./lodestar/src/') },
   { find: /^platform\//, replacement: at('./platform/') },
+  { find: /^l10n$/, replacement: at('./l10n/index.ts') },
+  { find: /^l10n\//, replacement: at('./l10n/') },
+  { find: /^app\//, replacement: at('./app/') },
+  { find: /^testing\//, replacement: at('./testing/') },
+  { find: /^bench\//, replacement: at('./bench/') },
+  { find: /^scripts\//, replacement: at('./scripts/') },
 ];

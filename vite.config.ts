@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { packageAliases } from './package_aliases.js';
 import { bundledLicences } from './scripts/bundled_licences.js';
@@ -24,12 +25,32 @@ function checkFallbackBoxKey(mode: string): void {
   }
 }
 
+/**
+ * The service worker that precaches the built app (app/service_worker.ts). The manifest stays the
+ * one in public/; the worker is registered by the app itself, in production builds only.
+ */
+function offlineShell() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: '.',
+    filename: 'service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,wasm,svg,png,ico,webmanifest,woff2}'],
+      // SQLite's wasm and the subtitle renderer's are large; the offline screens need both.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+}
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkFallbackBoxKey(mode);
   return {
     root: 'app',
     publicDir: 'public',
-    plugins: [react(), bundledLicences(import.meta.dirname)],
+    plugins: [react(), bundledLicences(import.meta.dirname), offlineShell()],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { outDir, emptyOutDir: true, target: 'es2023' },

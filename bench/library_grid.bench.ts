@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildForProduction } from './production_build';
 import { bench } from 'vitest';
-import { gridColumns, visibleRows } from '../app/components/library_grid';
+import { gridColumns, visibleRows } from '../app/library/library_grid';
 import { findChromium } from '../browser_tests/support/browser';
 import { serveAppWithFakeJellyfin, FAKE_USERS } from '../browser_tests/support/fake_jellyfin';
 

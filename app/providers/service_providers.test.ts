@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NodeBoxDirectory } from '../../platform/box/node_box_directory';
-import { User } from '../models/user';
+import { NodeBoxDirectory } from 'platform/box/node_box_directory';
+import { User } from '../services/user';
 import { AuthState } from '../services/auth_state';
 import { CURRENT_PROFILE_ID } from '../services/auth_service';
 import {

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from '../../lodestar/src';
-import { HttpClientError } from '../../platform/http';
-import type { RecordedRequest } from '../../platform/testing/test_server';
+import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from 'lodestar';
+import { HttpClientError } from 'platform/http';
+import type { RecordedRequest } from 'platform/testing/test_server';
 import type { ApiService } from './api_service';
 import { MissingAnswerError, NotSignedInError, WatchlistError } from './service_errors';
 import {

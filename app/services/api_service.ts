@@ -15,17 +15,17 @@ import {
   type ItemFilter,
   type PlaybackInfoResponse,
   type RecommendationDto,
-} from '../../lodestar/src';
-import { valuesEqual } from '../../value';
-import { HttpClient, HttpClientError, encodePathSegment, type HttpResponse } from '../../platform/http';
-import { User } from '../models/user';
+} from 'lodestar';
+import { valuesEqual } from 'value';
+import { HttpClient, HttpClientError, encodePathSegment, type HttpResponse } from 'platform/http';
+import { User } from './user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
-import type { SubtitleSource } from '../../platform/player/subtitle_source';
+import type { SubtitleSource } from 'platform/player/subtitle_source';
 
 /** The receive and send time-outs of the API client, in milliseconds. */
 export const RECEIVE_TIMEOUT_MS = 30_000;

@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClientError } from '../../platform/http';
-import { ImageType } from '../../lodestar/src';
-import { User } from '../models/user';
+import { HttpClientError } from 'platform/http';
+import { ImageType } from 'lodestar';
+import { User } from './user';
 import { profileImageUrl } from './api_service';
 import { describeFailure } from './quiet_log';
 import { NotSignedInError, SignInError } from './service_errors';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClientError, type HttpResponse, type RequestOptions } from '../../platform/http';
-import { User } from '../models/user';
+import { HttpClientError, type HttpResponse, type RequestOptions } from 'platform/http';
+import { User } from './user';
 import { AuthService, CURRENT_PROFILE_ID, type SignInApi } from './auth_service';
 import { ServerAddressError } from './server_address';
 import { MemoryBox, rejection } from './service_test_kit';

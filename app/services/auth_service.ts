@@ -1,5 +1,5 @@
-import { HttpClientError } from '../../platform/http';
-import { User } from '../models/user';
+import { HttpClientError } from 'platform/http';
+import { User } from './user';
 import type { LocalBox } from './local_box';
 import type { ApiService } from './api_service';
 import { unawaited } from './quiet_log';

@@ -3,12 +3,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeBase64Url, encodeBase64Url } from '../../platform/box';
-import { handWritten as hw } from '../../platform/testing/hand_written_frames';
-import { NodeBoxDirectory, openBoxInDirectory } from '../../platform/box/node_box_directory';
-import { bundleForNode, NodeScript } from '../../platform/box/node_script';
-import type { SecretStore } from '../../platform/secure_key_store';
-import { User, UserAdapter } from '../models/user';
+import { decodeBase64Url, encodeBase64Url } from 'platform/box';
+import { handWritten as hw } from 'platform/testing/hand_written_frames';
+import { NodeBoxDirectory, openBoxInDirectory } from 'platform/box/node_box_directory';
+import { bundleForNode, NodeScript } from 'platform/box/node_script';
+import type { SecretStore } from 'platform/secure_key_store';
+import { User, UserAdapter } from './user';
 import { BoxUnreadableError, DatabaseService, type LocalStoreOptions } from './database_service';
 import { SecureStorageService } from './secure_storage_service';
 

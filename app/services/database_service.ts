@@ -8,13 +8,13 @@ import {
   OpfsBoxDirectory,
   type BoxDirectory,
   type BoxValue,
-} from '../../platform/box';
-import { SecureKeyStore } from '../../platform/secure_key_store';
-import { UserAdapter } from '../models/user';
+} from 'platform/box';
+import { SecureKeyStore } from 'platform/secure_key_store';
+import { UserAdapter } from './user';
 import { SecureStorageService } from './secure_storage_service';
 
 // The start-up failure page tells these apart: a box in use elsewhere, a box that cannot be read.
-export { BoxLockedError, BoxUnreadableError } from '../../platform/box';
+export { BoxLockedError, BoxUnreadableError } from 'platform/box';
 
 /** Neither the secure key store nor the build gives a key, so the box cannot be opened. */
 export class BoxKeyUnavailableError extends Error {

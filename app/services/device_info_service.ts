@@ -1,4 +1,4 @@
-import type { SecretStore } from '../../platform/secure_key_store';
+import type { SecretStore } from 'platform/secure_key_store';
 import { logFailure } from './quiet_log';
 
 /** The entry of the secure key store that keeps the device identifier. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseItemKind } from '../../lodestar/src';
+import { BaseItemKind } from 'lodestar';
 import { DownloadMetadata, MetadataTypeError } from './download_metadata';
 
 const FILM = new DownloadMetadata({

@@ -1,5 +1,5 @@
-import { BaseItemKind } from '../../lodestar/src';
-import { StateError } from '../../value';
+import { BaseItemKind } from 'lodestar';
+import { StateError } from 'value';
 
 /** A value of the wrong kind under one of the metadata file's keys. */
 export class MetadataTypeError extends TypeError {

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { BaseItemDto } from 'lodestar';
+import { standardSerializers } from 'lodestar/serializers';
+import { FullType } from 'value';
 import {
   directProgress,
   downloadTitleOf,
@@ -8,6 +11,7 @@ import {
   headersWithoutToken,
   itemFolderOf,
   localPlaylistOf,
+  needsStreamChoice,
   playablePathOf,
   playlistBaseOf,
   relativeUrlOf,
@@ -18,8 +22,6 @@ import {
   variantLineOf,
   withoutToken,
 } from './download_rules';
-import { credentialsFor } from './download_providers';
-import { User } from '../models/user';
 
 const fixture = (name: string) => readFileSync(new URL(`./testdata/${name}`, import.meta.url), 'utf8');
 
@@ -148,14 +150,15 @@ describe('the row title', () => {
   });
 });
 
-describe('the authorization of a transfer', () => {
-  const api = { user: new User({ id: 'u', serverAddress: 'http://host:8096', token: 'T' }), headers: { Authorization: 'MediaBrowser Token="T"' } };
+describe('the stream choice of a download', () => {
+  const item = (json: Record<string, unknown>) => standardSerializers.deserialize(JSON.parse(JSON.stringify({ Id: 'e', ...json })), new FullType(BaseItemDto)) as BaseItemDto;
+  const streams = (...types: string[]) => item({ MediaSources: [{ Id: 'm', MediaStreams: types.map((Type, Index) => ({ Type, Index })) }] });
   it.each([
-    ['the signed-in server', api, 'http://host:8096/Videos/x/stream.mp4', { Authorization: 'MediaBrowser Token="T"' }],
-    ['another host a playlist names', api, 'http://elsewhere:8096/seg.ts', {}],
-    ['the same host on another port', api, 'http://host:9000/seg.ts', {}],
-    ['nobody signed in: the task waits', { user: undefined, headers: {} }, 'http://host:8096/x', undefined],
-  ])('%s', (_name, who, url, expected) => {
-    expect(credentialsFor(who, url)).toEqual(expected);
+    ['one audio stream, no subtitles', streams('Video', 'Audio'), false],
+    ['two audio streams', streams('Video', 'Audio', 'Audio'), true],
+    ['one audio stream and a subtitle', streams('Video', 'Audio', 'Subtitle'), true],
+    ['no media source', item({}), true],
+  ])('%s asks for streams first: %s', (_case, episodeWithStreams, asks) => {
+    expect(needsStreamChoice(episodeWithStreams)).toBe(asks);
   });
 });

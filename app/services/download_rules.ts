@@ -1,4 +1,5 @@
 // The download service's decisions, kept pure so they can be tested by tables.
+import { MediaStreamType, type BaseItemDto } from 'lodestar';
 
 /** The downloads folder under the documents directory (the OPFS root). */
 export const DOWNLOADS_DIRECTORY = '/downloads';
@@ -188,4 +189,19 @@ export function downloadTitleOf(metadata: {
   if (!metadata.isEpisode) return metadata.name;
   const pad = (value: number | undefined) => (value === undefined ? 'null' : String(value).padStart(2, '0'));
   return `${metadata.seriesName ?? 'null'} (S${pad(metadata.parentIndexNumber)}E${pad(metadata.indexNumber)})\n${metadata.name}`;
+}
+
+/** The audio and subtitle streams of the first media source. */
+export function streamCounts(item: BaseItemDto): { audio: number; subtitle: number } {
+  const streams = item.mediaSources?.first?.mediaStreams?.toArray() ?? [];
+  return {
+    audio: streams.filter((stream) => stream.type === MediaStreamType.audio).length,
+    subtitle: streams.filter((stream) => stream.type === MediaStreamType.subtitle).length,
+  };
+}
+
+/** One audio stream and no subtitles download at once; anything else asks which streams first. */
+export function needsStreamChoice(item: BaseItemDto): boolean {
+  const { audio, subtitle } = streamCounts(item);
+  return !(audio === 1 && subtitle === 0);
 }

@@ -1,13 +1,13 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseItemDto, PlaybackInfoResponse, type ImageType } from '../../lodestar/src';
-import { standardSerializers } from '../../lodestar/src/serializers';
-import { FullType } from '../../value';
-import { DownloadQueue, DownloadTaskStatus, MemoryFileStore, TaskTable } from '../../platform/download_manager';
-import { TestServer } from '../../platform/testing/test_server';
-import { lookupAppLocalizations } from '../../l10n';
-import { User } from '../models/user';
+import { BaseItemDto, PlaybackInfoResponse, type ImageType } from 'lodestar';
+import { standardSerializers } from 'lodestar/serializers';
+import { FullType } from 'value';
+import { DownloadQueue, DownloadTaskStatus, MemoryFileStore, TaskTable } from 'platform/download_manager';
+import { TestServer } from 'platform/testing/test_server';
+import { lookupAppLocalizations } from 'l10n';
+import { User } from './user';
 import { DownloadRegistry, MetadataNotFoundError, type DownloadApi } from './download_service';
 
 const TOKEN = 'SECRET-TOKEN';

@@ -1,8 +1,8 @@
-import { ImageType, type BaseItemDto, type PlaybackInfoResponse } from '../../lodestar/src';
-import { HttpClient, HttpClientError } from '../../platform/http';
-import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from '../../platform/download_manager';
-import type { AppLocalizations } from '../../l10n';
-import type { User } from '../models/user';
+import { ImageType, type BaseItemDto, type PlaybackInfoResponse } from 'lodestar';
+import { HttpClient, HttpClientError } from 'platform/http';
+import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from 'platform/download_manager';
+import type { AppLocalizations } from 'l10n';
+import type { User } from './user';
 import { DownloadMetadata } from './download_metadata';
 import {
   DOWNLOADS_DIRECTORY,

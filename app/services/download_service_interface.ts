@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { atom } from 'jotai';
-import type { BaseItemDto } from '../../lodestar/src';
+import type { BaseItemDto } from 'lodestar';
 
 /** The audio and subtitle streams a download is made with; an absent index leaves the server's choice. */
 export interface DownloadStreamChoice {

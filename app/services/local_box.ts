@@ -1,4 +1,4 @@
-import type { BoxValue } from '../../platform/box';
+import type { BoxValue } from 'platform/box';
 
 /**
  * One box of the local store as the services use it. `get` and `getAll` read memory; `put` and

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '../../platform/http';
-import { TestServer, type Handler } from '../../platform/testing/test_server';
-import { Lodestar, lodestarJsonOptions } from '../../lodestar/src';
-import { User } from '../models/user';
+import { HttpClient } from 'platform/http';
+import { TestServer, type Handler } from 'platform/testing/test_server';
+import { Lodestar, lodestarJsonOptions } from 'lodestar';
+import { User } from './user';
 import { cleanVtt, PlaybackApi, type PlaybackApiHost } from './playback_api';
-import { TRANSCODING_DEFAULTS } from '../../lodestar/src/testing/fixtures';
+import { TRANSCODING_DEFAULTS } from 'lodestar/testing/fixtures';
 import { fixedDeviceProfile } from './playback_device_profile';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
-import { HttpClient, type HttpResponse } from '../../platform/http';
-import { FullType, stringifyJson } from '../../value';
-import { subtitleData, subtitleUri, type SubtitleSource } from '../../platform/player/subtitle_source';
+import { HttpClient, type HttpResponse } from 'platform/http';
+import { FullType, stringifyJson } from 'value';
+import { subtitleData, subtitleUri, type SubtitleSource } from 'platform/player/subtitle_source';
 import {
   PlaybackInfoDto,
   PlaybackProgressInfo,
@@ -10,8 +10,8 @@ import {
   type Lodestar,
   type MediaSourceInfo,
   type PlaybackInfoResponse,
-} from '../../lodestar/src';
-import type { User } from '../models/user';
+} from 'lodestar';
+import type { User } from './user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
 import { NotSignedInError } from './service_errors';
 

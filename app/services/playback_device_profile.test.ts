@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FullType } from '../../value';
-import { ClientCapabilitiesDeviceProfile } from '../../lodestar/src';
-import { standardSerializers } from '../../lodestar/src/serializers';
-import { TRANSCODING_DEFAULTS as DEFAULTS } from '../../lodestar/src/testing/fixtures';
+import { FullType } from 'value';
+import { ClientCapabilitiesDeviceProfile } from 'lodestar';
+import { standardSerializers } from 'lodestar/serializers';
+import { TRANSCODING_DEFAULTS as DEFAULTS } from 'lodestar/testing/fixtures';
 import { browserDeviceProfile, fixedDeviceProfile, type MediaProbe } from './playback_device_profile';
 
 const wire = (profile: ReturnType<typeof fixedDeviceProfile>) =>

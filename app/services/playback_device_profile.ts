@@ -7,7 +7,7 @@ import {
   SubtitleDeliveryMethod,
   SubtitleProfile,
   TranscodingProfile,
-} from '../../lodestar/src';
+} from 'lodestar';
 
 /** What the browser answers about a media type: `canPlayType` for files, `isTypeSupported` for HLS through MSE. */
 export interface MediaProbe {

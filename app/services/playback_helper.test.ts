@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListBuilder, MediaSourceInfo, MediaStream, MediaStreamType, PlaybackInfoResponse } from '../../lodestar/src';
+import { ListBuilder, MediaSourceInfo, MediaStream, MediaStreamType, PlaybackInfoResponse } from 'lodestar';
 import { BitRates } from './bit_rates';
 import { PlaybackHelperService, streamAtPosition, streamWithIndex } from './playback_helper';
 

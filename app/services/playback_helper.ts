@@ -1,5 +1,5 @@
 import { atom, type WritableAtom } from 'jotai';
-import { MediaStream, MediaStreamType, type MediaSourceInfo, type PlaybackInfoResponse } from '../../lodestar/src';
+import { MediaStream, MediaStreamType, type MediaSourceInfo, type PlaybackInfoResponse } from 'lodestar';
 import { BitRates } from './bit_rates';
 import { firstMediaSource } from './playback_api';
 

@@ -1,14 +1,12 @@
 // Failures the app does not report to anyone are logged here. Only the error's name and message
 // are written: the client's errors keep requests, headers and bodies out of their messages, and
 // anything that still looks like a credential is masked.
-// Names are matched inside longer ones too (access_token, AccessToken, X-Emby-Token), and a
-// JSON field's closing quote may stand before its colon.
-const CREDENTIAL = /(token|api_?key|password|pw|authorization)("?\s*[=:]\s*)("[^"]*"|[^\s&,;]+)/gi;
+import { maskCredentials } from 'platform/credential_mask';
 
 /** The error as one line that holds no credential. */
 export function describeFailure(error: unknown): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : 'a non-error value was thrown';
-  return text.replace(CREDENTIAL, '$1$2***');
+  return maskCredentials(text);
 }
 
 /** Logs a failure nobody waits for. */

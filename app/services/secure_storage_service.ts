@@ -1,4 +1,4 @@
-import type { SecretStore } from '../../platform/secure_key_store';
+import type { SecretStore } from 'platform/secure_key_store';
 
 const ENTRY = 'encryptionKey';
 

@@ -1,9 +1,9 @@
 // Shared by the services' tests: a recording server that answers like a small Jellyfin, an
 // in-memory box and secret store, and an ApiService wired to them.
 import type { ServerResponse } from 'node:http';
-import type { SecretStore } from '../../platform/secure_key_store';
-import type { BoxValue } from '../../platform/box';
-import { TestServer, type RecordedRequest } from '../../platform/testing/test_server';
+import type { SecretStore } from 'platform/secure_key_store';
+import type { BoxValue } from 'platform/box';
+import { TestServer, type RecordedRequest } from 'platform/testing/test_server';
 import { ApiService } from './api_service';
 import type { LocalBox } from './local_box';
 

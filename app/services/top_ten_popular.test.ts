@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { $BaseItemDto, BaseItemKind, type BaseItemDto } from '../../lodestar/src';
-import { HttpClientError } from '../../platform/http';
-import type { RecordedRequest } from '../../platform/testing/test_server';
+import { $BaseItemDto, BaseItemKind, type BaseItemDto } from 'lodestar';
+import { HttpClientError } from 'platform/http';
+import type { RecordedRequest } from 'platform/testing/test_server';
 import { matchItemWithPopularity, popularityCountryCode, tmdbIdOf, topTenPopular } from './top_ten_popular';
 import { TestServer, apiServiceFor, json, rejection, routed, signInAnswer } from './service_test_kit';
 

@@ -1,4 +1,4 @@
-import { BaseItemKind, type BaseItemDto } from '../../lodestar/src';
+import { BaseItemKind, type BaseItemDto } from 'lodestar';
 
 /** One entry of a popularity file: "i" a TMDB id, "p" a score (higher is more popular). */
 export interface PopularityEntry {

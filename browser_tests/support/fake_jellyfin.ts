@@ -1,7 +1,7 @@
-import { FIXTURE_USERS, startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from '../../testing/fake_jellyfin';
+import { FIXTURE_USERS, startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from 'testing/fake_jellyfin';
 import { serveApp } from './app_server';
 
-export { startFakeJellyfin, type FakeJellyfin } from '../../testing/fake_jellyfin';
+export { startFakeJellyfin, type FakeJellyfin } from 'testing/fake_jellyfin';
 
 function credentials(set: 'main' | 'second', name: string): { name: string; password: string } {
   const user = FIXTURE_USERS[set].find((candidate) => candidate.name === name);

@@ -1,6 +1,7 @@
 import type { HttpResponse } from './http_response';
 import { joinUrl, type RequestOptions } from './request_options';
-import { maskError, maskText, secretsOf } from './secret_mask';
+import { maskCredentials } from '../credential_mask';
+import { maskError, secretsOf } from './secret_mask';
 
 /**
  * `connectionTimeout` is never raised by this client: fetch does not tell when a connection is
@@ -102,6 +103,6 @@ export class HttpClientError extends Error {
   get stackTrace(): string | undefined {
     if (!(this.#error instanceof Error)) return this.stack;
     const stack = this.#error.stack;
-    return stack === undefined ? undefined : maskText(stack, secretsOf(this.#requestOptions));
+    return stack === undefined ? undefined : maskCredentials(stack, secretsOf(this.#requestOptions));
   }
 }

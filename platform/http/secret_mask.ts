@@ -1,23 +1,10 @@
+import { maskCredentials } from '../credential_mask';
 import type { RequestOptions } from './request_options';
-
-const MASK = '***';
 
 /** Headers whose whole value is a credential. */
 const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|x-emby-authorization|x-emby-token|x-mediabrowser-token|cookie)$/i;
 /** Query keys and body fields whose value is a credential. */
 const CREDENTIAL_NAMES = /^(api_?key|access_?token|token|pw|password)$/i;
-
-/** Credential forms that can stand in any text, whatever request it came from. */
-const PATTERNS: readonly [RegExp, string][] = [
-  // MediaBrowser Token="…", Password="…" inside an Authorization value.
-  [/\b(token|password|pw|api_?key)(\s*=\s*")[^"]*"/gi, `$1$2${MASK}"`],
-  // api_key=… and the like in a URL.
-  [/([?&;](?:api_?key|access_?token|token)=)[^&\s"'#]*/gi, `$1${MASK}`],
-  // "Pw":"…" in JSON.
-  [/("(?:pw|password|token|accesstoken)"\s*:\s*")(?:[^"\\]|\\.)*"/gi, `$1${MASK}"`],
-  // User info in a URL: scheme://user:password@host.
-  [/(\/\/)[^/?#@\s"']*@/g, `$1${MASK}@`],
-];
 
 /** The credential texts a request carries: header values, URL user info, query values, body fields. */
 export function secretsOf(options: RequestOptions): string[] {
@@ -39,19 +26,12 @@ export function secretsOf(options: RequestOptions): string[] {
   return [...new Set(secrets.filter((secret) => secret !== ''))].sort((a, b) => b.length - a.length);
 }
 
-export function maskText(text: string, secrets: readonly string[]): string {
-  let masked = text;
-  for (const secret of secrets) masked = masked.split(secret).join(MASK);
-  for (const [pattern, replacement] of PATTERNS) masked = masked.replace(pattern, replacement);
-  return masked;
-}
-
 /**
  * The thrown value with its texts masked: an Error is copied (keeping its class) when any of
  * its message, stack or cause shows a credential, and returned as it is otherwise.
  */
 export function maskError(error: unknown, secrets: readonly string[], depth = 0): unknown {
-  if (typeof error === 'string') return maskText(error, secrets);
+  if (typeof error === 'string') return maskCredentials(error, secrets);
   if (!(error instanceof Error) || depth > 4) return error;
   let changed = false;
   const copy = Object.create(Object.getPrototypeOf(error) as object) as Error;
@@ -59,7 +39,7 @@ export function maskError(error: unknown, secrets: readonly string[], depth = 0)
     const descriptor = Object.getOwnPropertyDescriptor(error, name);
     if (!descriptor || !('value' in descriptor)) continue;
     const value: unknown = descriptor.value;
-    const masked = name === 'cause' ? maskError(value, secrets, depth + 1) : typeof value === 'string' ? maskText(value, secrets) : value;
+    const masked = name === 'cause' ? maskError(value, secrets, depth + 1) : typeof value === 'string' ? maskCredentials(value, secrets) : value;
     if (masked !== value) changed = true;
     Object.defineProperty(copy, name, { ...descriptor, value: masked });
   }

@@ -1,7 +1,7 @@
 import type Hls from 'hls.js';
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
 import { readLocalFile } from './local_files';
-import { maskSecrets } from './mask_secrets';
+import { maskCredentials } from '../credential_mask';
 
 // Browser-set headers that a page may not set itself.
 const FORBIDDEN = new Set(['accept-encoding', 'connection', 'origin', 'content-type']);
@@ -114,7 +114,7 @@ export async function attachHls(video: HTMLVideoElement, url: string, options: H
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (!data.fatal) return;
     const where = data.url ?? data.frag?.url ?? data.context?.url ?? '';
-    options.onFatalError(maskSecrets(`HLS ${data.type} error ${data.details}${where ? ` at ${where}` : ''}`));
+    options.onFatalError(maskCredentials(`HLS ${data.type} error ${data.details}${where ? ` at ${where}` : ''}`));
   });
   hls.loadSource(url);
   hls.attachMedia(video);

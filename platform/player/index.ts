@@ -9,7 +9,6 @@ export type { SubtitleSource } from './subtitle_source';
 
 export { AUTO_TRACK, NO_TRACK, PlayerEngine } from './player_engine';
 export { ScreenWakeLock, enterNativeFullscreen, isFullscreen, leaveNativeFullscreen } from './screen_modes';
-export { maskSecrets } from './mask_secrets';
 export { preloadHls } from './hls_source';
 export { microsecondsToTicks, ticksToMicroseconds } from './ticks';
 export { sameSubtitleSource, subtitleData, subtitleUri } from './subtitle_source';

@@ -1,6 +1,6 @@
 import { attachHls, isHlsUrl, type HlsHandle } from './hls_source';
 import { readLocalFile } from './local_files';
-import { maskSecrets } from './mask_secrets';
+import { maskCredentials } from '../credential_mask';
 import { SubtitleLayer } from './subtitle_layer';
 import { sameSubtitleSource, subtitleSourceId, type SubtitleSource } from './subtitle_source';
 
@@ -85,7 +85,7 @@ export class PlayerEngine {
     on('pause', () => this.#emit('playing', false));
     on('error', () => {
       const error = video.error;
-      if (error) this.#emit('error', maskSecrets(`Media error ${error.code}: ${error.message || 'the stream could not be played'}`));
+      if (error) this.#emit('error', maskCredentials(`Media error ${error.code}: ${error.message || 'the stream could not be played'}`));
     });
   }
 
@@ -160,13 +160,13 @@ export class PlayerEngine {
         this.video.src = src;
       }
     } catch (error) {
-      this.#emit('error', maskSecrets(`Opening the media failed: ${error instanceof Error ? error.message : String(error)}`));
+      this.#emit('error', maskCredentials(`Opening the media failed: ${error instanceof Error ? error.message : String(error)}`));
       return;
     }
     this.video.addEventListener('loadedmetadata', () => this.#emit('tracks', this.tracks), { once: true });
     this.video.play().catch((error: unknown) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      this.#emit('error', maskSecrets(`Playback did not start: ${error instanceof Error ? error.message : String(error)}`));
+      this.#emit('error', maskCredentials(`Playback did not start: ${error instanceof Error ? error.message : String(error)}`));
     });
   }
 
@@ -250,7 +250,7 @@ export class PlayerEngine {
     try {
       await this.#subtitles.show(source);
     } catch (error) {
-      this.#emit('error', maskSecrets(`Showing subtitles failed: ${error instanceof Error ? error.message : String(error)}`));
+      this.#emit('error', maskCredentials(`Showing subtitles failed: ${error instanceof Error ? error.message : String(error)}`));
     }
   }
 

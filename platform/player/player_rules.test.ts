@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { headersFor, isHlsUrl } from './hls_source';
 import { localPathOf } from './local_files';
-import { maskSecrets } from './mask_secrets';
 import { formatOfText, formatOfUri, srtToVtt } from './subtitle_text';
 import { microsecondsToTicks, ticksToMicroseconds } from './ticks';
 
@@ -17,15 +16,6 @@ describe('time units', () => {
     [100000000, 10000000],
     [9, 0],
   ])('%i ticks open the engine at %i µs', (ticks, micros) => expect(ticksToMicroseconds(ticks)).toBe(micros));
-});
-
-describe('masking', () => {
-  it.each([
-    ['http://s/videos/1/master.m3u8?ApiKey=abc123&x=1', 'http://s/videos/1/master.m3u8?ApiKey=***&x=1'],
-    ['GET http://s/a.ts?x=1&api_key=tok at frag', 'GET http://s/a.ts?x=1&api_key=*** at frag'],
-    ['http://s/a?APIKEY=t#f', 'http://s/a?APIKEY=***#f'],
-    ['no secret here: apikey', 'no secret here: apikey'],
-  ])('%s', (text, masked) => expect(maskSecrets(text)).toBe(masked));
 });
 
 describe('the header map for media requests', () => {

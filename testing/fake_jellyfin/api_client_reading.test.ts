@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpClientError } from '../../platform/http';
+import { HttpClient, HttpClientError } from 'platform/http';
 import {
   AuthenticateUserByName,
   BaseItemKind,
@@ -15,7 +15,7 @@ import {
   PlaybackStartInfo,
   PlaybackStopInfo,
   SortOrder,
-} from '../../lodestar/src';
+} from 'lodestar';
 import { startFakeJellyfin, type FakeJellyfin } from './index';
 
 // The 23 operations of the API client against the fake server: every answer must decode into

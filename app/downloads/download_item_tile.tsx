@@ -1,0 +1,197 @@
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { BaseItemKind } from 'lodestar';
+import { readLocalFile } from 'platform/player/local_files';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { useNavigation } from '../navigation/navigation_context';
+import type { DownloadMetadata } from '../services/download_metadata';
+import { downloadTitleOf, playablePathOf } from '../services/download_rules';
+import { DownloadViewIcon, type DownloadIconName } from './download_icons';
+import { ProgressFeedView, useDownloadService, useProgressFeed } from './download_progress_view';
+import { runTimeMinutes } from '../ui/run_time';
+import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
+import { useMounted } from '../ui/pending_press';
+
+type RowAction = 'resume' | 'delete';
+
+/** An object URL of a file under the documents directory; undefined until read, null when missing. */
+function useLocalFileUrl(path: string | undefined): string | null | undefined {
+  const [url, setUrl] = useState<string | null | undefined>();
+  useEffect(() => {
+    if (path === undefined) return;
+    let objectUrl: string | undefined;
+    let current = true;
+    readLocalFile(path).then(
+      (file) => {
+        if (!current) return;
+        objectUrl = URL.createObjectURL(file);
+        setUrl(objectUrl);
+      },
+      () => current && setUrl(null),
+    );
+    return () => {
+      current = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [path]);
+  return url;
+}
+
+/** One row of the download list: title, progress or run time, the stored image and its menu. */
+export function DownloadItemTile({ itemId }: { itemId: string }) {
+  const t = useAppLocalizations();
+  const navigation = useNavigation();
+  const service = useDownloadService(itemId);
+  const mounted = useMounted();
+  const wide = useMediaQuery('(min-width:640px)');
+  const direction = useTheme().direction;
+  const [removed, setRemoved] = useState(false);
+  const [running, setRunning] = useState(() => service?.isDownloading ?? false);
+  const [metadata, setMetadata] = useState<DownloadMetadata | undefined>();
+  const [computed, setComputed] = useState<{ done: boolean; value: number | undefined }>({ done: false, value: undefined });
+  const feed = useProgressFeed(service, running && !removed);
+  const image = useLocalFileUrl(service?.getMetadataImagePath());
+
+  useEffect(() => {
+    if (!service) return;
+    let current = true;
+    service.getMetadata().then(
+      (record) => current && setMetadata(record),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [service]);
+
+  useEffect(() => {
+    if (!service || running) return;
+    let current = true;
+    service.calculateProgress().then(
+      (value) => {
+        if (!current) return;
+        setComputed({ done: true, value });
+      },
+      () => current && setComputed({ done: true, value: undefined }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [service, running]);
+
+  if (!service || !metadata || removed) return null;
+
+  const lastProgress = (running && feed.kind === 'value' ? feed.value : computed.value) ?? 0;
+  // A download that reached 100 while the row followed it is finished: there is nothing to cancel.
+  const cancelable = running && lastProgress !== 100;
+  const downloadedText = (value: number | undefined) => `${value ?? 'null'}% ${t.downloaded}`;
+  let subtitle;
+  if (running) {
+    subtitle = <ProgressFeedView state={feed}>{(value) => <Typography variant="body2">{downloadedText(value)}</Typography>}</ProgressFeedView>;
+  } else {
+    const { done, value } = computed;
+    const text = !done || value === undefined ? t.quickConnectErrorUnknown : value === 100 ? `${runTimeMinutes(metadata.runTimeTicks)} min` : downloadedText(value);
+    subtitle = <Typography variant="body2">{text}</Typography>;
+  }
+
+  const entry = (value: RowAction, icon: DownloadIconName, label: string): ItemListMenuEntry<RowAction> => ({
+    value,
+    label: (
+      <>
+        <ListItemIcon>
+          <DownloadViewIcon name={icon} color="primary" />
+        </ListItemIcon>
+        <ListItemText>{label}</ListItemText>
+      </>
+    ),
+  });
+  const menuItems = [
+    ...(!running && lastProgress !== 100 ? [entry('resume', 'playArrowRounded', t.resumeDownload)] : []),
+    cancelable ? entry('delete', 'close', t.cancelDownload) : entry('delete', 'deleteOutline', t.deleteDownload),
+  ];
+
+  const onSelected = (value: RowAction) => {
+    if (value === 'delete') {
+      setRemoved(true);
+      void (cancelable ? service.cancelDownload() : service.removeDownload()).catch(() => undefined);
+    } else if (!running) {
+      void service.resumeDownload().then(() => mounted.current && setRunning(service.isDownloading));
+    }
+  };
+
+  // Only a whole download opens, and only a file directly inside its own folder.
+  const onTap = () => {
+    void service.firstProgress().then(
+      (value) => {
+        const path = playablePathOf(metadata.path, itemId);
+        if (value === 100 && mounted.current && path !== undefined) navigation.push('/offlinePlayer', path);
+      },
+      () => undefined,
+    );
+  };
+
+  const title = downloadTitleOf({ ...metadata, isEpisode: metadata.type === BaseItemKind.episode });
+  return (
+    <Box onKeyDownCapture={(event) => moveWithinRow(event, direction)}>
+      <ItemListTile<RowAction>
+        height={wide ? 150 : 100}
+        label={title.replace('\n', ' ')}
+        menuLabel={`${t.downloads}: ${metadata.name}`}
+        onTap={onTap}
+        onSelected={onSelected}
+        menuItems={menuItems}
+        title={
+          // A narrow row has room for two lines of title above its progress.
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: wide ? 16 : 14,
+              lineHeight: 1.25,
+              whiteSpace: 'pre-line',
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: wide ? 3 : 2,
+              flexShrink: 0,
+            }}
+          >
+            {title}
+          </Typography>
+        }
+        subtitle={subtitle}
+        image={
+          image === undefined ? (
+            <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={24} />
+          </Box>
+        ) : image === null ? (
+          <Box sx={{ width: '100%', height: '100%', bgcolor: 'action.hover' }} />
+        ) : (
+          <Box component="img" src={image} alt="" sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+        )
+      }
+    />
+    </Box>
+  );
+}
+
+/**
+ * The menu button sits inside the row's own area, where spatial navigation does not look: the
+ * arrow towards the line's end moves from the row to it, the other one back.
+ */
+function moveWithinRow(event: KeyboardEvent<HTMLElement>, direction: 'ltr' | 'rtl'): void {
+  const [toEnd, toStart] = direction === 'rtl' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('button')];
+  const at = buttons.indexOf(event.target as HTMLElement);
+  const next = event.key === toEnd && at === 0 ? buttons[1] : event.key === toStart && at === 1 ? buttons[0] : undefined;
+  if (!next) return;
+  event.preventDefault();
+  event.stopPropagation();
+  next.focus();
+}

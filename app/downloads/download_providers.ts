@@ -1,0 +1,49 @@
+import { atom } from 'jotai';
+import { OpfsFileStore, type DownloadTaskManager, type FileStore } from 'platform/download_manager';
+import { navigatorKey } from '../ui/app_locale_context';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { appStoreProvider } from '../providers/app_store';
+import { apiProvider, connectivityProvider } from '../providers/service_providers';
+import { DownloadRegistry, type DownloadApi, type DownloadService } from '../services/download_service';
+
+/** The background download manager, set by start-up; undefined where it could not start. */
+export const downloadManagerProvider = atom<DownloadTaskManager | undefined>(undefined);
+
+/** Where downloads are written: the documents directory, which is the OPFS root. */
+export const downloadFilesProvider = atom<FileStore>(() => new OpfsFileStore());
+
+/**
+ * Every download service of the app, by item id. Each request of a service reads the API
+ * service and the connectivity anew, so a sign-in or a profile change takes effect at once.
+ */
+export const downloadRegistryProvider = atom<DownloadRegistry | undefined>((get) => {
+  const manager = get(downloadManagerProvider);
+  if (!manager) return undefined;
+  const store = get(appStoreProvider);
+  return new DownloadRegistry({
+    api: () => store.get(apiProvider),
+    hasConnection: () => store.get(connectivityProvider).hasConnection,
+    manager,
+    files: get(downloadFilesProvider),
+    showSnackBar: (text) => rootScaffoldMessengerKey.showSnackBar(text),
+    localizations: () => navigatorKey.localizations(),
+  });
+});
+
+/** The download service of an item id, or undefined without a download manager. */
+export const downloadProvider = (itemId: string) => atom<DownloadService | undefined>((get) => get(downloadRegistryProvider)?.serviceOf(itemId));
+
+/**
+ * The authorization for one transfer: the current "Authorization" for the signed-in server's
+ * origin, nothing for any other host, and undefined (wait) while nobody is signed in.
+ */
+export function credentialsFor(api: Pick<DownloadApi, 'user' | 'headers'> | undefined, url: string): Record<string, string> | undefined {
+  const address = api?.user?.serverAddress;
+  const authorization = api?.headers.Authorization;
+  if (!address || !api?.user?.token || authorization === undefined) return undefined;
+  try {
+    return new URL(url).origin === new URL(address).origin ? { Authorization: authorization } : {};
+  } catch {
+    return {};
+  }
+}

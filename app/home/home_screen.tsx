@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
+import { useAtomValue } from 'jotai';
+import type { BaseItemDto } from 'lodestar';
+import type { AppLocalizations } from 'l10n';
+import { FutureItemCarousel } from '../ui/future_item_carousel';
+import { GenreBanner } from './genre_banner';
+import { ImageBanner } from './image_banner';
+import { PaginatedItemCarousel } from '../ui/paginated_item_carousel';
+import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
+import { RecommendationCarousels } from './recommendation_carousels';
+import { SkeletonItem } from '../ui/skeleton_item';
+import type { ItemRowMapping } from '../ui/item_row_mapping';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
+import { apiServiceProvider } from '../providers/service_providers';
+import {
+  CONTINUE_WATCHING,
+  FirstPagesGate,
+  bannerItemsOf,
+  continueWatchingPoster,
+  fetchHomeRowPage,
+  homeEntries,
+  playedFractionOf,
+  rowsBeforeTopTen,
+  yearOf,
+  type HomeEntry,
+  type PagedHomeRow,
+} from './home_rows';
+import { useOpenDetail } from '../navigation/open_detail';
+import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
+
+const SLIDE_INTERVAL_MS = 5000;
+const IDLE_LIMIT_MS = 1000;
+
+/** Resolves when the main thread is next idle (after the frame that drew what came before). */
+const whenIdle = () =>
+  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS }) : setTimeout(resolve)));
+const BANNER_HEIGHT = 500;
+
+// Each row stands with 10 above and below; a row that shows nothing takes no space.
+const rowSpacing = { width: '100%', py: '10px', '&:empty': { display: 'none' } } as const;
+
+/** The header's answer: undefined while it is pending and after a failure. */
+function useHeaderItems(): BaseItemDto[] | undefined {
+  const api = useAtomValue(apiServiceProvider);
+  const [items, setItems] = useState<BaseItemDto[]>();
+  useEffect(() => {
+    let current = true;
+    api.getHeaderRecommendation().then(
+      (answer) => current && setItems(bannerItemsOf(answer)),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [api]);
+  return items;
+}
+
+function HeaderBanner() {
+  const items = useHeaderItems();
+  if (items === undefined) {
+    const placeholders = [SkeletonItem.baseItemDto, SkeletonItem.baseItemDto, SkeletonItem.baseItemDto];
+    return <ImageBanner items={placeholders} duration={SLIDE_INTERVAL_MS} height={BANNER_HEIGHT} skeleton />;
+  }
+  if (items.length === 0) return null;
+  return <ImageBanner items={items} duration={SLIDE_INTERVAL_MS} height={BANNER_HEIGHT} />;
+}
+
+/** The badge of a "Top 10" tile, at its top-left corner. */
+function TopBadge({ text }: { text: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'absolute',
+        top: 5,
+        left: 5,
+        width: 60,
+        height: 25,
+        borderRadius: '10px',
+        bgcolor: theme.palette.primary.contrastText,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
+    >
+      <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function PagedRow({ row, mapping, settings, gate }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox; gate: FirstPagesGate<PagedHomeRow> }) {
+  const api = useAtomValue(apiServiceProvider);
+  const continueWatching = row === CONTINUE_WATCHING;
+  const rowMapping: ItemRowMapping = continueWatching
+    ? {
+        ...mapping,
+        // Read at every mapping, so a change shows at the row's next build.
+        imageIdOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).imageId,
+        blurHashOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).blurHash,
+        overlayOf: (item) => <PlaybackProgressOverlay progress={playedFractionOf(item)} />,
+      }
+    : mapping;
+  return (
+    <PaginatedItemCarousel
+      {...rowMapping}
+      subtitleOf={yearOf}
+      pageSize={row.pageSize}
+      fetchPage={(startIndex, limit) => fetchHomeRowPage(api, row.source, startIndex, limit).finally(() => gate.settled(row))}
+    />
+  );
+}
+
+function entryKey(entry: HomeEntry): string {
+  return entry.kind === 'paged' ? entry.titleKey : entry.kind;
+}
+
+function HomeEntryView({ entry, t, common, settings, topTen, gate }: {
+  entry: HomeEntry;
+  t: AppLocalizations;
+  common: Omit<ItemRowMapping, 'title'>;
+  settings: LocalBox;
+  topTen: Promise<readonly BaseItemDto[]>;
+  gate: FirstPagesGate<PagedHomeRow>;
+}) {
+  switch (entry.kind) {
+    case 'genres':
+      return <GenreBanner />;
+    case 'recommendations':
+      return <RecommendationCarousels onTap={common.onTap} />;
+    case 'topTen':
+      return (
+        <Box sx={rowSpacing}>
+          <FutureItemCarousel
+            {...common}
+            title={t.top10inYourLibrary}
+            subtitleOf={yearOf}
+            request={topTen}
+            overlayOf={(_, i) => <TopBadge text={t.top10(i + 1)} />}
+          />
+        </Box>
+      );
+    case 'paged':
+      return (
+        <Box sx={rowSpacing}>
+          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} gate={gate} />
+        </Box>
+      );
+  }
+}
+
+/**
+ * The home screen: the banner of featured items, then the rows of items, the genre cards and
+ * the film recommendations. Its requests start when it is shown; the watchlist row is left out,
+ * and the watchlist never asked for, while "disableWatchlist" is stored as true.
+ */
+export function HomeScreen() {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const settings = useAtomValue(settingsBoxProvider);
+  const onTap = useOpenDetail();
+  const disableWatchlist = settings.get('disableWatchlist');
+  const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
+  const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
+  // The whole library is read for the Top 10: asked for once the rows above it are drawn.
+  const topTen = useMemo(() => gate.opened.then(whenIdle).then(() => api.getTopTenPopular()), [api, gate]);
+  const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        {t.home}
+      </Typography>
+      <HeaderBanner />
+      <Box sx={{ height: 20, flex: 'none' }} />
+      {entries.map((entry) => (
+        <HomeEntryView key={entryKey(entry)} entry={entry} t={t} common={common} settings={settings} topTen={topTen} gate={gate} />
+      ))}
+      <Box sx={{ height: 20, flex: 'none' }} />
+    </Box>
+  );
+}

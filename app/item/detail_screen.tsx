@@ -1,0 +1,401 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ImageType, type BaseItemDto } from 'lodestar';
+import { useSpatialFocus } from 'platform/focus';
+import { DescriptionText } from '../ui/description_text';
+import { EpisodeList } from './episode_list';
+import type { IdentifiedItem } from './episode_list_rules';
+import { FutureItemCarousel } from '../ui/future_item_carousel';
+import { ItemCarousel } from '../ui/item_carousel';
+import { JellyfinImage } from '../ui/jellyfin_image';
+import { useMounted, usePendingPress } from '../ui/pending_press';
+import { VlmButtonRow, focusRing } from './vlm_button_row';
+import { VlmTile } from '../ui/vlm_tile';
+import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { BackButton } from '../ui/back_button';
+import { useNavigation } from '../navigation/navigation_context';
+import { settingsBoxProvider } from '../providers/local_store_providers';
+import { apiServiceProvider } from '../providers/service_providers';
+import {
+  backdropItemId,
+  castOf,
+  communityRatingText,
+  criticRatingText,
+  externalLinksOf,
+  informationRows,
+  isUnknownItem,
+  officialRatingText,
+  overviewText,
+  showsEpisodeList,
+  yearText,
+} from './detail_rules';
+import { useOpenDetail } from '../navigation/open_detail';
+
+/** The top bar's height; the header keeps the poster clear of it. */
+const BAR_HEIGHT = 56;
+
+type ItemState = { kind: 'loading' } | { kind: 'item'; item: BaseItemDto } | { kind: 'notFound' } | { kind: 'failed' };
+
+const firstOf = (map: { values(): IterableIterator<string> } | undefined): string | undefined => map?.values().next().value;
+
+/**
+ * The page of one item: header, actions, overview, a series' episodes, cast, similar items,
+ * details and external links. A missing id, or one the server does not know, shows a short
+ * "not found" state with a way back. The item and the watchlist are read again after every
+ * change of the played mark or the watchlist; a superseded answer is dropped.
+ */
+export function DetailScreen({ itemId }: { itemId: string | undefined }) {
+  const api = useAtomValue(apiServiceProvider);
+  const settings = useAtomValue(settingsBoxProvider);
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const watchlistEnabled = settings.get('disableWatchlist') !== true;
+
+  const [state, setState] = useState<ItemState>(itemId === undefined ? { kind: 'notFound' } : { kind: 'loading' });
+  const [inWatchlist, setInWatchlist] = useState<boolean | undefined>(undefined);
+  const [isPlayed, setPlayed] = useState(false);
+  const [episodes, setEpisodes] = useState<readonly BaseItemDto[] | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const [top, setTop] = useState(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const refresh = useCallback(() => setGeneration((g) => g + 1), []);
+
+  // The item; a new request keeps showing what the previous one gave until it answers.
+  useEffect(() => {
+    if (itemId === undefined) return;
+    let current = true;
+    api.getItemDetails(itemId).then(
+      (item) => {
+        if (!current) return;
+        setState({ kind: 'item', item });
+        if (showsEpisodeList(item)) {
+          api.getEpisodes(itemId).then(
+            (list) => current && setEpisodes(list),
+            () => undefined,
+          );
+        }
+      },
+      (error: unknown) => current && setState(isUnknownItem(error) ? { kind: 'notFound' } : { kind: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, itemId, generation]);
+
+  // The watchlist lookup makes the playlist on the server when missing, so it waits for the setting.
+  useEffect(() => {
+    if (itemId === undefined || !watchlistEnabled) return;
+    let current = true;
+    api.getWatchlist().then(
+      (items) => current && setInWatchlist(items.some((entry) => entry.id === itemId)),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, itemId, generation, watchlistEnabled]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => setTop(element.scrollTop <= 0);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // An episode row asks for its stream without a start; the page's own Play sends one.
+  const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
+    const info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
+  };
+
+  const changePlayed = useCallback(
+    (played: boolean) => {
+      setPlayed(played);
+      refresh();
+    },
+    [refresh],
+  );
+  const changeWatchlist = useCallback(
+    (added: boolean) => {
+      setInWatchlist(added);
+      refresh();
+    },
+    [refresh],
+  );
+
+  let body;
+  if (state.kind === 'loading') body = <Centre><CircularProgress aria-label="Loading" /></Centre>;
+  else if (state.kind === 'notFound') body = <NotFound />;
+  else if (state.kind === 'failed') body = <FailureText />;
+  else {
+    body = (
+      <ItemBody
+        item={state.item}
+        itemId={itemId!}
+        inWatchlist={inWatchlist}
+        watchlistEnabled={watchlistEnabled}
+        isPlayed={isPlayed}
+        episodes={episodes}
+        onWatchlistChanged={changeWatchlist}
+        onPlayedChanged={changePlayed}
+        onEpisodes={setEpisodes}
+        playAction={goToPlayerScreen}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box ref={scroller} data-testid="detail-scroll" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        {body}
+      </Box>
+      <TopBar top={top} />
+    </Box>
+  );
+}
+
+function TopBar({ top }: { top: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <AppBar
+      position="absolute"
+      elevation={0}
+      data-top={top}
+      sx={{
+        top: 0,
+        height: BAR_HEIGHT,
+        bgcolor: top ? 'transparent' : 'rgba(0, 0, 0, 0.2)',
+        backdropFilter: top ? 'none' : 'blur(5px)',
+        backgroundImage: 'none',
+        boxShadow: 'none',
+        pointerEvents: 'none',
+      }}
+    >
+      <Toolbar sx={{ minHeight: BAR_HEIGHT, '@media (min-width: 0px)': { minHeight: BAR_HEIGHT } }}>
+        {navigation.canPop() && (
+          <Box sx={{ pointerEvents: 'auto' }}>
+            <BackButton />
+          </Box>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function Centre({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', minHeight: '100%', p: 3 }}>{children}</Box>;
+}
+
+function FailureText() {
+  const t = useAppLocalizations();
+  return (
+    <Centre>
+      <Typography role="alert">{t.quickConnectErrorUnknown}</Typography>
+    </Centre>
+  );
+}
+
+function NotFound() {
+  const t = useAppLocalizations();
+  const navigation = useNavigation();
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  return (
+    <Centre>
+      <Typography role="alert">{t.noItemsFound}</Typography>
+      <Button ref={ref} variant="contained" onFocus={onFocus} sx={(theme) => focusRing(theme, focused)} onClick={() => navigation.go('/home')}>
+        {t.home}
+      </Button>
+    </Centre>
+  );
+}
+
+interface ItemBodyProps {
+  readonly item: BaseItemDto;
+  readonly itemId: string;
+  readonly inWatchlist: boolean | undefined;
+  readonly watchlistEnabled: boolean;
+  readonly isPlayed: boolean;
+  readonly episodes: readonly BaseItemDto[] | undefined;
+  readonly onWatchlistChanged: (added: boolean) => void;
+  readonly onPlayedChanged: (played: boolean) => void;
+  readonly onEpisodes: (episodes: readonly BaseItemDto[]) => void;
+  readonly playAction: (id: string, startTimeTicks: number, sendStart?: boolean) => Promise<void>;
+}
+
+function ItemBody(props: ItemBodyProps) {
+  const { item, itemId } = props;
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const { textTheme } = useVlmLayout();
+  const cast = castOf(item, t.na);
+  const links = externalLinksOf(item);
+  const similar = useMemo(() => api.similarItems(itemId), [api, itemId]);
+  const openDetail = useOpenDetail();
+  const episodePress = usePendingPress();
+  const playEpisode = (episode: IdentifiedItem) =>
+    episodePress.run(() => props.playAction(episode.id, episode.userData?.playbackPositionTicks ?? 0, false));
+  const playAction = (id: string, ticks: number) => props.playAction(id, ticks);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Header item={item} itemId={itemId} />
+      <Box sx={{ ml: '10px', mr: '10px', mt: '25px' }}>
+        <VlmButtonRow
+          item={item}
+          itemId={itemId}
+          isInWatchlist={props.inWatchlist}
+          watchlistEnabled={props.watchlistEnabled}
+          onWatchlistChanged={props.onWatchlistChanged}
+          onPlayedChanged={props.onPlayedChanged}
+          onEpisodes={props.onEpisodes}
+          playAction={playAction}
+        />
+      </Box>
+      <Box sx={{ mx: '10px', my: '15px' }}>
+        <DescriptionText text={overviewText(item, t.na)} />
+      </Box>
+      {showsEpisodeList(item) && (
+        <EpisodeList
+          isPlayed={props.isPlayed}
+          onPlayedChanged={props.onPlayedChanged}
+          seriesId={itemId}
+          episodes={props.episodes}
+          onEpisodes={props.onEpisodes}
+          onPlay={playEpisode}
+        />
+      )}
+      {cast.length > 0 && (
+        <Box sx={{ my: '15px' }}>
+          <ItemCarousel
+            title={t.cast}
+            titles={cast.map((person) => person.name)}
+            itemIds={cast.map((person) => person.id)}
+            subtitles={cast.map((person) => person.role)}
+            onTap={(i) => openDetail(i, cast[i]!.id)}
+          />
+        </Box>
+      )}
+      <FutureItemCarousel
+        request={similar}
+        title={t.similar}
+        nameOf={(entry) => entry.name ?? ''}
+        imageIdOf={(entry) => entry.id ?? ''}
+        subtitleOf={(entry) => (entry.productionYear === undefined ? '' : String(entry.productionYear))}
+        blurHashOf={(entry) => firstOf(entry.imageBlurHashes?.primary)}
+        onTap={openDetail}
+      />
+      <Box sx={{ height: 20 }} />
+      <Typography component="h2" sx={{ ...cssOf(textTheme.headlineSmall), m: '10px' }}>
+        {t.details}
+      </Typography>
+      <ItemInformationDetails item={item} textTheme={textTheme} />
+      {links.length > 0 && (
+        <Box component="nav" aria-label={t.moreInfo} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {links.map((link) => (
+            <ExternalLinkView key={`${link.name}|${link.url}`} name={link.name} url={link.url} textTheme={textTheme} />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ height: 20, flex: 'none' }} />
+    </Box>
+  );
+}
+
+function ExternalLinkView({ name, url, textTheme }: { name: string; url: string; textTheme: VlmTextStyles }) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLAnchorElement>();
+  return (
+    <Link
+      ref={ref}
+      href={url}
+      target="_blank"
+      rel="noopener noreferrer"
+      underline="always"
+      color="inherit"
+      onFocus={onFocus}
+      sx={(theme) => ({ ...cssOf(textTheme.bodyLarge), flex: 'none', mr: '5px', ...focusRing(theme, focused) })}
+    >
+      {name}
+    </Link>
+  );
+}
+
+function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
+  const t = useAppLocalizations();
+  const { tileWidth, tileHeight, textTheme } = useVlmLayout();
+  const posterWidth = Math.round(1.3 * tileWidth);
+  const posterHeight = Math.round(1.3 * tileHeight);
+  const community = communityRatingText(item.communityRating);
+  const critic = criticRatingText(item.criticRating);
+  const small = cssOf(textTheme.bodySmall);
+  return (
+    <Box component="header" sx={{ position: 'relative', height: posterHeight + BAR_HEIGHT, flex: 'none' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <JellyfinImage itemId={backdropItemId(item, itemId)} imageType={ImageType.backdrop} borderRadius={0} blurHash={firstOf(item.imageBlurHashes?.backdrop)} />
+      </Box>
+      <Box sx={(theme) => ({ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0, 0, 0, ${100 / 255}), ${theme.palette.background.default})` })} />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
+        <Box sx={{ mx: '10px', flex: 'none' }}>
+          <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700 }}>
+            {item.name ?? ''}
+          </Typography>
+          <Box sx={{ height: 8 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+            <Typography sx={cssOf(textTheme.bodyLarge)}>{yearText(item, t.na)}</Typography>
+            <Box sx={{ border: '0.7px solid #fff', borderRadius: '10px', p: '3px' }}>
+              <Typography sx={small}>{officialRatingText(item, t.na)}</Typography>
+            </Box>
+          </Box>
+          <Box sx={{ height: 4 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', minHeight: 30 }}>
+            {community !== undefined && <Rating symbol="⭐" text={community} style={small} />}
+            {critic !== undefined && <Rating symbol="🍅" text={critic} style={small} />}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Rating({ symbol, text, style }: { symbol: string; text: string; style: ReturnType<typeof cssOf> }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: 20 }}>
+        {symbol}
+      </Box>
+      <Typography sx={style}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The writers, directors and genres of the item. */
+export function ItemInformationDetails({ item, textTheme }: { item: BaseItemDto; textTheme: VlmTextStyles }) {
+  const t = useAppLocalizations();
+  const rows = informationRows(item, t);
+  const style = cssOf(textTheme.bodyLarge);
+  return (
+    <Box component="dl" sx={{ m: '10px', display: 'flex', flexDirection: 'column' }}>
+      {rows.map((row, i) => (
+        <Box key={row.label} sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Typography component="dt" sx={{ ...style, fontWeight: 700, width: 100, flex: 'none' }}>
+            {row.label}
+          </Typography>
+          <Typography component="dd" noWrap={i === 2} sx={{ ...style, m: 0, flex: 1, minWidth: 0 }}>
+            {row.value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

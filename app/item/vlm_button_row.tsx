@@ -1,0 +1,277 @@
+import { useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha, type Theme } from '@mui/material/styles';
+import { BaseItemKind, type BaseItemDto } from 'lodestar';
+import { useSpatialFocus } from 'platform/focus';
+import { cssOf, useVlmLayout } from '../ui/layout';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { apiServiceProvider } from '../providers/service_providers';
+import { downloadBindingProvider } from '../services/download_service_interface';
+import { ItemPageIcon } from '../ui/item_page_icons';
+import { useMounted, usePendingPress } from '../ui/pending_press';
+import {
+  buttonRowParts,
+  isItemPlayed,
+  moreMenuValues,
+  resolvePlayTarget,
+  trailerUrlOf,
+  versionsOf,
+  type ButtonRowPart,
+} from './vlm_button_row_rules';
+import { openWebUrl } from './web_link';
+
+/** Snack bars of the item page stay for one second. */
+export const SHORT_SNACK_BAR_MS = 1000;
+
+export interface VlmButtonRowProps {
+  readonly item: BaseItemDto;
+  readonly itemId: string;
+  /** Undefined until the first watchlist answer has come; the toggle waits for it. */
+  readonly isInWatchlist: boolean | undefined;
+  readonly watchlistEnabled: boolean;
+  readonly onWatchlistChanged: (inWatchlist: boolean) => void;
+  /** The played mark was sent; the page reads the item again. */
+  readonly onPlayedChanged: (played: boolean) => void;
+  /** A fresh episode list for the episodes block. */
+  readonly onEpisodes: (episodes: readonly BaseItemDto[]) => void;
+  /** The page's play operation: an item or media source id and a start position in ticks. */
+  readonly playAction: (id: string, startTimeTicks: number) => Promise<void>;
+}
+
+export const focusRing = (theme: Theme, focused: boolean) => ({
+  outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
+  outlineOffset: '2px',
+  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+});
+
+const ROUND = { width: 40, height: 40, minWidth: 0, p: 0, borderRadius: '100px', flex: 'none' } as const;
+
+/**
+ * The item page's actions: Play (or the versions pill), the watchlist toggle, the download
+ * button (not for a series) and the more menu. A press whose request still runs ignores
+ * further presses.
+ */
+export function VlmButtonRow(props: VlmButtonRowProps) {
+  const binding = useAtomValue(downloadBindingProvider);
+  const parts = buttonRowParts(props.item, { watchlistEnabled: props.watchlistEnabled, downloadsAvailable: binding !== undefined });
+  const views: Record<ButtonRowPart, () => ReactNode> = {
+    play: () => <PlayButton {...props} />,
+    versions: () => <VersionsButton {...props} />,
+    watchlist: () => <WatchlistButton {...props} />,
+    download: () =>
+      binding && (
+        <Box sx={{ ...ROUND, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: alpha('#fff', 0.1) }}>
+          <binding.RoundedDownloadButton itemId={props.itemId} item={props.item} />
+        </Box>
+      ),
+    more: () => <MoreButton {...props} />,
+  };
+  return (
+    <Box role="toolbar" aria-label={props.item.name ?? ''} sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+      {parts.map((part) => (
+        <Box key={part} sx={{ display: 'contents' }}>
+          {views[part]()}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function PlayButton({ item, playAction }: VlmButtonRowProps) {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const { textTheme } = useVlmLayout();
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { pending, run } = usePendingPress();
+  const mounted = useMounted();
+  const press = () =>
+    run(async () => {
+      const target = await resolvePlayTarget(item, {
+        getContinueWatching: (id) => api.getContinueWatching(id),
+        getNextUpEpisode: (id) => api.getNextUpEpisode(id),
+        getEpisodes: (id) => api.getEpisodes(id),
+      });
+      if (target && mounted.current) await playAction(target.id, target.startTimeTicks);
+    });
+  return (
+    <Button
+      ref={ref}
+      variant="contained"
+      onFocus={onFocus}
+      onClick={press}
+      aria-busy={pending || undefined}
+      startIcon={<ItemPageIcon name="playRounded" />}
+      sx={(theme) => ({ ...focusRing(theme, focused), borderRadius: '100px', textTransform: 'none', py: '8px', px: '16px' })}
+    >
+      <Box component="span" sx={cssOf(textTheme.bodyLarge)}>
+        {t.play}
+      </Box>
+    </Button>
+  );
+}
+
+function VersionsButton({ item, playAction }: VlmButtonRowProps) {
+  const t = useAppLocalizations();
+  const { textTheme } = useVlmLayout();
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { run } = usePendingPress();
+  const versions = versionsOf(item);
+  return (
+    <>
+      <Button
+        ref={ref}
+        variant="contained"
+        onFocus={onFocus}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        startIcon={<ItemPageIcon name="playRounded" />}
+        sx={(theme) => ({
+          ...focusRing(theme, focused),
+          borderRadius: '100px',
+          textTransform: 'none',
+          py: '5px',
+          px: '15px',
+          '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.9) },
+        })}
+      >
+        <Box component="span" sx={{ ...cssOf(textTheme.bodyLarge), pr: '5px' }}>
+          {t.play}
+        </Box>
+      </Button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {versions.map((version) => (
+          <MenuItem
+            key={version.id}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              run(() => playAction(version.id, item.userData?.playbackPositionTicks ?? 0));
+            }}
+          >
+            <ListItemText primary={version.name} slotProps={{ primary: { sx: cssOf(textTheme.bodyLarge) } }} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButtonRowProps) {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { pending, run } = usePendingPress();
+  const mounted = useMounted();
+  const known = isInWatchlist !== undefined;
+  const press = () =>
+    run(async () => {
+      if (isInWatchlist === undefined) return;
+      const adding = !isInWatchlist;
+      await api.updateWatchlist(itemId, adding);
+      onWatchlistChanged(adding);
+      if (mounted.current) rootScaffoldMessengerKey.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
+    });
+  return (
+    <Button
+      ref={ref}
+      variant="contained"
+      color="inherit"
+      // Focusable while it waits, so the arrow keys can pass over it; a press then does nothing.
+      aria-disabled={!known || pending || undefined}
+      aria-pressed={isInWatchlist === true}
+      aria-label={t.yourWatchlist}
+      onFocus={onFocus}
+      onClick={known && !pending ? press : undefined}
+      sx={(theme) => ({
+        ...ROUND,
+        ...focusRing(theme, focused),
+        bgcolor: alpha('#fff', 0.1),
+        color: theme.palette.text.primary,
+        opacity: known ? 1 : 0.5,
+        boxShadow: 'none',
+      })}
+    >
+      <ItemPageIcon name={isInWatchlist ? 'check' : 'add'} />
+    </Button>
+  );
+}
+
+function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowProps) {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const { textTheme } = useVlmLayout();
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { run } = usePendingPress();
+  const mounted = useMounted();
+  const played = isItemPlayed(item);
+  const label = { sx: cssOf(textTheme.bodyLarge) };
+
+  const watchTrailer = () => {
+    const url = trailerUrlOf(item);
+    if ((url === undefined || !openWebUrl(url)) && mounted.current) {
+      rootScaffoldMessengerKey.showSnackBar(t.couldNotOpenTrailer, SHORT_SNACK_BAR_MS);
+    }
+  };
+  const togglePlayed = () =>
+    run(async () => {
+      await api.markAsPlayed(itemId, !played);
+      onPlayedChanged(!played);
+      // Only a series has episode rows to refresh; for any other item this request would fail.
+      if (item.type === BaseItemKind.series) onEpisodes(await api.getEpisodes(itemId));
+    });
+
+  return (
+    <>
+      <Button
+        ref={ref}
+        aria-label={t.moreInfo}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onFocus={onFocus}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={(theme) => ({ ...ROUND, ...focusRing(theme, focused), bgcolor: alpha(theme.palette.primary.main, 0.05), color: theme.palette.primary.main })}
+      >
+        <ItemPageIcon name="moreHoriz" />
+      </Button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { borderRadius: '15px' } } }}>
+        {moreMenuValues(item).map((value) => (
+          <MenuItem
+            key={value}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              if (value === 'watch_trailer') watchTrailer();
+              else togglePlayed();
+            }}
+          >
+            {value === 'watch_trailer' ? (
+              <>
+                <ListItemIcon>
+                  <ItemPageIcon name="movie" color="primary" />
+                </ListItemIcon>
+                <ListItemText primary={t.watchTrailer} slotProps={{ primary: label }} />
+              </>
+            ) : (
+              <>
+                <ListItemIcon>
+                  {played ? <ItemPageIcon name="close" color="secondary" /> : <ItemPageIcon name="check" color="primary" />}
+                </ListItemIcon>
+                <ListItemText primary={played ? t.markAsUnplayed : t.markAsPlayed} slotProps={{ primary: label }} />
+              </>
+            )}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import type { BaseItemDto, ItemFilter } from 'lodestar';
+import { useSpatialFocus } from 'platform/focus';
+import { FilterDialog } from '../ui/filter_dialog';
+import { focusRing } from '../ui/focus_ring';
+import { LibraryGrid } from './library_grid';
+import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { apiServiceProvider } from '../providers/service_providers';
+import { primaryBlurHashOf } from '../ui/item_row_mapping';
+import {
+  ALL_FILTERS,
+  LIBRARY_KINDS,
+  LibraryChoices,
+  choiceLabels,
+  genresByServer,
+  libraryLocation,
+  libraryRequest,
+  pagingArrows,
+  parseLibraryRoute,
+  showsPagingBar,
+  type LibraryRouteParams,
+  type LibraryState,
+} from './library_route';
+import { detailLocation } from '../navigation/locations';
+
+type Dialog =
+  | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
+  | { kind: 'filter'; entries: readonly ItemFilter[]; initial: readonly ItemFilter[] };
+
+/** The page's items: undefined until the answer of the newest request arrives; older answers are dropped. */
+function usePageItems(state: LibraryState): BaseItemDto[] | undefined {
+  const api = useAtomValue(apiServiceProvider);
+  const [answer, setAnswer] = useState<{ key: string; items: BaseItemDto[] }>();
+  // The address holds exactly what the request depends on.
+  const key = libraryLocation(state);
+  useEffect(() => {
+    const abort = new AbortController();
+    const asked = parseLibraryRoute(Object.fromEntries(new URL(key, window.location.origin).searchParams));
+    void api.getFilterItems(libraryRequest(asked, abort.signal)).then((items) => {
+      if (!abort.signal.aborted) setAnswer({ key, items });
+    });
+    return () => abort.abort();
+  }, [api, key]);
+  return answer?.key === key ? answer.items : undefined;
+}
+
+/**
+ * Keeps the address in step with the state, in place, so a reload or a shared address shows the
+ * same page. Only while this page is the browser's current entry.
+ */
+function useAddressOf(state: LibraryState): void {
+  const entry = usePageEntry();
+  const location = libraryLocation(state);
+  const first = useRef(location);
+  const written = useRef(false);
+  useEffect(() => {
+    // The address that opened the page stays as it was typed until the user changes something.
+    if (!written.current && location === first.current) return;
+    written.current = true;
+    const current = window.history.state as { __TSR_key?: string } | null;
+    if (entry && current?.__TSR_key !== entry.key) return;
+    if (`${window.location.pathname}${window.location.search}` !== location) window.history.replaceState(window.history.state, '', location);
+  }, [entry, location]);
+}
+
+function ChoiceButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  return (
+    <Button
+      ref={ref}
+      onClick={onClick}
+      onFocus={onFocus}
+      sx={(theme) => ({ flex: '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
+    >
+      <Box
+        component="span"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}
+      >
+        {label}
+      </Box>
+    </Button>
+  );
+}
+
+/**
+ * The library: every film, series and collection of the user's libraries, 100 to a page, by
+ * genres, filters, order and sort field. The address carries all of it; a change of choice
+ * shows the first page, the arrows push the neighbouring pages.
+ */
+export function LibraryScreen(params: LibraryRouteParams) {
+  const t = useAppLocalizations();
+  const api = useAtomValue(apiServiceProvider);
+  const navigation = useNavigation();
+  const [state, setState] = useState(() => parseLibraryRoute(params));
+  const [genreNames, setGenreNames] = useState<ReadonlyMap<string, string>>(new Map());
+  const [dialog, setDialog] = useState<Dialog>();
+  const items = usePageItems(state);
+  useAddressOf(state);
+  const shown = useRef(true);
+  const genresPending = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+
+  const rememberNames = useCallback((genres: readonly BaseItemDto[]) => {
+    setGenreNames(new Map(genres.flatMap((genre) => (genre.id && genre.name ? [[genre.id, genre.name] as const] : []))));
+  }, []);
+
+  // Genres from the address carry only ids; the server names them, compared by id.
+  const initialGenres = useRef(state.genres);
+  useEffect(() => {
+    if (!initialGenres.current) return;
+    let current = true;
+    api.getGenres(LIBRARY_KINDS).then(
+      (all) => {
+        if (!current) return;
+        rememberNames(all);
+        setState((old) => (old.genres === initialGenres.current ? { ...old, genres: genresByServer(old.genres, all) } : old));
+      },
+      () => undefined,
+    );
+    return () => void (current = false);
+  }, [api, rememberNames]);
+
+  const openGenres = async () => {
+    if (genresPending.current) return;
+    genresPending.current = true;
+    try {
+      const all = await api.getGenres(LIBRARY_KINDS);
+      if (!shown.current) return;
+      rememberNames(all);
+      setDialog({ kind: 'genre', entries: all, initial: genresByServer(state.genres, all) ?? [] });
+    } catch {
+      // No genres, no dialog: the choice stays as it was.
+    } finally {
+      genresPending.current = false;
+    }
+  };
+
+  const labels = choiceLabels(t, state, genreNames);
+  const arrows = pagingArrows(state.page, items?.length ?? 20);
+  const openPage = (page: number) => navigation.push(libraryLocation(LibraryChoices.atPage(state, page)));
+  const onTap = useCallback((item: BaseItemDto) => navigation.push(detailLocation(item.id ?? '')), [navigation]);
+  const sameGenre = useMemo(() => (a: BaseItemDto, b: BaseItemDto) => a.id === b.id, []);
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {t.library}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box role="toolbar" aria-label={t.library} sx={{ display: 'flex', gap: '20px', mx: '20px', my: '10px', flex: 'none' }}>
+        <ChoiceButton label={labels.genre} onClick={() => void openGenres()} />
+        <ChoiceButton label={labels.filter} onClick={() => setDialog({ kind: 'filter', entries: ALL_FILTERS, initial: state.filters })} />
+        <ChoiceButton label={labels.order} onClick={() => setState(LibraryChoices.toggleOrder)} />
+        <ChoiceButton label={labels.sort} onClick={() => setState(LibraryChoices.nextSort)} />
+      </Box>
+      {items !== undefined && items.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography>{t.noItemsFound}</Typography>
+        </Box>
+      ) : (
+        <LibraryGrid
+          items={items}
+          label={t.library}
+          onTap={onTap}
+          blurHashOf={primaryBlurHashOf}
+          overlayHeight={PAGING_BAR_HEIGHT}
+          overlay={
+            showsPagingBar(items) && (
+              <LibraryPagingBar
+                onBack={arrows.back ? () => openPage(state.page - 1) : undefined}
+                onForward={arrows.forward ? () => openPage(state.page + 1) : undefined}
+              />
+            )
+          }
+        />
+      )}
+      <FilterDialog
+        open={dialog?.kind === 'genre'}
+        title={t.genre}
+        entries={dialog?.kind === 'genre' ? dialog.entries : []}
+        initial={dialog?.kind === 'genre' ? dialog.initial : []}
+        labelOf={(genre) => genre.name ?? ''}
+        same={sameGenre}
+        onClose={(chosen) => {
+          setDialog(undefined);
+          // Closed without "Apply": the genres stay as they were.
+          if (chosen) setState((old) => LibraryChoices.withGenres(old, chosen));
+        }}
+      />
+      <FilterDialog
+        open={dialog?.kind === 'filter'}
+        title={t.filter}
+        entries={ALL_FILTERS}
+        initial={dialog?.kind === 'filter' ? dialog.initial : []}
+        labelOf={(filter) => filter.name}
+        same={(a, b) => a === b}
+        onClose={(chosen) => {
+          setDialog(undefined);
+          if (chosen) setState((old) => LibraryChoices.withFilters(old, chosen));
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import { useId, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { BitRates } from '../services/bit_rates';
+import { gigabytesPerHour } from '../services/download_rules';
+import { moveDialogFocus } from '../ui/download_dialog_focus';
+
+/** One hour at the bitrate in gigabytes, two decimals (bitrate × 3600 / 8 bytes). */
+export const approxGigabytesPerHour = gigabytesPerHour;
+
+export interface SetDownloadBitrateDialogProps {
+  /** Shown while true; true when left out. */
+  readonly open?: boolean;
+  /** The "downloadBitrate" setting, bits per second. */
+  readonly initialBitrate: number;
+  /** The chosen bitrate on Save; undefined on Cancel or a dismissal. */
+  readonly onClose: (bitrate: number | undefined) => void;
+}
+
+/** Picks the most bits per second of downloads from the quality table, with the size of an hour. */
+export function SetDownloadBitrateDialog({ open = true, initialBitrate, onClose }: SetDownloadBitrateDialogProps) {
+  return open ? <BitrateDialog initialBitrate={initialBitrate} onClose={onClose} /> : null;
+}
+
+// Made anew at each opening, so the choice starts from the setting every time.
+function BitrateDialog({ initialBitrate, onClose }: Omit<SetDownloadBitrateDialogProps, 'open'>) {
+  const t = useAppLocalizations();
+  const [rates] = useState(() => [...new BitRates().map]);
+  const [chosen, setChosen] = useState(initialBitrate);
+  const titleId = useId();
+  return (
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} onKeyDownCapture={moveDialogFocus}>
+      <DialogTitle id={titleId}>{t.setLocalDownloadBitrate}</DialogTitle>
+      <DialogContent>
+        <Typography>{t.maxDownloadBitrateText}</Typography>
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ width: 350, maxWidth: '100%', height: 250, overflowY: 'auto' }}>
+          <RadioGroup aria-label={t.setLocalDownloadBitrate} value={String(chosen)} onChange={(event) => setChosen(Number(event.target.value))}>
+            {rates.map(([bitsPerSecond, label]) => (
+              <FormControlLabel key={bitsPerSecond} value={String(bitsPerSecond)} control={<Radio />} label={label} />
+            ))}
+          </RadioGroup>
+        </Box>
+        <Typography sx={{ mt: 1 }}>{t.downloadApproxFilesize(gigabytesPerHour(chosen))}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
+        <Button onClick={() => onClose(chosen)}>{t.save}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

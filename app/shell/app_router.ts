@@ -1,0 +1,117 @@
+import {
+  createBrowserHistory,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  redirect,
+  type AnyRouter,
+  type RouterHistory,
+} from '@tanstack/react-router';
+import { LoadingScreen } from '../ui/loading_screen';
+import { PageStackView } from './page_stack_view';
+import { PageStackStore, type HistoryPosition } from '../navigation/page_stack_store';
+import { decideRedirect } from './redirect';
+import { appRoutes } from './route_table';
+import type { SignInStateSource } from './sign_in_state_source';
+
+/** Where the app starts when the browser asks for the root location. */
+export const initialLocation = '/login';
+
+// Query parameters are texts, as typed; the router's default would read "123" as a number.
+function parseSearch(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search));
+}
+
+function stringifySearch(search: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(search)) if (value !== undefined) params.set(key, String(value));
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+/**
+ * The app's navigation: the router with its redirect and refresh trigger, and the page stack
+ * drawn over it. `go` starts the stack anew at a location; `push` adds a page that keeps the
+ * ones under it alive; `pop` is the browser's back.
+ */
+export class AppRouter {
+  readonly pages = new PageStackStore();
+  readonly router: AnyRouter;
+  private readonly stopRefresh: () => void;
+
+  constructor(
+    private readonly _source: SignInStateSource,
+    history: RouterHistory = createBrowserHistory(),
+  ) {
+    this.router = this.buildRouter(history);
+    // The refresh trigger: every value of the sign-in state stream runs the redirect again.
+    this.stopRefresh = _source.subscribe(() => void this.router.invalidate());
+    this.router.subscribe('onResolved', ({ toLocation }) => this.pages.settle(toLocation as unknown as HistoryPosition));
+  }
+
+  /** Replaces the page stack with the page of the location (path and query). */
+  go(location: string): void {
+    this.pages.markGo();
+    void this.router.navigate({ href: location, replace: true });
+  }
+
+  /** Opens the location's page on top of the current one, with an object kept in memory for it. */
+  push(location: string, extra?: unknown): void {
+    const state = extra === undefined ? {} : { extraId: this.pages.keepExtra(extra) };
+    void this.router.navigate({ href: location, state: state as never });
+  }
+
+  /** Whether a page lies under the top one. */
+  canPop(): boolean {
+    return this.pages.pages.length > 1;
+  }
+
+  /** Closes the top page, as the browser's back button does; false when nothing lies under it. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.router.history.back();
+    return true;
+  }
+
+  dispose(): void {
+    this.stopRefresh();
+  }
+
+  private buildRouter(history: RouterHistory): AnyRouter {
+    const rootRoute = createRootRoute({
+      beforeLoad: ({ location }) => this.redirect(location as unknown as HistoryPosition),
+      component: PageStackView,
+      pendingComponent: LoadingScreen,
+      notFoundComponent: () => null,
+    });
+    const routes = appRoutes.map((route) =>
+      createRoute({ getParentRoute: () => rootRoute, path: route.path, component: () => null }),
+    );
+    const index = createRoute({ getParentRoute: () => rootRoute, path: '/', component: () => null });
+    return createRouter({
+      routeTree: rootRoute.addChildren([index, ...routes]),
+      history,
+      parseSearch,
+      stringifySearch,
+      defaultPendingMs: 0,
+      defaultPendingMinMs: 0,
+      context: { appRouter: this },
+    });
+  }
+
+  private async redirect(location: HistoryPosition): Promise<void> {
+    if (location.pathname === '/') this.redirectTo(initialLocation);
+    const hasNetwork = await this._source.checkConnectivityOnce();
+    this._source.startSignInCheck();
+    const decision = decideRedirect(location.pathname, hasNetwork, this._source.authState());
+    const key = location.state.__TSR_key ?? location.state.key;
+    if (key !== undefined) this.pages.setHeld(key, decision.kind === 'wait');
+    if (decision.kind === 'redirect') this.redirectTo(decision.to);
+  }
+
+  private redirectTo(to: string): never {
+    // A redirect replaces the whole stack, as a go does.
+    this.pages.markGo();
+    throw redirect({ href: to, replace: true });
+  }
+}

@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { RouterProvider } from '@tanstack/react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { createAppTheme } from '../ui/app_theme';
+import type { AppRouter } from './app_router';
+import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
+import { AppRouterContext } from '../navigation/navigation_context';
+import { RootMessenger } from '../ui/root_messenger';
+import { activateOnSelectKey } from './select_key';
+import { ShellRouterContext } from './shell_router_context';
+
+export const appTitle = 'Vistaloom';
+
+/** A focus ring on every control the keyboard or a remote reaches: the ripple alone is too faint on a TV. */
+function withFocusRing(theme: Theme): Theme {
+  return createTheme(theme, {
+    components: {
+      MuiButtonBase: {
+        styleOverrides: {
+          // Scrolled into view with room for the ring, which a page's edge would cut.
+          root: { scrollMargin: '8px', '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
+        },
+      },
+    },
+  });
+}
+
+// Right to left, styles are flipped as they are written (margins, paddings, positions), which
+// MUI expects of an emotion cache with the RTL plugin; the theme's direction alone flips nothing.
+const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const leftToRightCache = createCache({ key: 'mui' });
+
+/**
+ * The root view: title, the dark Material 3 theme, the language chosen from the browser's
+ * preferred ones with its reading direction, the root messenger and the router's pages.
+ */
+export function MyApp({ appRouter }: { appRouter: AppRouter }) {
+  const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
+  const theme = useMemo(
+    () => withFocusRing(locale.direction === 'rtl' ? createTheme(createAppTheme(), { direction: 'rtl' }) : createAppTheme()),
+    [locale.direction],
+  );
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale.language;
+    html.dir = locale.direction;
+    document.title = appTitle;
+  }, [locale]);
+
+  useEffect(() => activateOnSelectKey(document), []);
+
+  return (
+    <CacheProvider value={locale.direction === 'rtl' ? rightToLeftCache : leftToRightCache}>
+      <AppLocaleContext.Provider value={locale}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <ShellRouterContext.Provider value={appRouter}>
+            <AppRouterContext.Provider value={appRouter}>
+              <RouterProvider router={appRouter.router} />
+            </AppRouterContext.Provider>
+          </ShellRouterContext.Provider>
+          <RootMessenger />
+        </ThemeProvider>
+      </AppLocaleContext.Provider>
+    </CacheProvider>
+  );
+}

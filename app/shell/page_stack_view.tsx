@@ -1,0 +1,146 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { FocusContext, useFocusGroup } from 'platform/focus';
+import { LoadingScreen } from '../ui/loading_screen';
+import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation/navigation_context';
+import { releasedPages, type PageEntry } from '../navigation/page_stack';
+import { routeOf, type PageTransition } from './route_table';
+import { ShellFrame } from './shell_frame';
+
+// From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
+// nothing would hide the app's first paint.
+const fadeIn = keyframes({ from: { opacity: 0.3 }, to: { opacity: 1 } });
+const slideInFrom = (direction: 'ltr' | 'rtl') =>
+  keyframes({ from: { transform: `translateX(${direction === 'rtl' ? '-' : ''}100%)` }, to: { transform: 'none' } });
+const slideLtr = slideInFrom('ltr');
+const slideRtl = slideInFrom('rtl');
+
+/** A run of pages: one page outside the shell, or the shell's pages inside one frame. */
+interface Layer {
+  readonly key: string;
+  readonly inShell: boolean;
+  readonly pages: readonly PageEntry[];
+}
+
+function layersOf(pages: readonly PageEntry[]): Layer[] {
+  const layers: Layer[] = [];
+  for (const page of pages) {
+    const inShell = routeOf(page.pathname)?.inShell ?? false;
+    const last = layers.at(-1);
+    if (inShell && last?.inShell) layers[layers.length - 1] = { ...last, pages: [...last.pages, page] };
+    // The frame is keyed by its place, so a go between shell routes keeps the same frame.
+    else layers.push({ key: inShell ? `shell-${layers.length}` : page.key, inShell, pages: [page] });
+  }
+  return layers;
+}
+
+/** Every page of the stack: the top one shown, the covered ones kept alive but hidden and inert. */
+export function PageStackView() {
+  const appRouter = useContext(AppRouterContext);
+  if (!appRouter) throw new Error('PageStackView needs the app router above it.');
+  const { pages, heldKey } = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
+  const layers = layersOf(pages);
+  const released = releasedPages(pages);
+  return layers.map((layer, i) => {
+    const layerCovered = i < layers.length - 1;
+    const views = layer.pages.map((page, j) => (
+      <PageView
+        key={page.key}
+        entry={page}
+        covered={layerCovered || j < layer.pages.length - 1}
+        held={page.key === heldKey}
+        released={released.has(page.key)}
+      />
+    ));
+    if (!layer.inShell) return views;
+    return (
+      <CoverableBox key={layer.key} covered={layerCovered}>
+        <ShellFrame>{views}</ShellFrame>
+      </CoverableBox>
+    );
+  });
+}
+
+function CoverableBox({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: 'fixed', inset: 0, visibility: covered ? 'hidden' : undefined }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PageView({ entry, covered, held, released }: { entry: PageEntry; covered: boolean; held: boolean; released: boolean }) {
+  const route = routeOf(entry.pathname);
+  // The page is a group of its own, so the arrows never reach the controls of a covered page,
+  // which stay laid out (hidden) under the one shown.
+  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered });
+  const returnFocus = useRef<Element | null>(null);
+  const direction = useTheme().direction;
+
+  // A covered page remembers its focus and gets it back when it is uncovered; a new page takes it.
+  useLayoutEffect(() => {
+    const box = page.current;
+    if (!box) return;
+    if (covered) {
+      if (box.contains(document.activeElement)) returnFocus.current = document.activeElement;
+      return;
+    }
+    const target = returnFocus.current;
+    returnFocus.current = null;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+    else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, [covered, page]);
+
+  // "/login" is not kept alive while covered, nor a page too deep under others of its route.
+  if (covered && ((route && !route.keepAlive) || released)) return null;
+
+  let content: ReactNode;
+  if (held || !route) content = <LoadingScreen />;
+  else {
+    const search = entry.search as Record<string, string | undefined>;
+    content = route.build({ search, extra: entry.extra }) ?? <UnbuildablePage />;
+  }
+  return (
+    <Box
+      ref={page}
+      tabIndex={-1}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-page={entry.pathname}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        outline: 'none',
+        bgcolor: 'background.default',
+        visibility: covered ? 'hidden' : undefined,
+        animation: `${animationOf(route?.transition ?? 'fade', direction)}`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <FocusContext.Provider value={focusKey}>
+        <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
+      </FocusContext.Provider>
+    </Box>
+  );
+}
+
+function animationOf(transition: PageTransition, direction: 'ltr' | 'rtl'): string {
+  if (transition === 'slide') return `${direction === 'rtl' ? slideRtl : slideLtr} 400ms cubic-bezier(0.2, 0, 0, 1)`;
+  return `${fadeIn} 300ms linear`;
+}
+
+/** A page whose query or extra cannot make its screen (a reloaded player): back, or home. */
+function UnbuildablePage() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!navigation.pop()) navigation.go('/home');
+  }, [navigation]);
+  return <LoadingScreen />;
+}

@@ -1,0 +1,210 @@
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Tooltip from '@mui/material/Tooltip';
+import { alpha } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
+import { AuthState } from '../services/auth_state';
+import { useScreenSize } from '../ui/layout';
+import { authStateProvider } from '../ui/browsing_kit_sources';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import {
+  DownloadOutlinedIcon,
+  HomeRoundedIcon,
+  PersonRoundedIcon,
+  SearchRoundedIcon,
+  VideoLibraryOutlinedIcon,
+} from '../ui/browsing_icons';
+import { NavigationDrawerTile } from './navigation_drawer_tile';
+import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination } from './navigation_form';
+import { focusRing } from '../ui/focus_ring';
+import { ShellRouterContext } from './shell_router_context';
+
+const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
+
+const PANEL = 'rgba(0, 0, 0, 0.26)';
+
+
+interface DestinationProps {
+  readonly destination: NavigationDestination;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onChoose: (destination: NavigationDestination) => void;
+}
+
+function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const Icon = ICONS[destination.index]!;
+  return (
+    <BottomNavigationAction
+      ref={ref}
+      label={label}
+      aria-label={label}
+      icon={<Icon />}
+      showLabel={selected}
+      onFocus={onFocus}
+      onClick={() => onChoose(destination)}
+      aria-current={selected ? 'page' : undefined}
+      sx={(theme) => ({ color: selected ? theme.palette.primary.main : theme.palette.grey[500], ...focusRing(theme, focused, -3) })}
+    />
+  );
+}
+
+function RailItem({ destination, label, selected, onChoose }: DestinationProps) {
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const Icon = ICONS[destination.index]!;
+  const isProfile = destination.index === 4;
+  return (
+    <Tooltip title={label} placement="right">
+      <IconButton
+        ref={ref}
+        aria-label={label}
+        aria-current={selected ? 'page' : undefined}
+        onFocus={onFocus}
+        onClick={() => onChoose(destination)}
+        sx={(theme) => ({
+          borderRadius: isProfile ? '15px' : '16px',
+          width: 48,
+          height: 40,
+          color: selected && !isProfile ? theme.palette.primary.contrastText : theme.palette.text.primary,
+          backgroundColor: selected ? (isProfile ? alpha(theme.palette.primary.main, 0.3) : theme.palette.primary.main) : 'transparent',
+          '&:hover': { backgroundColor: alpha(theme.palette.primary.main, selected ? 0.5 : 0.15) },
+          ...focusRing(theme, focused, -3),
+        })}
+      >
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function ColumnItem({ destination, label, selected, onChoose }: DestinationProps) {
+  const Icon = ICONS[destination.index]!;
+  return <NavigationDrawerTile icon={<Icon />} label={label} selected={selected} onTap={() => onChoose(destination)} />;
+}
+
+/**
+ * The destinations are a group of their own, so the arrows move along them before they leave
+ * for the page (Profile, at the far end of the rail, is then reached from Library), and coming
+ * back from the page lands on the destination last left.
+ */
+function Destinations({ children }: { children: ReactNode }) {
+  const { ref, focusKey } = useFocusGroup<HTMLElement>('navigation-destinations');
+  return (
+    <FocusContext.Provider value={focusKey}>
+      <Box ref={ref} sx={{ display: 'flex', flex: 'none' }}>
+        {children}
+      </Box>
+    </FocusContext.Provider>
+  );
+}
+
+/**
+ * The frame around every main screen: a bottom bar below 640 wide, a rail up to 1099, a column
+ * of labelled entries from 1100, with the five destinations. It highlights the destination last
+ * chosen through it; while the server cannot be reached, Home, Search and Library show a short
+ * notice and keep the highlight where it was, and the navigation goes ahead anyway.
+ */
+export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
+  const store = useStore();
+  const texts = useAppLocalizations();
+  const router = useContext(ShellRouterContext);
+  const { width } = useScreenSize();
+  const form = navigationFormFor(width);
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
+  );
+  const [notice, setNotice] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** True when the move may be highlighted; offline, it shows the notice and gives false. */
+  const showOfflineSnackbar = useCallback(async (state: AuthState | undefined): Promise<boolean> => {
+    // A state still absent counts as not offline: the redirect decides what is shown.
+    if (state !== AuthState.offline) return true;
+    if (mounted.current) setNotice((n) => n + 1);
+    return false;
+  }, []);
+
+  const choose = useCallback(
+    async (destination: NavigationDestination) => {
+      if (destination.needsServer) {
+        const mayHighlight = await showOfflineSnackbar(store.get(authStateProvider));
+        if (!mounted.current) return;
+        if (mayHighlight) setSelectedIndex(destination.index);
+      } else {
+        setSelectedIndex(destination.index);
+      }
+      router?.go(destination.route);
+    },
+    [router, showOfflineSnackbar, store],
+  );
+
+  const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame');
+  const item = (Item: typeof BarItem, destination: NavigationDestination, selected = destination.index === selectedIndex) => (
+    <Item key={destination.index} destination={destination} label={texts[destination.labelKey]} selected={selected} onChoose={choose} />
+  );
+  const profile = navigationDestinations[4]!;
+  const sideDestinations = navigationDestinations.slice(0, 4);
+
+  let navigation: ReactNode;
+  if (form === 'bottomBar') {
+    navigation = (
+      <BottomNavigation component="nav" value={selectedIndex} sx={{ backgroundColor: PANEL, flex: 'none' }}>
+        {navigationDestinations.map((d) => item(BarItem, d))}
+      </BottomNavigation>
+    );
+  } else {
+    const column = form === 'column';
+    navigation = (
+      <Box
+        component="nav"
+        sx={{
+          flex: 'none',
+          minWidth: 55,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: column ? '8px' : '12px',
+          p: column ? '16px 12px' : '16px 4px',
+          backgroundColor: PANEL,
+          // The corners towards the page, on whichever side the page lies.
+          borderStartEndRadius: '10px',
+          borderEndEndRadius: '10px',
+          boxShadow: '0 0 10px rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        {sideDestinations.map((d) => item(column ? ColumnItem : RailItem, d))}
+        <Box sx={{ flex: 1 }} />
+        {item(column ? ColumnItem : RailItem, profile)}
+      </Box>
+    );
+  }
+
+  return (
+    <FocusContext.Provider value={focusKey}>
+      <Box ref={groupRef} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: form === 'bottomBar' ? 'column-reverse' : 'row' }}>
+        <Destinations>{navigation}</Destinations>
+        <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
+          {child}
+        </Box>
+      </Box>
+      <Snackbar
+        key={notice}
+        open={notice > 0}
+        autoHideDuration={1000}
+        onClose={() => setNotice(0)}
+        message={texts.offlineNotice}
+      />
+    </FocusContext.Provider>
+  );
+}

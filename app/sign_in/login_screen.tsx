@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useSpatialFocus } from 'platform/focus';
+import { User } from '../services/user';
+import { authServiceProvider } from '../providers/service_providers';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { BackButton } from '../ui/back_button';
+import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+
+const fieldSx = { my: '10px' } as const;
+
+/** The sign-in form: server address, user name and password, and the Login button. */
+export function LoginScreen() {
+  const t = useAppLocalizations();
+  const authService = useAtomValue(authServiceProvider);
+  const navigation = useNavigation();
+  const entry = usePageEntry();
+  const [serverAddress, setServerAddress] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+
+  const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
+  const openedOnTop = entry !== undefined && navigation.pages.pages.some((page) => page.index < entry.index);
+
+  // Every failure leaves the form as typed and says nothing; the button stays enabled.
+  const signIn = async () => {
+    const user = new User({ name: username, serverAddress, password });
+    try {
+      await authService.login(user);
+    } catch {
+      return;
+    }
+    if (shown.current) navigation.go('/home');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar>{openedOnTop && <BackButton />}</Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', justifyContent: 'center', p: '20px' }}>
+        <Box sx={{ width: '100%', maxWidth: 400, my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Typography variant="h4" component="h1" sx={{ textAlign: 'center' }}>
+            {t.appName}
+          </Typography>
+          <Typography variant="body1" sx={{ textAlign: 'center' }}>
+            {t.appSubtitle}
+          </Typography>
+          <Box sx={{ height: 20 }} />
+          <LoginField label={t.serverAddress} placeholder="http://" value={serverAddress} onChange={setServerAddress} inputMode="url" />
+          <LoginField label={t.username} value={username} onChange={setUsername} autoComplete="username" />
+          <LoginField label={t.password} value={password} onChange={setPassword} type="password" autoComplete="current-password" />
+          <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ ...fieldSx, width: 100, height: 45 }} onClick={() => void signIn()}>
+            {t.login}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** One outlined single-line field of the form, taken exactly as typed. */
+function LoginField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  type,
+  autoComplete,
+  inputMode,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  type?: 'password';
+  autoComplete?: string;
+  inputMode?: 'url';
+}) {
+  // Up and down, and left and right at the ends of the text, lead out to the next control.
+  const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
+  return (
+    <TextField
+      fullWidth
+      sx={fieldSx}
+      label={label}
+      placeholder={placeholder}
+      type={type}
+      value={value}
+      inputRef={ref}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode } }}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useSpatialFocus } from 'platform/focus';
+import { serverText } from '../ui/server_text';
+
+export interface ProfileCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: ReactNode;
+  readonly onTap: () => void;
+}
+
+/** A card of the profile choice: image, title and a subtitle of at most two lines. */
+export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps) {
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  return (
+    <ButtonBase
+      ref={ref}
+      onFocus={onFocus}
+      onClick={onTap}
+      focusRipple
+      sx={(theme) => ({
+        width: 150,
+        height: 200,
+        p: '8px',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        bgcolor: alpha(theme.palette.primary.main, 0.1),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      })}
+    >
+      {image}
+      <Typography variant="body1" {...serverText} sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        {title}
+      </Typography>
+      <Typography
+        variant="caption"
+        {...serverText}
+        sx={{
+          maxWidth: '100%',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {subtitle}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import type { BaseItemDto } from 'lodestar/model';
+import { ItemCarousel } from './item_carousel';
+import { carouselListsOf, type ItemRowMapping } from './item_row_mapping';
+import { SkeletonRow } from './skeleton_row';
+
+export interface FutureItemCarouselProps extends ItemRowMapping {
+  /** Started by the caller; the row follows the newest one it is given. */
+  readonly request: Promise<readonly BaseItemDto[]>;
+  /** While a newer request runs, keep showing the last answer instead of placeholders. */
+  readonly keepPreviousWhilePending?: boolean | undefined;
+}
+
+type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseItemDto[] | undefined };
+
+/**
+ * A row filled by one request: shimmering placeholders while it runs, nothing for an empty list
+ * or a failure, else the items' tiles. An answer to a request that was replaced is dropped.
+ */
+export function FutureItemCarousel({ request, keepPreviousWhilePending = false, ...mapping }: FutureItemCarouselProps) {
+  const [outcome, setOutcome] = useState<Outcome>();
+  useEffect(() => {
+    let current = true;
+    request.then(
+      (items) => current && setOutcome({ request, items }),
+      () => current && setOutcome({ request, items: undefined }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [request]);
+
+  if (outcome === undefined || (outcome.request !== request && !keepPreviousWhilePending)) return <SkeletonRow mapping={mapping} extra={3} />;
+  const items = outcome.items;
+  if (items === undefined || items.length === 0) return null;
+  return <ItemCarousel title={mapping.title} {...carouselListsOf(items, mapping)} onTap={(i) => mapping.onTap(i, items[i]?.id ?? '')} />;
+}

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import { FocusContext, currentEntryKey, useFocusGroup } from 'platform/focus';
+import { cssOf, useVlmLayout } from './layout';
+import { reachedEndZone, scrolledDistance, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
+import { ItemCarouselLabel } from './item_carousel_label';
+import { VlmTile } from './vlm_tile';
+import { serverText, serverTextAlign } from './server_text';
+
+export interface ItemCarouselProps {
+  readonly title: string;
+  /** The first line under each tile; its length is the number of tiles. */
+  readonly titles: readonly string[];
+  readonly itemIds: readonly string[];
+  /** The second line under each tile; empty for one line. */
+  readonly subtitles: readonly string[];
+  readonly blurHashList?: readonly (string | undefined)[] | undefined;
+  readonly onTap?: ((index: number) => void) | undefined;
+  /** Called at every scroll change from 70 % of the scrollable distance on. */
+  readonly onEnd?: (() => void) | undefined;
+  /** Drawn over each tile's poster; it takes no input. */
+  readonly overlays?: readonly ReactNode[] | undefined;
+  /** Draws the row as shimmering placeholder shapes that take no input and load no image. */
+  readonly skeleton?: boolean | undefined;
+}
+
+// Entries built beyond each edge of the view, so the next tile is there for the arrow keys.
+const OVERSCAN = 3;
+
+const GAP = 5;
+
+/**
+ * A titled, horizontally scrolling row of poster tiles with one or two lines under each. Only
+ * the entries near the view are built; arrows move the focus along the row, which scrolls to
+ * keep the focused tile in view, and the mouse wheel and a drag scroll it on a desktop.
+ */
+export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
+  const layout = useVlmLayout();
+  const { tileWidth, tileHeight, spacing, textTheme } = layout;
+  const textStyle = cssOf(textTheme.bodyMedium);
+  const stripHeight = tileHeight + 3.5 * textTheme.bodyMedium.fontSize;
+  const step = tileWidth + spacing;
+  const count = titles.length;
+
+  const strip = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ left: 0, width: 0 });
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
+  const measure = useCallback(() => {
+    const element = strip.current;
+    if (!element) return;
+    const left = scrolledDistance(element);
+    setView((old) => (old.left === left && old.width === element.clientWidth ? old : { left, width: element.clientWidth }));
+  }, []);
+
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    measure();
+    const resize = new ResizeObserver(measure);
+    resize.observe(element);
+    const scroll = () => {
+      measure();
+      if (reachedEndZone(scrolledDistance(element), element.scrollWidth - element.clientWidth)) onEndRef.current?.();
+    };
+    element.addEventListener('scroll', scroll, { passive: true });
+    return () => {
+      resize.disconnect();
+      element.removeEventListener('scroll', scroll);
+    };
+  }, [measure]);
+  useDesktopStripScrolling(strip);
+
+  // Stable across a rebuild of the page, and distinct from the same row on another page.
+  const [stableKey] = useState(() => `${currentEntryKey()}|${title}`);
+  const { ref: groupRef, focusKey: rowKey } = useFocusGroup<HTMLDivElement>(stableKey);
+  const [first, last] = visibleRange(view.left, view.width || window.innerWidth, step, count, OVERSCAN);
+  const entries = [];
+  for (let i = first; i <= last; i++) {
+    const text = (line: string | undefined) => (
+      <Typography noWrap {...serverText} sx={{ ...textStyle, ...serverTextAlign, minHeight: 0, flexShrink: 1 }}>
+        {skeleton ? (
+          <Skeleton animation="wave" sx={{ maxWidth: '100%' }}>
+            <span>{line}</span>
+          </Skeleton>
+        ) : (
+          line
+        )}
+      </Typography>
+    );
+    entries.push(
+      <Box key={i} sx={{ position: 'absolute', top: 0, insetInlineStart: i * step, width: tileWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}>
+        {skeleton ? (
+          <Skeleton variant="rounded" animation="wave" width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
+        ) : (
+          <VlmTile
+            itemId={itemIds[i]!}
+            blurHash={blurHashList?.[i]}
+            width={tileWidth}
+            height={tileHeight}
+            label={titles[i]!}
+            focusKey={`${rowKey}:${i}`}
+            onTap={onTap && (() => onTap(i))}
+          />
+        )}
+        {!skeleton && overlays?.[i] != null && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, width: tileWidth, height: tileHeight, pointerEvents: 'none' }}>{overlays[i]}</Box>
+        )}
+        <Box sx={{ height: GAP, flex: 'none' }} />
+        <Box sx={{ width: '100%' }}>{text(titles[i])}</Box>
+        {subtitles.length > 0 && <Box sx={{ width: '100%' }}>{text(subtitles[i])}</Box>}
+      </Box>,
+    );
+  }
+
+  return (
+    <FocusContext.Provider value={rowKey}>
+      <Box
+        ref={groupRef}
+        role="group"
+        aria-label={title}
+        aria-busy={skeleton || undefined}
+        sx={{ px: '10px', pointerEvents: skeleton ? 'none' : undefined }}
+      >
+        {skeleton ? (
+          <Skeleton animation="wave" sx={{ ...cssOf(textTheme.headlineSmall), transform: 'none', width: 'fit-content' }}>
+            <ItemCarouselLabel title={title} />
+          </Skeleton>
+        ) : (
+          <ItemCarouselLabel title={title} />
+        )}
+        <Box sx={{ height: GAP }} />
+        <Box
+          ref={strip}
+          sx={{ height: stripHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        >
+          <Box sx={{ position: 'relative', height: '100%', width: count > 0 ? count * tileWidth + (count - 1) * spacing : 0 }}>{entries}</Box>
+        </Box>
+      </Box>
+    </FocusContext.Provider>
+  );
+}

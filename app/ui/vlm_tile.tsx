@@ -1,0 +1,67 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import { ImageType } from 'lodestar/model';
+import { useOpenerFocus, useSpatialFocus } from 'platform/focus';
+import { JellyfinImage } from './jellyfin_image';
+import { useLongPressLift } from './long_press_lift';
+import { focusRing } from './focus_ring';
+
+export interface VlmTileProps {
+  readonly itemId: string;
+  readonly blurHash?: string | undefined;
+  readonly width: number;
+  readonly height: number;
+  readonly onTap?: (() => void) | undefined;
+  /** The tile's accessible name: the item's title. */
+  readonly label: string;
+  /** The tile's place in spatial focus, stable across rebuilds. */
+  readonly focusKey?: string | undefined;
+}
+
+const SHADOW = '0 3px 5px 2px rgba(0, 0, 0, 0.5)';
+const RADIUS = '10px';
+
+function Poster({ itemId, blurHash, width, height }: Pick<VlmTileProps, 'itemId' | 'blurHash' | 'width' | 'height'>) {
+  return (
+    <Box sx={{ width, height, borderRadius: RADIUS, boxShadow: SHADOW }}>
+      <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} />
+    </Box>
+  );
+}
+
+/**
+ * A poster tile: the item's primary image, rounded, over a soft shadow, with a touch area that
+ * calls `onTap`. Enter activates it; a press held half a second lifts a copy of it.
+ */
+export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKey }: VlmTileProps) {
+  const { ref, focused, focusSelf, onFocus, focusKey: key } = useSpatialFocus<HTMLButtonElement>(focusKey ? { focusKey } : {});
+  const noteOpener = useOpenerFocus(key, focusSelf);
+  const { handlers, overlay } = useLongPressLift(itemId, () => <Poster itemId={itemId} blurHash={blurHash} width={width} height={height} />);
+  const tap = useCallback(() => {
+    if (!onTap) return;
+    noteOpener();
+    onTap();
+  }, [onTap, noteOpener]);
+
+  return (
+    <Box sx={{ position: 'relative', width, height, flex: 'none' }}>
+      <Poster itemId={itemId} blurHash={blurHash} width={width} height={height} />
+      <ButtonBase
+        ref={ref}
+        aria-label={label}
+        onClick={tap}
+        onFocus={onFocus}
+        {...handlers}
+        sx={(theme) => ({
+          position: 'absolute',
+          inset: 0,
+          borderRadius: RADIUS,
+          // Drawn inside the poster: the strip clips anything outside the tile.
+          ...focusRing(theme, focused, -3),
+        })}
+      />
+      {overlay}
+    </Box>
+  );
+}

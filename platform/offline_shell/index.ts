@@ -1,0 +1,1 @@
+export { registerOfflineShell, reloadOnceOnStaleChunk } from './offline_shell';
