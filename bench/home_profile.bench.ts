@@ -10,6 +10,7 @@ import { FAKE_USERS } from '../browser_tests/support/fake_jellyfin';
 // bundle's region comments name them) and by function.
 
 const QUIET_MS = 2000;
+const HOME_DRAWN = '[data-page="/home"] main [role="group"][aria-label]:not([aria-busy]) button';
 const TOP = 15;
 
 interface ProfileNode {
@@ -68,8 +69,8 @@ async function report({ appUrl, fake, browser, outDir }: BuiltApp): Promise<void
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home');
-  await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor({ timeout: 30_000 });
+  // A plain query now and then: a role query walks the page's styles, which the profile would count.
+  await page.waitForFunction((selector) => document.querySelector(selector) !== null, HOME_DRAWN, { timeout: 30_000, polling: 250 });
   await page.waitForTimeout(QUIET_MS);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await context.close();
@@ -104,4 +105,6 @@ async function report({ appUrl, fake, browser, outDir }: BuiltApp): Promise<void
 }
 
 // One run of the whole report: tinybench's figures for it mean nothing.
-bench('home profile (report above)', () => withBuiltApp(report, { minify: false }), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+// The runner may call a case more than once whatever its options; the report runs once.
+let reported: Promise<void> | undefined;
+bench('home profile (report above)', () => (reported ??= withBuiltApp(report, { minify: false })), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });

@@ -198,4 +198,6 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
 }
 
 // One run of the whole report, which takes its own samples: tinybench's figures for it mean nothing.
-bench('page loads (report above)', () => withBuiltApp(report), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+// The runner may call a case more than once whatever its options; the report runs once.
+let reported: Promise<void> | undefined;
+bench('page loads (report above)', () => (reported ??= withBuiltApp(report)), { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });

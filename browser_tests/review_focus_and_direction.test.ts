@@ -2,13 +2,14 @@
 // sign-in through the frame, a pushed page and back, and the player.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { lookupAppLocalizations } from '../l10n';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n';
 import { launchBrowser } from './support/browser';
 import { serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 import { FAKE_USERS } from './support/fake_jellyfin';
 
 const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 }, tv: { width: 1920, height: 1080 } } as const;
 const en = lookupAppLocalizations('en');
+await loadAppLocalizations('he');
 const he = lookupAppLocalizations('he');
 
 let browser: Browser;

@@ -30,14 +30,11 @@ import {
   type PagedHomeRow,
 } from './home_rows';
 import { useOpenDetail } from '../navigation/open_detail';
+import { whenIdle } from '../ui/when_idle';
 import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
 
 const SLIDE_INTERVAL_MS = 5000;
 const IDLE_LIMIT_MS = 1000;
-
-/** Resolves when the main thread is next idle (after the frame that drew what came before). */
-const whenIdle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS }) : setTimeout(resolve)));
 const BANNER_HEIGHT = 500;
 
 // Each row stands with 10 above and below; a row that shows nothing takes no space.
@@ -154,6 +151,23 @@ function HomeEntryView({ entry, t, common, settings, topTen, gate }: {
   }
 }
 
+// The rows a phone shows first are built at once; the others once the main thread is next idle,
+// so that the first rows are not held back by rows below the fold.
+const FIRST_ENTRIES = 3;
+
+/** How many of the column's entries are built: the first few, then all of them at the next idle moment. */
+function useEntriesBuiltByIdle(count: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void whenIdle(IDLE_LIMIT_MS).then(() => current && setAll(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return all ? count : Math.min(FIRST_ENTRIES, count);
+}
+
 /**
  * The home screen: the banner of featured items, then the rows of items, the genre cards and
  * the film recommendations. Its requests start when it is shown; the watchlist row is left out,
@@ -167,8 +181,9 @@ export function HomeScreen() {
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
   const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
+  const built = useEntriesBuiltByIdle(entries.length);
   // The whole library is read for the Top 10: asked for once the rows above it are drawn.
-  const topTen = useMemo(() => gate.opened.then(whenIdle).then(() => api.getTopTenPopular()), [api, gate]);
+  const topTen = useMemo(() => gate.opened.then(() => whenIdle(IDLE_LIMIT_MS)).then(() => api.getTopTenPopular()), [api, gate]);
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (
@@ -178,7 +193,7 @@ export function HomeScreen() {
       </Typography>
       <HeaderBanner />
       <Box sx={{ height: 20, flex: 'none' }} />
-      {entries.map((entry) => (
+      {entries.slice(0, built).map((entry) => (
         <HomeEntryView key={entryKey(entry)} entry={entry} t={t} common={common} settings={settings} topTen={topTen} gate={gate} />
       ))}
       <Box sx={{ height: 20, flex: 'none' }} />

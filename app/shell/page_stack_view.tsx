@@ -6,8 +6,9 @@ import { FocusContext, useFocusGroup } from 'platform/focus';
 import { LoadingScreen } from '../ui/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation/navigation_context';
 import { releasedPages, type PageEntry } from '../navigation/page_stack';
-import { routeOf, type PageTransition } from './route_table';
-import { ShellFrame } from './shell_frame';
+import { routeOf, shellFrame, type PageTransition } from './route_table';
+import { ScreenChunkFrame } from './lazy_screen';
+import { whenIdle } from '../ui/when_idle';
 
 // From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
 // nothing would hide the app's first paint.
@@ -57,7 +58,9 @@ export function PageStackView() {
     if (!layer.inShell) return views;
     return (
       <CoverableBox key={layer.key} covered={layerCovered}>
-        <ShellFrame>{views}</ShellFrame>
+        <ScreenChunkFrame>
+          <shellFrame.View>{views}</shellFrame.View>
+        </ScreenChunkFrame>
       </CoverableBox>
     );
   });
@@ -74,6 +77,8 @@ function CoverableBox({ covered, children }: { covered: boolean; children: React
     </Box>
   );
 }
+
+const PREFETCH_LIMIT_MS = 3000;
 
 function PageView({ entry, covered, held, released }: { entry: PageEntry; covered: boolean; held: boolean; released: boolean }) {
   const route = routeOf(entry.pathname);
@@ -96,6 +101,19 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
     if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
     else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, [covered, page]);
+
+  // The screens a person most likely opens next are fetched once this one is shown and idle.
+  const shown = !covered && !held;
+  useEffect(() => {
+    if (!shown || !route?.nextLikely) return;
+    let current = true;
+    void whenIdle(PREFETCH_LIMIT_MS).then(() => {
+      if (current) for (const next of route.nextLikely ?? []) routeOf(next)?.preload?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [shown, route]);
 
   // "/login" is not kept alive while covered, nor a page too deep under others of its route.
   if (covered && ((route && !route.keepAlive) || released)) return null;
@@ -125,7 +143,9 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
       }}
     >
       <FocusContext.Provider value={focusKey}>
-        <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
+        <PageEntryContext.Provider value={entry}>
+          <ScreenChunkFrame>{content}</ScreenChunkFrame>
+        </PageEntryContext.Provider>
       </FocusContext.Provider>
     </Box>
   );

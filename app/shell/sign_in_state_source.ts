@@ -1,6 +1,6 @@
 import type { AppStore } from '../providers/app_store';
 import { authStateProvider, authStateStreamControllerProvider } from '../providers/auth_state_providers';
-import { connectivityServiceProvider, updateServerReachable } from '../providers/service_providers';
+import { connectivityServiceProvider } from '../providers/connectivity_providers';
 import type { AuthState } from '../services/auth_state';
 
 /** What the redirect reads of the sign-in state and the network. */
@@ -27,7 +27,9 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
     startSignInCheck: () => {
       const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
       stateArrivedAt = undefined;
-      if (!fresh) void updateServerReachable(store);
+      // The API client loads here, not with the first page: the redirect never waits for the check.
+      // Its chunk failing to load leaves the state absent, which the redirect takes as offline.
+      if (!fresh) import('../providers/service_providers').then(({ updateServerReachable }) => updateServerReachable(store), () => undefined);
     },
     authState: () => store.get(authStateProvider),
     subscribe: (listener) =>

@@ -27,6 +27,8 @@ export function registerOfflineShell(container: ServiceWorkerContainer | undefin
  */
 export function reloadOnceOnStaleChunk(target: Window = window, storage: Storage = sessionStorage, now: () => number = Date.now): void {
   target.addEventListener('vite:preloadError', (event) => {
+    // Offline, a chunk fails for want of a network, not of a build: the screen says so instead.
+    if (target.navigator?.onLine === false) return;
     const last = Number(storage.getItem(RELOAD_KEY) ?? 0);
     if (now() - last < RELOAD_GRACE_MS) return;
     storage.setItem(RELOAD_KEY, String(now()));
