@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
@@ -26,6 +26,19 @@ function checkFallbackBoxKey(mode: string): void {
 }
 
 /**
+ * The dev server's client and React's refresh preamble run inline scripts and talk over a web
+ * socket, which the page's content policy refuses; only the dev server's page allows them.
+ */
+function devContentPolicy(): Plugin {
+  return {
+    name: 'vistaloom-dev-content-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace(/script-src 'self'/, "script-src 'self' 'unsafe-inline'").replace(/connect-src 'self'/, "connect-src 'self' ws: wss:"),
+  };
+}
+
+/**
  * The service worker that precaches the built app (app/service_worker.ts). The manifest stays the
  * one in public/; the worker is registered by the app itself, in production builds only.
  */
@@ -50,7 +63,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     root: 'app',
     publicDir: 'public',
-    plugins: [react(), bundledLicences(import.meta.dirname), offlineShell()],
+    plugins: [react(), bundledLicences(import.meta.dirname), offlineShell(), devContentPolicy()],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { outDir, emptyOutDir: true, target: 'es2023' },

@@ -1,8 +1,13 @@
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './package_aliases.js';
 
-// Browser tests drive the system Chromium against the built app; they run one file at a time
-// so that each owns its server and browser.
+// Each browser test file starts its own fake server, app server and Chromium on free ports, so
+// files run side by side: one worker per core, one core left for the servers and browsers they
+// drive, and no more than memory holds (a worker with its Chromium takes about a gigabyte).
+const GIGABYTE = 1024 ** 3;
+const maxWorkers = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / GIGABYTE)));
+
 export default defineConfig({
   resolve: { alias: packageAliases },
   test: {
@@ -10,11 +15,9 @@ export default defineConfig({
     reporters: ['default', './scripts/summary_reporter.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers,
     // A page under a loaded machine can take seconds to answer; one second would fail on timing alone.
     expect: { poll: { timeout: 10_000 } },
-    // A few player tests depend on media timing in a software-rendered browser; a second try
-    // tells a timing miss from a fault, which fails every try.
-    retry: 2,
   },
 });

@@ -1,29 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveApp } from './support/app_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
+import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let server: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{}], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [app, server, browser] = await Promise.all([serveApp(), startFakeJellyfin(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await app?.close();
-});
-
 beforeEach(async () => {
-  server.reset();
-  context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -56,19 +42,19 @@ async function signIn(address: string, name: string, password: string): Promise<
 }
 
 async function openApp(): Promise<void> {
-  await page.goto(app.url);
+  await page.goto(harness.url);
   await page.getByRole('button', { name: 'Login' }).waitFor();
 }
 
 async function signedInAtHome(): Promise<void> {
   await openApp();
-  await signIn(server.url, 'demo', 'demo');
+  await signIn(harness.fake.url, 'demo', 'demo');
   await shownInFrame('/home');
 }
 
 /** Opens the profile screen the way the frame does, by location. */
 async function changeProfile(): Promise<void> {
-  await page.goto(new URL('/profile', app.url).href);
+  await page.goto(new URL('/profile', harness.url).href);
   await page.getByRole('button', { name: 'Change Profile' }).click();
   await heading('Select Profile').waitFor();
 }
@@ -78,10 +64,10 @@ describe('signing in', () => {
     await openApp();
     expect(path()).toBe('/login');
     expect(await page.title()).toBe('Vistaloom');
-    await signIn(server.url, 'demo', 'demo');
+    await signIn(harness.fake.url, 'demo', 'demo');
     await shownInFrame('/home');
     // The route waits for the first sign-in check of the new page instead of counting it as offline.
-    const checks = () => server.requests().filter((r) => r.path === '/System/Ping').length;
+    const checks = () => harness.fake.requests().filter((r) => r.path === '/System/Ping').length;
     const before = checks();
     await page.reload();
     await expect.poll(checks).toBeGreaterThan(before);
@@ -119,11 +105,11 @@ describe('signing in', () => {
 
   it('a wrong password leaves the form as typed and says nothing', async () => {
     await openApp();
-    await signIn(server.url, 'demo', 'wrong');
-    await expect.poll(() => signIns(server).length).toBe(1);
+    await signIn(harness.fake.url, 'demo', 'wrong');
+    await expect.poll(() => signIns(harness.fake).length).toBe(1);
     await page.waitForTimeout(300);
     expect(path()).toBe('/login');
-    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(harness.fake.url);
     expect(await page.getByRole('textbox', { name: 'Username' }).inputValue()).toBe('demo');
     expect(await page.getByLabel('Password').inputValue()).toBe('wrong');
     expect(await page.getByRole('alert').count()).toBe(0);
@@ -131,19 +117,19 @@ describe('signing in', () => {
 
   it('a double click on Login signs in once', async () => {
     await openApp();
-    await fillSignIn(server.url, 'demo', 'demo');
+    await fillSignIn(harness.fake.url, 'demo', 'demo');
     await page.getByRole('button', { name: 'Login' }).dblclick();
     await shownInFrame('/home');
-    expect(signIns(server)).toHaveLength(1);
+    expect(signIns(harness.fake)).toHaveLength(1);
   });
 
   it('the keyboard alone fills the form, moves the caret in a field and signs in with Enter', async () => {
     await openApp();
     await page.getByRole('textbox', { name: 'Server Address' }).focus();
-    await page.keyboard.type(server.url.replace('http://', 'htp://'));
-    for (let i = 0; i < server.url.length - 'ht'.length - 1; i++) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type(harness.fake.url.replace('http://', 'htp://'));
+    for (let i = 0; i < harness.fake.url.length - 'ht'.length - 1; i++) await page.keyboard.press('ArrowLeft');
     await page.keyboard.type('t');
-    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(server.url);
+    expect(await page.getByRole('textbox', { name: 'Server Address' }).inputValue()).toBe(harness.fake.url);
     await page.keyboard.press('Tab');
     await page.keyboard.type('demo');
     await page.keyboard.press('Tab');
@@ -151,11 +137,11 @@ describe('signing in', () => {
     // Enter in a field does not sign in; on the button it does, once.
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
-    expect(signIns(server)).toHaveLength(0);
+    expect(signIns(harness.fake)).toHaveLength(0);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await shownInFrame('/home');
-    expect(signIns(server)).toHaveLength(1);
+    expect(signIns(harness.fake)).toHaveLength(1);
   });
 });
 
@@ -182,12 +168,12 @@ describe('profiles', () => {
         expect.stringContaining('robin'),
         expect.stringContaining('Add Profile'),
       ]);
-      const before = signIns(server).length;
-      await page.getByRole('button', { name: new RegExp(`^demo ${server.url}`) }).click();
+      const before = signIns(harness.fake).length;
+      await page.getByRole('button', { name: new RegExp(`^demo ${harness.fake.url}`) }).click();
       await page.waitForURL('**/loading');
       // The redirect of that navigation signs the chosen profile in again.
-      await expect.poll(() => signIns(server).length).toBe(before + 1);
-      await page.goto(new URL('/home', app.url).href);
+      await expect.poll(() => signIns(harness.fake).length).toBe(before + 1);
+      await page.goto(new URL('/home', harness.url).href);
       await shownInFrame('/home');
     } finally {
       await second.close();
@@ -221,13 +207,13 @@ describe('routes', () => {
 
   it('a reloaded player without its extra goes to "/home"', async () => {
     await signedInAtHome();
-    await page.goto(new URL('/player?startTimeTicks=0', app.url).href);
+    await page.goto(new URL('/player?startTimeTicks=0', harness.url).href);
     await shownInFrame('/home');
   });
 
   it('a page opened by its address highlights its own destination in the frame', async () => {
     await signedInAtHome();
-    await page.goto(new URL('/library', app.url).href);
+    await page.goto(new URL('/library', harness.url).href);
     await shownInFrame('/library');
     const current = page.getByRole('navigation').locator('[aria-current="page"]');
     await expect.poll(() => current.getAttribute('aria-label')).toBe('Library');
@@ -235,7 +221,7 @@ describe('routes', () => {
 
   it('a location no route matches shows the loading screen', async () => {
     await signedInAtHome();
-    await page.goto(new URL('/nowhere', app.url).href);
+    await page.goto(new URL('/nowhere', harness.url).href);
     await page.getByRole('progressbar').waitFor();
     expect(path()).toBe('/nowhere');
   });
@@ -249,7 +235,7 @@ describe('Quick Connect', () => {
     ['000000', 'Something went wrong'],
   ])('code %s shows "%s"', async (code, text) => {
     await signedInAtHome();
-    await page.goto(new URL('/profile', app.url).href);
+    await page.goto(new URL('/profile', harness.url).href);
     await page.getByRole('button', { name: 'Quick Connect' }).click();
     const dialog = page.getByRole('dialog', { name: 'Quick Connect' });
     await dialog.getByRole('textbox', { name: 'Code' }).fill(code);
@@ -259,29 +245,29 @@ describe('Quick Connect', () => {
 
   it('an approved code closes the dialog', async () => {
     await signedInAtHome();
-    await page.goto(new URL('/profile', app.url).href);
+    await page.goto(new URL('/profile', harness.url).href);
     await page.getByRole('button', { name: 'Quick Connect' }).click();
     const dialog = page.getByRole('dialog', { name: 'Quick Connect' });
     await dialog.getByRole('textbox', { name: 'Code' }).fill('111111');
     await dialog.getByRole('button', { name: 'Connect' }).click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(server.requests().some((r) => r.path === '/QuickConnect/Authorize' && r.query.get('code') === '111111')).toBe(true);
+    expect(harness.fake.requests().some((r) => r.path === '/QuickConnect/Authorize' && r.query.get('code') === '111111')).toBe(true);
   });
 });
 
 describe('the page', () => {
   it('has its icon and manifest', async () => {
     for (const file of ['/favicon.ico', '/manifest.webmanifest', '/icon-192.png']) {
-      const response = await context.request.get(new URL(file, app.url).href);
+      const response = await context.request.get(new URL(file, harness.url).href);
       expect(response.status(), file).toBe(200);
     }
   });
 
   it('speaks Hebrew right to left for a Hebrew browser', async () => {
-    const hebrew = await browser.newContext({ locale: 'he-IL' });
+    const hebrew = await harness.browser.newContext({ locale: 'he-IL' });
     try {
       const he = await hebrew.newPage();
-      await he.goto(app.url);
+      await he.goto(harness.url);
       await he.getByRole('heading', { name: 'Vistaloom' }).waitFor();
       expect(await he.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
       // The field's label starts at the right edge, as the styles are flipped for right to left.

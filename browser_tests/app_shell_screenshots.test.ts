@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveApp } from './support/app_server';
+import { expect, it } from 'vitest';
+import { browserHarness } from './support/browser_harness';
 
 // Screenshots of the sign-in form and the profile choice at phone, tablet and TV sizes, for a
 // person to look at; they go to SCREENSHOT_DIR (a folder outside the repository), or nowhere.
@@ -13,57 +10,36 @@ const sizes = [
 ] as const;
 const folder = process.env.SCREENSHOT_DIR;
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let server: FakeJellyfin;
-let second: FakeJellyfin;
-
-beforeAll(async () => {
-  [app, server, second, browser] = await Promise.all([
-    serveApp(),
-    startFakeJellyfin(),
-    startFakeJellyfin({ fixtureSet: 'second' }),
-    launchBrowser(),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([server?.close(), second?.close(), app?.close()]);
-});
+const harness = browserHarness({ serve: 'app', fakes: [{}, { fixtureSet: 'second' }] });
 
 it.each(sizes)('the sign-in form and the profile choice fit the %s size', async (name, width, height) => {
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    await page.goto(app.url);
-    const login = page.getByRole('button', { name: 'Login' });
-    await login.waitFor();
-    const box = await login.boundingBox();
-    expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([100, 45]);
-    // Past the page's fade-in.
-    await page.waitForTimeout(500);
-    if (folder) await page.screenshot({ path: `${folder}/login-${name}.png` });
+  const context = await harness.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(harness.url);
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.waitFor();
+  const box = await login.boundingBox();
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([100, 45]);
+  // Past the page's fade-in.
+  await page.waitForTimeout(500);
+  if (folder) await page.screenshot({ path: `${folder}/login-${name}.png` });
 
-    for (const [fake, user, password] of [
-      [server, 'demo', 'demo'],
-      [second, 'robin', 'robin-pass'],
-    ] as const) {
-      await page.getByRole('textbox', { name: 'Server Address' }).fill(fake.url);
-      await page.getByRole('textbox', { name: 'Username' }).fill(user);
-      await page.getByLabel('Password').fill(password);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.waitForURL((url) => url.pathname === '/home');
-      await page.goto(new URL('/profile', app.url).href);
-      await page.getByRole('button', { name: 'Change Profile' }).click();
-      await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
-      if (user === 'demo') await page.getByRole('button', { name: 'Add Profile' }).click();
-    }
-    const add = await page.getByRole('button', { name: 'Add Profile' }).boundingBox();
-    expect(add && [Math.round(add.width), Math.round(add.height)]).toEqual([150, 200]);
-    await page.waitForTimeout(500);
-    if (folder) await page.screenshot({ path: `${folder}/profiles-${name}.png` });
-  } finally {
-    await context.close();
+  for (const [fake, user, password] of [
+    [harness.fakes[0]!, 'demo', 'demo'],
+    [harness.fakes[1]!, 'robin', 'robin-pass'],
+  ] as const) {
+    await page.getByRole('textbox', { name: 'Server Address' }).fill(fake.url);
+    await page.getByRole('textbox', { name: 'Username' }).fill(user);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.goto(new URL('/profile', harness.url).href);
+    await page.getByRole('button', { name: 'Change Profile' }).click();
+    await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
+    if (user === 'demo') await page.getByRole('button', { name: 'Add Profile' }).click();
   }
+  const add = await page.getByRole('button', { name: 'Add Profile' }).boundingBox();
+  expect(add && [Math.round(add.width), Math.round(add.height)]).toEqual([150, 200]);
+  await page.waitForTimeout(500);
+  if (folder) await page.screenshot({ path: `${folder}/profiles-${name}.png` });
 });

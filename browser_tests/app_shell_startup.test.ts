@@ -1,33 +1,18 @@
 import { networkInterfaces } from 'node:os';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { preview } from 'vite';
-import type { Browser } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveApp } from './support/app_server';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let server: FakeJellyfin;
-
-beforeAll(async () => {
-  [app, server, browser] = await Promise.all([serveApp(), startFakeJellyfin(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await app?.close();
-});
+const harness = browserHarness({ serve: 'app', fakes: [{}] });
 
 it('a second tab of the app says to close the other one', async () => {
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await harness.browser.newContext({ locale: 'en-US' });
   try {
     const first = await context.newPage();
-    await first.goto(app.url);
+    await first.goto(harness.url);
     await first.getByRole('button', { name: 'Login' }).waitFor();
     const second = await context.newPage();
-    await second.goto(app.url);
+    await second.goto(harness.url);
     await second.getByRole('heading', { name: 'Vistaloom cannot start' }).waitFor();
     await second.getByText('The app is already open in another tab or window. Close the other one, then reload this page.').waitFor();
     await first.close();
@@ -39,18 +24,18 @@ it('a second tab of the app says to close the other one', async () => {
 });
 
 it('local data that no longer reads under the box key is offered to be cleared, and the app then starts', async () => {
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await harness.browser.newContext({ locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByRole('textbox', { name: 'Server Address' }).fill(server.url);
+    await page.goto(harness.url);
+    await page.getByRole('textbox', { name: 'Server Address' }).fill(harness.fake.url);
     await page.getByRole('textbox', { name: 'Username' }).fill('demo');
     await page.getByLabel('Password').fill('demo');
     await page.getByRole('button', { name: 'Login' }).click();
     await page.waitForURL((url) => url.pathname === '/home');
     // The key store goes, the boxes stay. A file of the same origin runs no app, so no
     // database is open while it is deleted.
-    await page.goto(new URL('/favicon.ico', app.url).href);
+    await page.goto(new URL('/favicon.ico', harness.url).href);
     await page.evaluate(async () => {
       for (const { name } of await indexedDB.databases()) {
         if (!name) continue;
@@ -61,7 +46,7 @@ it('local data that no longer reads under the box key is offered to be cleared, 
         });
       }
     });
-    await page.goto(app.url);
+    await page.goto(harness.url);
     await page.getByRole('heading', { name: 'Vistaloom cannot start' }).waitFor();
     await page.getByText(/stored in this browser cannot be read/).waitFor();
     await page.getByRole('button', { name: 'Clear local data' }).click();
@@ -72,7 +57,7 @@ it('local data that no longer reads under the box key is offered to be cleared, 
 });
 
 it('a browser without Media Source Extensions is told which browsers play streams', async () => {
-  const context = await browser.newContext({ locale: 'fr-FR' });
+  const context = await harness.browser.newContext({ locale: 'fr-FR' });
   try {
     await context.addInitScript(() => {
       const page = window as unknown as Record<string, unknown>;
@@ -80,7 +65,7 @@ it('a browser without Media Source Extensions is told which browsers play stream
       delete page.ManagedMediaSource;
     });
     const page = await context.newPage();
-    await page.goto(app.url);
+    await page.goto(harness.url);
     await page.getByRole('heading', { name: 'Vistaloom ne peut pas démarrer' }).waitFor();
     await page.getByText(/il lui manque les Media Source Extensions/).waitFor();
     expect(await page.getByRole('button').count()).toBe(0);
@@ -100,7 +85,7 @@ it.skipIf(lanAddress === undefined)('a page without a secure context says how to
     logLevel: 'silent',
     preview: { port: 0, host: lanAddress, strictPort: false },
   });
-  const context = await browser.newContext({ locale: 'de-DE' });
+  const context = await harness.browser.newContext({ locale: 'de-DE' });
   try {
     const url = server.resolvedUrls?.network[0] ?? server.resolvedUrls?.local[0];
     expect(url).toBeDefined();

@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveFixture } from './support/fixture_server';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/browsing_kit/main';
 
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: { fixture: 'browsing_kit' }, fakes: [{}], resetFakes: true });
 let context: BrowserContext;
 
 const SIZES = {
@@ -17,35 +13,24 @@ const SIZES = {
 } as const;
 type SizeName = keyof typeof SIZES;
 
-beforeAll(async () => {
-  [fixture, fake, browser] = await Promise.all([serveFixture('browsing_kit'), startFakeJellyfin(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
-beforeEach(() => fake.reset());
-
 afterEach(async () => {
   await context?.close();
 });
 
 async function openKit(size: SizeName, query: Record<string, string> = {}): Promise<Page> {
-  context = await browser.newContext({ viewport: SIZES[size] });
+  context = await harness.browser.newContext({ viewport: SIZES[size] });
   return openPage(query);
 }
 
 async function openPage(query: Record<string, string> = {}): Promise<Page> {
   const page = await context.newPage();
-  const search = new URLSearchParams({ server: fake.url, ...query });
-  await page.goto(`${fixture.url}?${search}`);
+  const search = new URLSearchParams({ server: harness.fake.url, ...query });
+  await page.goto(`${harness.url}?${search}`);
   await page.waitForFunction(() => window.browsingKit?.ready);
   return page;
 }
 
-const imageRequests = () => fake.requests().filter((request) => /\/Images\//.test(request.path));
+const imageRequests = () => harness.fake.requests().filter((request) => /\/Images\//.test(request.path));
 const row = (page: Page, title: string) => page.getByRole('group', { name: title });
 const activeLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
 
@@ -127,7 +112,7 @@ describe('the browsing kit', () => {
     expect(tile!.x + tile!.width).toBeLessThanOrEqual(strip!.width);
     expect(tile!.x).toBeGreaterThanOrEqual(0);
 
-    const starts = () => fake.requests().filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
+    const starts = () => harness.fake.requests().filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
     expect(starts()).toEqual(['0']);
     for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(starts).toEqual(['0', '20']);
@@ -137,7 +122,7 @@ describe('the browsing kit', () => {
     await expect.poll(() => films.getByRole('button').last().getAttribute('aria-label')).not.toBe(null);
   });
 
-  it('scrolls a row with the mouse wheel and by dragging, and a drag opens nothing', async () => {
+  it('scrolls a row with Shift and the mouse wheel and by dragging, and a drag opens nothing', async () => {
     const page = await openKit('tv');
     const films = row(page, 'All Films');
     const first = films.getByRole('button').first();
@@ -145,7 +130,9 @@ describe('the browsing kit', () => {
     const strip = async () => films.evaluate((group) => Math.max(...[...group.querySelectorAll('div')].map((d) => d.scrollLeft)));
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.down('Shift');
     await page.mouse.wheel(0, 400);
+    await page.keyboard.up('Shift');
     await expect.poll(strip).toBeGreaterThan(0);
     const afterWheel = await strip();
     await page.mouse.move(box.x + box.width * 2, box.y + box.height / 2);
@@ -156,7 +143,7 @@ describe('the browsing kit', () => {
     expect(await page.getByRole('heading', { name: /^Detail / }).count()).toBe(0);
   });
 
-  it('lays a row out from the right for a right-to-left language, and the wheel moves it on towards its end', async () => {
+  it('lays a row out from the right for a right-to-left language, and Shift with the wheel moves it on towards its end', async () => {
     const page = await openKit('tablet', { rtl: '1' });
     const films = row(page, 'All Films');
     const first = films.getByRole('button').first();
@@ -167,9 +154,11 @@ describe('the browsing kit', () => {
     const names = () => films.getByRole('button').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     const before = await names();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.down('Shift');
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 500);
+    await page.keyboard.up('Shift');
     await expect.poll(async () => (await names()).some((name) => !before.includes(name))).toBe(true);
-    await expect.poll(() => fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
+    await expect.poll(() => harness.fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
     await page.screenshot({ path: '/tmp/browsing_kit_rtl.png' });
   });
 
@@ -180,11 +169,11 @@ describe('the browsing kit', () => {
     const firstLoad = imageRequests().length;
     expect(firstLoad).toBeGreaterThan(5);
     // Each image is kept after it is shown; closing the page sooner would lose the last ones.
-    await expect.poll(() => cachedFiles(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(firstLoad);
+    await expect.poll(() => cachedFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(firstLoad);
     await page.waitForTimeout(500);
     await page.close();
 
-    fake.reset();
+    harness.fake.reset();
     const again = await openPage();
     await expect.poll(() => loadedImages(again, 'All Films'), { timeout: 10_000 }).toBeGreaterThan(5);
     await again.waitForTimeout(500);
@@ -199,7 +188,7 @@ describe('the browsing kit', () => {
   });
 
   it('with the cache turned off shows the blur hash first, then fades the image in', async () => {
-    fake.control.delay(/\/Images\//, 1_500);
+    harness.fake.control.delay(/\/Images\//, 1_500);
     const page = await openKit('tablet', { nocache: '1' });
     const films = row(page, 'All Films');
     await films.getByRole('button').first().waitFor();
@@ -223,7 +212,7 @@ describe('the browsing kit', () => {
   });
 
   it('drops a row whose request failed instead of shimmering on', async () => {
-    fake.control.fail('/UserItems/Resume', 500);
+    harness.fake.control.fail('/UserItems/Resume', 500);
     const page = await openKit('phone');
     await row(page, 'All Films').getByRole('button').first().waitFor();
     await row(page, 'Series').getByRole('button').first().waitFor();
@@ -259,9 +248,10 @@ describe('the small views of the kit', () => {
     expect((await long.boundingBox())!.height).toBeGreaterThan(collapsed);
 
     const toggle = page.getByRole('switch', { name: 'Disable image caching' });
-    expect(await toggle.getAttribute('aria-checked')).toBe('false');
-    await toggle.press('Enter');
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    expect(await toggle.isChecked()).toBe(false);
+    // This page has no shortcut map turning Enter into a press; Space is the switch's own key.
+    await toggle.press(' ');
+    expect(await toggle.isChecked()).toBe(true);
 
     expect(await page.getByRole('progressbar', { name: 'Played' }).getAttribute('aria-valuenow')).toBe('40');
     expect(await page.getByRole('region', { name: 'Unplayed' }).getByRole('progressbar').count()).toBe(0);

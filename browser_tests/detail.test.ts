@@ -1,35 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { signInAsDemo, visitInApp } from './support/app_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { visitInApp } from './support/app_session';
+import { browserHarness } from './support/browser_harness';
+import { requestsTo } from './support/fake_jellyfin';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(width = 1024, height = 768): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  context = await harness.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
 }
 
 beforeEach(async () => {
-  fake.reset();
   await openContext();
 });
 
@@ -39,11 +26,11 @@ afterEach(async (test) => {
   expect(pageErrors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const main = () => page.locator('[data-page="/detail"]').last();
 
-const signIn = () => signInAsDemo(page, served.appUrl, fake.url);
+const signIn = () => harness.signIn(page);
 const visit = (location: string) => visitInApp(page, location);
 
 /** Signs in, then opens the item's page. */
@@ -55,7 +42,7 @@ async function openDetail(name: string): Promise<void> {
 
 describe('a film page', () => {
   it('shows the header, overview, cast, similar items, details and only safe external links', async () => {
-    const film = fake.server.library.byName('Glass Harbour');
+    const film = harness.fake.server.library.byName('Glass Harbour');
     const dto = film.dto as { ExternalUrls: { Name: string; Url: string }[]; Overview: string };
     const saved = { ...dto };
     dto.ExternalUrls = [...saved.ExternalUrls, { Name: 'Sneaky', Url: 'javascript:alert(1)' }, { Name: 'Local', Url: 'file:///etc/passwd' }];
@@ -74,7 +61,7 @@ describe('a film page', () => {
     await scope.getByRole('group', { name: 'Similar' }).waitFor();
     await scope.getByRole('heading', { name: 'Details' }).waitFor();
     expect(await scope.getByText('Writers').count()).toBe(1);
-    const links = scope.getByRole('navigation', { name: 'More Info' }).getByRole('link');
+    const links = scope.getByRole('navigation', { name: 'Links' }).getByRole('link');
     expect(await links.allTextContents()).toEqual(['IMDb', 'TheMovieDb']);
     for (const link of await links.all()) {
       expect(await link.getAttribute('target')).toBe('_blank');
@@ -89,23 +76,23 @@ describe('a film page', () => {
     const watchlist = main().getByRole('button', { name: 'Your Watchlist' });
     await expect.poll(() => watchlist.getAttribute('aria-disabled')).toBeNull();
     expect(await watchlist.getAttribute('aria-pressed')).toBe('false');
-    fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
+    harness.fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
     await watchlist.click();
     await watchlist.click({ force: true });
     await page.getByText('Added to Watchlist').waitFor();
     await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
-    expect(requestsTo(fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
+    expect(requestsTo(harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
   });
 
   it('marks played from the more menu and reads the item again, so the menu then offers unplayed', async () => {
     await openDetail('A Field of Static');
-    const reads = () => requestsTo(fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
+    const reads = () => requestsTo(harness.fake, `/Items/${idOf('A Field of Static')}`, 'GET').length;
     const before = reads();
-    await main().getByRole('button', { name: 'More Info' }).click();
+    await main().getByRole('button', { name: 'Show menu' }).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
     await expect.poll(reads).toBeGreaterThan(before);
-    expect(requestsTo(fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
-    await main().getByRole('button', { name: 'More Info' }).click();
+    expect(requestsTo(harness.fake, `/UserPlayedItems/${idOf('A Field of Static')}`, 'POST')).toHaveLength(1);
+    await main().getByRole('button', { name: 'Show menu' }).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
 
@@ -116,14 +103,15 @@ describe('a film page', () => {
     expect(await versions.allTextContents()).toEqual(['The Long Meridian - 1080p', 'The Long Meridian - 720p']);
     await page.getByRole('menuitem', { name: 'The Long Meridian - 720p' }).click();
     await page.waitForURL('**/player?startTimeTicks=*');
-    const info = requestsTo(fake, /\/Items\/[^/]+\/PlaybackInfo$/, 'POST').at(-1)!;
-    const sources = fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
+    const info = requestsTo(harness.fake, /\/Items\/[^/]+\/PlaybackInfo$/, 'POST').at(-1)!;
+    const sources = harness.fake.server.library.byName('The Long Meridian').dto.MediaSources as { Id: string }[];
     expect(info.path).toBe(`/Items/${sources[1]!.Id}/PlaybackInfo`);
+    await expect.poll(() => harness.fake.reports().filter((report) => report.kind === 'start').length).toBe(1);
   });
 
   it('lists Watch Trailer for a film with a trailer', async () => {
     await openDetail('The Long Meridian');
-    await main().getByRole('button', { name: 'More Info' }).click();
+    await main().getByRole('button', { name: 'Show menu' }).click();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Watch Trailer', 'Mark as played']);
   });
 });
@@ -135,25 +123,25 @@ describe('a series page', () => {
     const seasons = episodes.getByRole('group', { name: 'Episodes' }).getByRole('button');
     await expect.poll(() => seasons.allTextContents()).toEqual(['Season 1', 'Season 2']);
     expect(await seasons.first().getAttribute('aria-pressed')).toBe('true');
-    expect(await main().getByRole('toolbar').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Your Watchlist', 'More Info']);
+    expect(await main().getByRole('toolbar').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Your Watchlist', 'Show menu']);
     const rows = () => episodes.getByRole('button', { name: /^\d+\. / }).allTextContents();
     await expect.poll(async () => (await rows()).length).toBe(4);
     await seasons.nth(1).click();
     await expect.poll(async () => (await rows()).every((text) => text.includes('min'))).toBe(true);
-    const s2 = fake.server.library.children(idOf('Harbor Lights'))[1]!;
-    const names = fake.server.library.children(s2.id).map((episode) => `${episode.dto.IndexNumber}. ${episode.dto.Name}`);
+    const s2 = harness.fake.server.library.children(idOf('Harbor Lights'))[1]!;
+    const names = harness.fake.server.library.children(s2.id).map((episode) => `${episode.dto.IndexNumber}. ${episode.dto.Name}`);
     await expect.poll(async () => (await rows()).map((text) => text.replace(/\d+ min$/, ''))).toEqual(names);
   });
 
   it('toggles an episode\'s played mark from its menu and shows the new list', async () => {
     await openDetail('Harbor Lights');
     const episodes = main().getByRole('region', { name: 'Episodes' });
-    const menus = episodes.getByRole('button', { name: 'More Info' });
+    const menus = episodes.getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Mark as played' }).click();
-    await expect.poll(() => requestsTo(fake, /\/UserPlayedItems\//, 'POST').length).toBe(1);
-    await expect.poll(() => requestsTo(fake, `/Shows/${idOf('Harbor Lights')}/Episodes`, 'GET').length).toBeGreaterThan(1);
+    await expect.poll(() => requestsTo(harness.fake, /\/UserPlayedItems\//, 'POST').length).toBe(1);
+    await expect.poll(() => requestsTo(harness.fake, `/Shows/${idOf('Harbor Lights')}/Episodes`, 'GET').length).toBeGreaterThan(1);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Mark as unplayed' }).waitFor();
   });
@@ -164,8 +152,8 @@ describe('the series\' Play and the top bar', () => {
     await openDetail('Harbor Lights');
     await main().getByRole('button', { name: 'Play' }).click();
     await page.waitForURL('**/player?startTimeTicks=*');
-    const third = fake.server.library.children(fake.server.library.children(idOf('Harbor Lights'))[0]!.id)[2]!;
-    expect(requestsTo(fake, `/Items/${third.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
+    const third = harness.fake.server.library.children(harness.fake.server.library.children(idOf('Harbor Lights'))[0]!.id)[2]!;
+    expect(requestsTo(harness.fake, `/Items/${third.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
     expect(Number(new URL(page.url()).searchParams.get('startTimeTicks'))).toBeGreaterThan(0);
   });
 
@@ -186,14 +174,14 @@ describe('other pages', () => {
     await openDetail('Harbor Lights');
     await main().getByRole('group', { name: 'Cast' }).getByRole('button', { name: 'Lena Voss' }).click();
     await page.getByRole('heading', { level: 1, name: 'Lena Voss' }).waitFor();
-    expect(new URL(page.url()).searchParams.get('id')).toBe(fake.server.library.byName('Lena Voss').id);
+    expect(new URL(page.url()).searchParams.get('id')).toBe(harness.fake.server.library.byName('Lena Voss').id);
     // A person has no episodes block.
     expect(await main().getByRole('region', { name: 'Episodes' }).count()).toBe(0);
   });
 
   it('shows a spinner while the item loads', async () => {
     await signIn();
-    fake.control.delay(`/Items/${idOf('Glass Harbour')}`, 1500, { times: 1 });
+    harness.fake.control.delay(`/Items/${idOf('Glass Harbour')}`, 1500, { times: 1 });
     await visit(`/detail?id=${idOf('Glass Harbour')}`);
     await main().getByRole('progressbar', { name: 'Loading' }).waitFor();
     await page.getByRole('heading', { level: 1, name: 'Glass Harbour' }).waitFor();
@@ -224,7 +212,7 @@ describe('the keyboard', () => {
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => buttons.nth(i).evaluate((el) => el === document.activeElement)).toBe(true);
     }
-    expect(await buttons.last().getAttribute('aria-label')).toBe('More Info');
+    expect(await buttons.last().getAttribute('aria-label')).toBe('Show menu');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Mark as played' }).waitFor();
   });

@@ -1,32 +1,18 @@
 // The item page on a probe page of its own: with settings the profile screen would write, and
 // with a recording download module in place of the real one.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
-import { serveFixture } from './support/fixture_server';
 import type {} from './fixtures/detail/main';
 
-let fake: FakeJellyfin;
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
+const harness = browserHarness({ serve: { fixture: 'detail' }, fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  [fake, browser, fixture] = await Promise.all([startFakeJellyfin({ filmCount: 40 }), launchBrowser(), serveFixture('detail')]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([fixture?.close(), fake?.close()]);
-});
-
 beforeEach(async () => {
-  fake.reset();
-  context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  context = await harness.browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -38,11 +24,11 @@ afterEach(async (test) => {
   expect(errors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 
 async function open(name: string, options: { settings?: Record<string, unknown>; downloads?: boolean } = {}): Promise<void> {
-  const search = new URLSearchParams({ server: fake.url, id: idOf(name), settings: JSON.stringify(options.settings ?? {}), downloads: options.downloads ? '1' : '0' });
-  await page.goto(`${fixture.url}?${search}`);
+  const search = new URLSearchParams({ server: harness.fake.url, id: idOf(name), settings: JSON.stringify(options.settings ?? {}), downloads: options.downloads ? '1' : '0' });
+  await page.goto(`${harness.url}?${search}`);
   await page.waitForFunction(() => window.detailProbe?.ready);
   await page.getByRole('heading', { level: 1, name }).waitFor();
 }
@@ -54,9 +40,9 @@ describe('the settings', () => {
   it('with the watchlist disabled, the page shows no watchlist button and makes no watchlist request', async () => {
     await open('A Field of Static', { settings: { disableWatchlist: true } });
     await page.getByRole('group', { name: 'Similar' }).waitFor();
-    expect(await toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'More Info']);
-    expect(requestsTo(fake, /playlists/i)).toEqual([]);
-    expect(requestsTo(fake, '/UserViews')).toEqual([]);
+    expect(await toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Play', 'Show menu']);
+    expect(requestsTo(harness.fake, /playlists/i)).toEqual([]);
+    expect(requestsTo(harness.fake, '/UserViews')).toEqual([]);
   });
 });
 
@@ -64,15 +50,15 @@ describe('the download module', () => {
   it('puts the download button between the watchlist and more buttons of a film, and none on a series', async () => {
     await open('A Field of Static', { downloads: true });
     const labels = () => toolbarButtons().evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
-    expect(await labels()).toEqual(['Play', 'Your Watchlist', `Download ${idOf('A Field of Static')}`, 'More Info']);
+    expect(await labels()).toEqual(['Play', 'Your Watchlist', `Download ${idOf('A Field of Static')}`, 'Show menu']);
     await open('Harbor Lights', { downloads: true });
-    expect(await labels()).toEqual(['Play', 'Your Watchlist', 'More Info']);
+    expect(await labels()).toEqual(['Play', 'Your Watchlist', 'Show menu']);
   });
 
   it('an episode row downloads after the stream dialog, reads its progress once a second while it runs, and cancels', async () => {
     await open('Harbor Lights', { downloads: true, settings: { downloadBitrate: 4_000_000 } });
     const region = page.getByRole('region', { name: 'Episodes' });
-    const menus = region.getByRole('button', { name: 'More Info' });
+    const menus = region.getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     // Each row reads its progress once when it appears, and no more while nothing runs.
     await page.waitForTimeout(1500);
@@ -108,7 +94,7 @@ describe('the download module', () => {
 
   it('dismissing the stream dialog starts nothing', async () => {
     await open('Harbor Lights', { downloads: true });
-    const menus = page.getByRole('region', { name: 'Episodes' }).getByRole('button', { name: 'More Info' });
+    const menus = page.getByRole('region', { name: 'Episodes' }).getByRole('button', { name: 'Show menu' });
     await expect.poll(() => menus.count()).toBe(4);
     await menus.first().click();
     await page.getByRole('menuitem', { name: 'Download' }).click();

@@ -1,39 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 import { openScreenPage, type ScreenSize } from './support/screen_session';
-import { signInAsDemo, visitInApp } from './support/app_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { visitInApp } from './support/app_session';
+import { requestsTo } from './support/fake_jellyfin';
+import { localFile as readLocalFile, localNames as listLocalFolder } from './support/local_store';
 
 const media = (name: string) => readFileSync(fileURLToPath(new URL(`../testing/fake_jellyfin/media/${name}`, import.meta.url)));
 const FILM_BYTES = media('film.mp4');
 const SEGMENTS = [0, 1, 2, 3, 4].map((i) => media(`hls/segment${i}.ts`));
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(size: ScreenSize = 'tablet'): Promise<void> {
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
 }
 
 beforeEach(async () => {
-  fake.reset();
   await openContext();
 });
 
@@ -43,43 +31,13 @@ afterEach(async (test) => {
   expect(pageErrors).toEqual([]);
 });
 
-const idOf = (name: string) => fake.server.library.byName(name).id;
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** The bytes of a file under the OPFS root, as base64, or null when it is missing. */
-async function localFile(path: string): Promise<Buffer | null> {
-  const base64 = await page.evaluate(async (target) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      const parts = target.split('/').filter(Boolean);
-      const name = parts.pop()!;
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      const bytes = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    } catch {
-      return null;
-    }
-  }, path);
-  return base64 === null ? null : Buffer.from(base64, 'base64');
-}
+const localFile = (path: string) => readLocalFile(page, path);
+const localNames = (path: string) => listLocalFolder(page, path);
 
-async function localNames(path: string): Promise<string[] | null> {
-  return page.evaluate(async (target) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of target.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
-      const names: string[] = [];
-      for await (const handle of (dir as unknown as { values(): AsyncIterable<{ name: string }> }).values()) names.push(handle.name);
-      return names.sort();
-    } catch {
-      return null;
-    }
-  }, path);
-}
-
-const signIn = () => signInAsDemo(page, served.appUrl, fake.url);
+const signIn = () => harness.signIn(page);
 
 async function openDetail(name: string): Promise<void> {
   await visitInApp(page, `/detail?id=${idOf(name)}`);
@@ -113,6 +71,14 @@ async function waitForFile(path: string, bytes: Buffer, timeout = 20_000): Promi
 }
 
 /** Opens the download list from the navigation and taps the row: the offline player must play with the network cut. */
+/**
+ * Waits for the item's folder and its metadata: the downloads list shows the folders there when
+ * it opens, and a download just started makes its folder after two requests.
+ */
+async function folderMade(id: string): Promise<void> {
+  await expect.poll(() => localNames(`/downloads/${id}`)).toContain('metadata.json');
+}
+
 async function playFromListOffline(title: string): Promise<void> {
   await visitInApp(page, '/downloads');
   const row = button(title);
@@ -120,24 +86,25 @@ async function playFromListOffline(title: string): Promise<void> {
   // A row of this run's download keeps following its progress; one made later shows the run time.
   await page.getByText(/^(\d+ min|100% downloaded)$/).filter({ visible: true }).first().waitFor();
   await context.setOffline(true);
-  const before = fake.requests().length;
+  const before = harness.fake.requests().length;
   await row.click();
   await page.waitForURL('**/offlinePlayer');
   await expect.poll(currentTime, { timeout: 15_000 }).toBeGreaterThan(0.3);
-  expect(fake.requests().length).toBe(before);
+  expect(harness.fake.requests().length).toBe(before);
   await context.setOffline(false);
 }
 
-const stopReports = () => fake.reports().filter((report) => report.kind === 'stop');
+const stopReports = () => harness.fake.reports().filter((report) => report.kind === 'stop');
 
 describe('a direct download', () => {
   it('completes byte for byte with its metadata and image, shows its progress, and plays offline', async () => {
-    fake.control.throttleFile(STREAM, 60_000, { times: 1 });
+    harness.fake.control.throttleFile(STREAM, 60_000, { times: 1 });
     await signIn();
     const id = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
     // The button turns into a ring that shows the share and offers to cancel.
     await button('Cancel Download').waitFor();
+    await folderMade(id);
     await visitInApp(page, '/downloads');
     await page.getByText(/^(\d+% downloaded|Something went wrong)$/).first().waitFor();
     await waitForFile(`/downloads/${id}/${id}.mp4`, FILM_BYTES);
@@ -156,18 +123,18 @@ describe('a direct download', () => {
     });
     expect(await localNames(`/downloads/${id}`)).toEqual([`${id}.mp4`, 'image.jpg', 'metadata.json']);
     // The stored task kept no token; the transfer carried the current one in its header.
-    const transfer = requestsTo(fake, STREAM_PATH, 'GET').at(-1)!;
+    const transfer = requestsTo(harness.fake, STREAM_PATH, 'GET').at(-1)!;
     expect(transfer.headers.authorization).toMatch(/Token="/);
     await playFromListOffline('Glass Harbour');
   });
 
   it('resumes with a Range request when the connection closes mid-file', async () => {
-    fake.control.cutFile(STREAM, 60_000, { times: 1 });
+    harness.fake.control.cutFile(STREAM, 60_000, { times: 1 });
     await signIn();
     const id = idOf('Drift Line');
     await startDownload('Drift Line');
     await waitForFile(`/downloads/${id}/${id}.mp4`, FILM_BYTES);
-    const ranges = requestsTo(fake, STREAM_PATH, 'GET').map((request) => request.headers.range);
+    const ranges = requestsTo(harness.fake, STREAM_PATH, 'GET').map((request) => request.headers.range);
     expect(ranges[0]).toBeUndefined();
     expect(ranges.at(-1)).toMatch(/^bytes=\d+-$/);
     expect(Number(/\d+/.exec(ranges.at(-1)!)![0])).toBeGreaterThan(0);
@@ -180,14 +147,14 @@ describe('a direct download', () => {
   });
 
   it('a reload mid-download resumes it in the next run', async () => {
-    fake.control.throttleFile(STREAM, 30_000, { times: 1 });
+    harness.fake.control.throttleFile(STREAM, 30_000, { times: 1 });
     await signIn();
     const id = idOf('Paper Kites');
     await startDownload('Paper Kites');
     await expect.poll(async () => (await localFile(`/downloads/${id}/${id}.mp4.part`))?.length ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.reload();
     await waitForFile(`/downloads/${id}/${id}.mp4`, FILM_BYTES, 30_000);
-    expect(requestsTo(fake, STREAM_PATH, 'GET').at(-1)!.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(requestsTo(harness.fake, STREAM_PATH, 'GET').at(-1)!.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
   });
 });
 
@@ -199,10 +166,10 @@ describe('tabs', () => {
         const named = (list: LockInfo[] | undefined) => (list ?? []).filter((lock) => lock.name === 'vistaloom-download-transfers').length;
         return { held: named(state.held), waiting: named(state.pending) };
       });
-    await page.goto(served.appUrl);
+    await page.goto(harness.url);
     await expect.poll(() => locks(page)).toEqual({ held: 1, waiting: 0 });
     const second = await context.newPage();
-    await second.goto(served.appUrl);
+    await second.goto(harness.url);
     await expect.poll(() => locks(second)).toEqual({ held: 1, waiting: 1 });
     await page.close();
     await expect.poll(() => locks(second)).toEqual({ held: 1, waiting: 0 });
@@ -217,13 +184,13 @@ describe('an HLS download', () => {
     await startDownload('Copper Skies', 'Deutsch - AAC - Stereo');
     for (const [n, bytes] of SEGMENTS.entries()) await waitForFile(`/downloads/${id}/${n}.ts`, bytes);
     await expect.poll(() => localFile(`/downloads/${id}/main.m3u8`)).not.toBeNull();
-    const token = /Token="([^"]+)"/.exec(requestsTo(fake, SEGMENT, 'GET')[0]!.headers.authorization!)![1]!;
+    const token = /Token="([^"]+)"/.exec(requestsTo(harness.fake, SEGMENT, 'GET')[0]!.headers.authorization!)![1]!;
     const local = (await localFile(`/downloads/${id}/main.m3u8`))!.toString('utf8');
     const master = (await localFile(`/downloads/${id}/master.m3u8`))!.toString('utf8');
     expect(local.split('\n').filter((line) => line.startsWith('file://'))).toEqual([0, 1, 2, 3, 4].map((n) => `file:///downloads/${id}/${n}.ts`));
     expect(local).not.toContain(token);
     expect(master).not.toContain(token);
-    const segments = requestsTo(fake, SEGMENT, 'GET');
+    const segments = requestsTo(harness.fake, SEGMENT, 'GET');
     expect(segments.map((request) => request.path.split('/').pop())).toEqual(['0.ts', '1.ts', '2.ts', '3.ts', '4.ts']);
     for (const request of segments) expect(request.rawQuery ?? '').not.toContain(token);
     const metadata = JSON.parse((await localFile(`/downloads/${id}/metadata.json`))!.toString('utf8'));
@@ -235,7 +202,7 @@ describe('an HLS download', () => {
 
 describe('stopping downloads', () => {
   it('cancel on the item page stops the transfer, deletes the folder and reports a failed stop of its own session', async () => {
-    fake.control.throttleFile(STREAM, 20_000, { times: 1 });
+    harness.fake.control.throttleFile(STREAM, 20_000, { times: 1 });
     await signIn();
     const id = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
@@ -244,7 +211,7 @@ describe('stopping downloads', () => {
     await page.getByText('Canceled download').waitFor();
     await expect.poll(() => localNames(`/downloads/${id}`)).toBeNull();
     await button('Download').waitFor();
-    const playSession = requestsTo(fake, `/Items/${id}/PlaybackInfo`, 'POST').length;
+    const playSession = requestsTo(harness.fake, `/Items/${id}/PlaybackInfo`, 'POST').length;
     expect(playSession).toBeGreaterThan(0);
     await expect.poll(() => stopReports().length).toBe(1);
     expect(stopReports()[0]!.body).toMatchObject({ ItemId: id, PositionTicks: 0, Failed: true });
@@ -256,9 +223,10 @@ describe('stopping downloads', () => {
     const done = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
     await waitForFile(`/downloads/${done}/${done}.mp4`, FILM_BYTES);
-    fake.control.throttleFile(STREAM, 10_000, { times: 1 });
+    harness.fake.control.throttleFile(STREAM, 10_000, { times: 1 });
     const running = idOf('Drift Line');
     await startDownload('Drift Line');
+    await folderMade(running);
     await visitInApp(page, '/downloads');
     await button('Glass Harbour').waitFor();
     await page.getByRole('button', { name: 'Downloads: Glass Harbour' }).click();
@@ -284,17 +252,17 @@ describe('stopping downloads', () => {
     const done = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
     await waitForFile(`/downloads/${done}/${done}.mp4`, FILM_BYTES);
-    fake.control.throttleFile(STREAM, 10_000, { times: 1 });
+    harness.fake.control.throttleFile(STREAM, 10_000, { times: 1 });
     await startDownload('Drift Line');
     await expect.poll(() => localNames(`/downloads/${idOf('Drift Line')}`)).toContain('metadata.json');
-    fake.control.fail('/Sessions/Playing/Stopped', 500);
+    harness.fake.control.fail('/Sessions/Playing/Stopped', 500);
     await visitInApp(page, '/profile');
     await context.setOffline(offline);
     await page.getByRole('button', { name: 'Cancel and remove all downloads' }).click();
     await page.getByText('All downloads removed').waitFor();
     await expect.poll(() => localNames('/downloads')).toBeNull();
     // Both downloads of this run are reported, each with "Failed"; a failing answer stops nothing.
-    const stops = () => requestsTo(fake, '/Sessions/Playing/Stopped', 'POST');
+    const stops = () => requestsTo(harness.fake, '/Sessions/Playing/Stopped', 'POST');
     if (offline) expect(stops()).toEqual([]);
     else await expect.poll(() => stops().length).toBe(2);
     for (const request of stops()) expect((request.body as { Failed: boolean }).Failed).toBe(true);
@@ -326,8 +294,8 @@ describe('the dialogs', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
     await startDownload('Glass Harbour');
-    await expect.poll(() => requestsTo(fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
-    expect((requestsTo(fake, /\/PlaybackInfo$/i, 'POST')[0]!.body as { MaxStreamingBitrate: number }).MaxStreamingBitrate).toBe(4_000_000);
+    await expect.poll(() => requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
+    expect((requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST')[0]!.body as { MaxStreamingBitrate: number }).MaxStreamingBitrate).toBe(4_000_000);
   });
 
   it('the stream dialog: cancel starts nothing, and the chosen subtitle goes with the download', async () => {
@@ -337,13 +305,13 @@ describe('the dialogs', () => {
     const dialog = page.getByRole('dialog', { name: 'Set audio and subtitle language' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(requestsTo(fake, /\/PlaybackInfo$/i, 'POST')).toEqual([]);
+    expect(requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST')).toEqual([]);
     await button('Download').click();
     await dialog.getByRole('combobox', { name: 'Subtitles' }).click();
     await page.getByRole('option', { name: /English - WEBVTT/ }).click();
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => requestsTo(fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
-    expect(requestsTo(fake, /\/PlaybackInfo$/i, 'POST')[0]!.body).toMatchObject({ AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
+    await expect.poll(() => requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST').length).toBe(1);
+    expect(requestsTo(harness.fake, /\/PlaybackInfo$/i, 'POST')[0]!.body).toMatchObject({ AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
   });
 });
 
@@ -389,9 +357,9 @@ describe('screenshots', () => {
     const film = idOf('Glass Harbour');
     await startDownload('Glass Harbour');
     await waitForFile(`/downloads/${film}/${film}.mp4`, FILM_BYTES);
-    fake.control.throttleFile(SEGMENT, 5_000);
+    harness.fake.control.throttleFile(SEGMENT, 5_000);
     await startDownload('Low Water', 'Deutsch - AAC - Stereo');
-    await expect.poll(() => localNames(`/downloads/${idOf('Low Water')}`)).toContain('metadata.json');
+    await folderMade(idOf('Low Water'));
     await visitInApp(page, '/downloads');
     await button('Glass Harbour').waitFor();
     await page.getByText(/% downloaded$/).first().waitFor();
@@ -411,6 +379,6 @@ describe('screenshots', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/download-settings-${size}.png` });
     await page.getByRole('button', { name: 'Cancel' }).click();
-    fake.control.clear();
+    harness.fake.control.clear();
   });
 });

@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { FAKE_USERS, requestsTo, serveAppWithFakeJellyfin } from './support/fake_jellyfin';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requestsTo } from './support/fake_jellyfin';
 import { PageSession, SIZE_NAMES, type SizeName } from './home_probe';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
+const harness = browserHarness({ serve: 'app', fakes: [{}] });
+
 let session = new PageSession();
-
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
 
 afterEach(async () => {
   await session.close();
@@ -23,18 +14,15 @@ afterEach(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-const library = () => served.fake.server.library;
+const library = () => harness.fake.server.library;
 
-async function signedInAtHome(size: SizeName): Promise<Page> {
-  served.fake.reset();
+/** Signed in at home; with `clock`, under a controlled clock that the test can pause. */
+async function signedInAtHome(size: SizeName, { clock = false } = {}): Promise<Page> {
+  harness.fake.reset();
   session = new PageSession();
-  const page = await session.newPage(browser, size);
-  await page.goto(served.appUrl);
-  await page.getByRole('textbox', { name: 'Server Address' }).fill(served.fake.url);
-  await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
-  await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL('**/home');
+  const page = await session.newPage(harness.browser, size);
+  if (clock) await page.clock.install();
+  await harness.signIn(page);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
   await page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first().waitFor();
   return page;
@@ -61,7 +49,7 @@ describe('signing in to the home screen', () => {
     const page = await signedInAtHome('phone');
     await page.getByRole('group', { name: 'Genres' }).waitFor();
     await page.waitForTimeout(1500);
-    for (const once of ['/System/Ping', '/Users/Me', '/UserViews']) expect(requestsTo(served.fake, once), once).toHaveLength(1);
+    for (const once of ['/System/Ping', '/Users/Me', '/UserViews']) expect(requestsTo(harness.fake, once), once).toHaveLength(1);
   });
 });
 
@@ -78,15 +66,18 @@ describe('from the home screen', () => {
   });
 
   it("the banner's Play opens the player at the start position with the stream, once", async () => {
-    const page = await signedInAtHome('tv');
+    const page = await signedInAtHome('tv', { clock: true });
+    // The banner moves on every 5 s: held still, the slide read is the one played.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const shown = (await page.getByRole('tab', { selected: true }).getAttribute('aria-label'))!;
     const item = library().byName(shown);
     await page.getByRole('button', { name: 'Play', exact: true }).dblclick();
     await page.waitForURL('**/player?startTimeTicks=*');
+    await page.clock.resume();
     expect(new URL(page.url()).searchParams.get('startTimeTicks')).toMatch(/^\d+$/);
-    expect(requestsTo(served.fake, /\/PlaybackInfo$/, 'POST')).toHaveLength(1);
-    if (item.type === 'Movie') expect(requestsTo(served.fake, `/Items/${item.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
-    await expect.poll(() => served.fake.reports().filter((report) => report.kind === 'start').length, { timeout: 15_000 }).toBe(1);
+    expect(requestsTo(harness.fake, /\/PlaybackInfo$/, 'POST')).toHaveLength(1);
+    if (item.type === 'Movie') expect(requestsTo(harness.fake, `/Items/${item.id}/PlaybackInfo`, 'POST')).toHaveLength(1);
+    await expect.poll(() => harness.fake.reports().filter((report) => report.kind === 'start').length, { timeout: 15_000 }).toBe(1);
   });
 
   it('the search screen finds an item and opens it', async () => {

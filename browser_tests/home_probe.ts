@@ -1,10 +1,8 @@
 // What the home and search browser tests share: the three screen sizes, and the probe page of
 // browser_tests/fixtures/home signed in to a fake server, with its browser, lifecycle and errors.
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startFakeJellyfin, type FakeJellyfin } from '../testing/fake_jellyfin';
-import { launchBrowser } from './support/browser';
-import { serveFixture } from './support/fixture_server';
+import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/home/main';
 
 export const SIZES = {
@@ -45,26 +43,14 @@ export class PageSession {
 }
 
 /**
- * Registers the suite's hooks: a fake server (reset before each test), the probe page built
- * once, a browser, and a page session closed after each test, which fails on page errors.
- * The Top 10 row reads the popularity files the fake serves; their address is fixed at build time.
+ * Registers the suite's hooks: the harness with the probe page and a fake server whose
+ * popularity files the Top 10 row reads, and a page session closed after each test, which
+ * fails on page errors.
  */
 export function homeProbeSuite() {
-  let fake: FakeJellyfin;
-  let browser: Browser;
-  let fixture: Awaited<ReturnType<typeof serveFixture>>;
+  const harness = browserHarness({ serve: { fixture: 'home' }, fakes: [{}], resetFakes: true, popularity: true });
   let session = new PageSession();
-  beforeAll(async () => {
-    [fake, browser] = await Promise.all([startFakeJellyfin(), launchBrowser()]);
-    process.env.VITE_POPULARITY_BASE_URL = `${fake.url}/popularity/`;
-    fixture = await serveFixture('home');
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await Promise.all([fixture?.close(), fake?.close()]);
-  });
   beforeEach(() => {
-    fake.reset();
     session = new PageSession();
   });
   afterEach(async () => {
@@ -73,15 +59,15 @@ export function homeProbeSuite() {
   });
   return {
     get fake() {
-      return fake;
+      return harness.fake;
     },
     /** The home or search screen at that size, signed in as demo. */
     async open(screen: 'home' | 'search', size: SizeName, options: OpenOptions = {}): Promise<Page> {
-      const page = await session.newPage(browser, size);
+      const page = await session.newPage(harness.browser, size);
       if (options.clock) await page.clock.install();
       await options.beforeLoad?.(page);
-      const search = new URLSearchParams({ server: fake.url, screen, settings: JSON.stringify(options.settings ?? {}), dir: options.rtl ? 'rtl' : 'ltr' });
-      await page.goto(`${fixture.url}?${search}`);
+      const search = new URLSearchParams({ server: harness.fake.url, screen, settings: JSON.stringify(options.settings ?? {}), dir: options.rtl ? 'rtl' : 'ltr' });
+      await page.goto(`${harness.url}?${search}`);
       await page.waitForFunction(() => window.homeProbe?.ready);
       return page;
     },

@@ -1,34 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { genreId } from '../testing/fake_jellyfin/fixture_library';
-import { launchBrowser } from './support/browser';
-import { SCREEN_SIZES, openInApp, openScreenPage, signInAs, type ScreenSize } from './support/screen_session';
-import { requestsTo, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { SCREEN_SIZES, openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
+import { requestsTo } from './support/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+// The full library: 1,230 films, the series and the collection.
+const harness = browserHarness({ serve: 'app', fakes: [{}], resetFakes: true });
+
 let context: BrowserContext | undefined;
 let page: Page;
 let pageErrors: string[] = [];
 
-beforeAll(async () => {
-  // The full library: 1,230 films, the series and the collection.
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin(), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(size: ScreenSize = 'tablet'): Promise<void> {
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
 }
 
 beforeEach(() => {
-  fake.reset();
   pageErrors = [];
 });
 
@@ -44,7 +32,7 @@ const cells = () => screen().getByRole('listitem');
 const grid = () => screen().getByRole('list', { name: 'Library' });
 const choice = (prefix: string) => screen().getByRole('button', { name: new RegExp(`^${prefix}: `) });
 
-const signIn = () => signInAs(page, served.appUrl, fake.url);
+const signIn = () => harness.signIn(page);
 
 /** Opens the library at an address and waits for its page of items. */
 async function openLibrary(query = ''): Promise<void> {
@@ -59,7 +47,7 @@ async function pageLoaded(): Promise<void> {
 
 /** The query of each library page request (100 items; the home screen below asks for fewer), its keys in lower case. */
 function itemQueries(): Record<string, string>[] {
-  return requestsTo(fake, '/Items', 'GET').filter((request) => request.query.get('limit') === '100').map((request) => {
+  return requestsTo(harness.fake, '/Items', 'GET').filter((request) => request.query.get('limit') === '100').map((request) => {
     const query: Record<string, string> = {};
     // A list travels as the key repeated; joined here in order.
     for (const [key, value] of request.query) query[key.toLowerCase()] = query[key.toLowerCase()] === undefined ? value : `${query[key.toLowerCase()]},${value}`;
@@ -133,7 +121,7 @@ describe('paging', () => {
   });
 
   it('a failed request shows "No items found"', async () => {
-    fake.control.fail({ method: 'GET', path: '/Items' }, 500);
+    harness.fake.control.fail({ method: 'GET', path: '/Items' }, 500);
     await openLibrary();
     await screen().getByText('No items found').waitFor();
   });
@@ -234,7 +222,7 @@ describe('the choices', () => {
 
   it('a failed genre request opens no dialog and keeps the genres', async () => {
     await openLibrary();
-    fake.control.fail('/Genres', 500);
+    harness.fake.control.fail('/Genres', 500);
     await choice('Genre').click();
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { serveFixture } from './support/fixture_server';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type {} from './fixtures/local_store/main';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
+const harness = browserHarness({ serve: { fixture: 'local_store' } });
+
 let context: BrowserContext;
 
 const PASSWORD = 'correct horse battery staple';
 const TOKEN = '4f1c2b9d8e7a6b5c4d3e2f1a0b9c8d7e';
 const PROFILE_KEY = 'u-42http://media.local:8096';
 
-beforeAll(async () => {
-  fixture = await serveFixture('local_store');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
-
 beforeEach(async () => {
-  context = await browser.newContext();
+  context = await harness.browser.newContext();
 });
 
 afterEach(async () => {
@@ -32,7 +21,7 @@ afterEach(async () => {
 
 async function openPage(): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(fixture.url);
+  await page.goto(harness.url);
   await page.waitForFunction(() => 'localStore' in window);
   return page;
 }
@@ -128,10 +117,10 @@ describe('the local store in Chromium', () => {
 
   it('makes one key when two tabs start for the first time at once, so no profile is lost', async () => {
     for (let trial = 0; trial < 12; trial++) {
-      const tabs = await browser.newContext();
+      const tabs = await harness.browser.newContext();
       const load = async () => {
         const page = await tabs.newPage();
-        await page.goto(fixture.url);
+        await page.goto(harness.url);
         await page.waitForFunction(() => 'localStore' in window);
         return page;
       };

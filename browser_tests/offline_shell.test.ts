@@ -3,10 +3,11 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, launchProfile } from './support/browser';
-import { signInAsDemo } from './support/app_session';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchProfile } from './support/browser';
+import { browserHarness } from './support/browser_harness';
 import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { signInAs } from './support/screen_session';
 
 const DIST = resolve('app', process.env.VISTALOOM_DIST ?? '../dist');
 const TYPES: Record<string, string> = {
@@ -45,16 +46,15 @@ async function serveFolder(initial: string): Promise<{ url: string; serve: (fold
   };
 }
 
-let browser: Browser;
+// The app and the fake server here are the tests' own: the first test stops both to go offline.
+const harness = browserHarness({ serve: 'none' });
 let builds: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   builds = await mkdtemp(join(tmpdir(), 'vistaloom-builds-'));
 });
 
 afterAll(async () => {
-  await browser?.close();
   await rm(builds, { recursive: true, force: true });
 });
 
@@ -98,7 +98,7 @@ describe('with no network', () => {
 
   beforeAll(async () => {
     [fake, app] = await Promise.all([startFakeJellyfin(), serveFolder(DIST)]);
-    context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+    context = await harness.browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   });
 
   afterAll(async () => {
@@ -108,7 +108,7 @@ describe('with no network', () => {
 
   it('the app starts from its own cache, lands on the downloads and plays a direct and an HLS download', async () => {
     const online = await context.newPage();
-    await signInAsDemo(online, app.url, fake.url);
+    await signInAs(online, app.url, fake.url);
     await shellActive(online);
     await download(online, fake, 'Glass Harbour');
     await download(online, fake, 'Copper Skies', 'Deutsch - AAC - Stereo');

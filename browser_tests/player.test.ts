@@ -1,46 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
-import { serveFixture } from './support/fixture_server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let probe: Awaited<ReturnType<typeof serveFixture>>;
-let fake: FakeJellyfin;
+// A test that fails half-way leaves its player open; the harness closes every context after
+// each test, which keeps its reports out of the next one.
+const harness = browserHarness({ serve: { fixture: 'player' }, fakes: [{}], resetFakes: true });
 let film: string;
 
-beforeAll(async () => {
-  [probe, fake, browser] = await Promise.all([serveFixture('player'), startFakeJellyfin(), launchBrowser()]);
-  film = fake.server.library.byName('Test Pattern').id;
+beforeAll(() => {
+  film = harness.fake.server.library.byName('Test Pattern').id;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([probe?.close(), fake?.close()]);
-});
-
-// A test that fails half-way leaves its player open; closing every context keeps its reports out of the next test.
-const contexts: BrowserContext[] = [];
-const newPage = async (options: Parameters<Browser['newContext']>[0] = {}): Promise<Page> => {
-  const context = await browser.newContext(options);
-  contexts.push(context);
-  return context.newPage();
-};
-
-beforeEach(() => fake.reset());
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const newPage = async (options: Parameters<Browser['newContext']>[0] = {}): Promise<Page> => (await harness.newContext(options)).newPage();
 
 interface Opened {
   page: Page;
   errors: string[];
 }
 
-async function openPlayer(query: Record<string, string> = {}, viewport = { width: 1024, height: 768 }): Promise<Opened> {
+/** Opens the probe page's player; with `clock`, a controlled clock that the test can move on. */
+async function openPlayer(query: Record<string, string> = {}, viewport = { width: 1024, height: 768 }, { clock = false } = {}): Promise<Opened> {
   const page = await newPage({ viewport });
+  if (clock) await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -50,14 +33,14 @@ async function openPlayer(query: Record<string, string> = {}, viewport = { width
     // The probe page has no icon.
     if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) errors.push(`${response.status()} ${response.url()}`);
   });
-  const search = new URLSearchParams({ server: fake.url, item: film, ...query });
-  await page.goto(`${probe.url}?${search}`);
+  const search = new URLSearchParams({ server: harness.fake.url, item: film, ...query });
+  await page.goto(`${harness.url}?${search}`);
   return { page, errors };
 }
 
 const video = (page: Page) => page.locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-const reports = (kind: string) => fake.reports().filter((report) => report.kind === kind);
+const reports = (kind: string) => harness.fake.reports().filter((report) => report.kind === kind);
 
 async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
   const end = Date.now() + timeout;
@@ -76,7 +59,7 @@ describe('the streaming player', () => {
     const { page, errors } = await openPlayer();
     await playing(page);
     const src = await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
-    expect(src).toBe(`${fake.url}/Videos/${film}/stream.mp4?mediaSourceId=${film}&AudioStreamIndex=1&SubtitleStreamIndex=-1&Static=true`);
+    expect(src).toBe(`${harness.fake.url}/Videos/${film}/stream.mp4?mediaSourceId=${film}&AudioStreamIndex=1&SubtitleStreamIndex=-1&Static=true`);
     await waitUntil(() => reports('start').length === 1, 'the start report');
     expect(reports('start')[0]?.body).toMatchObject({ ItemId: film, MediaSourceId: film, PositionTicks: 0, AudioStreamIndex: 1 });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -97,7 +80,7 @@ describe('the streaming player, further', () => {
     await waitUntil(async () => (await currentTime(page)) >= 5, 'the start position');
     await waitUntil(() => reports('start').length === 1, 'the start report');
     expect(reports('start')[0]?.body).toMatchObject({ PositionTicks: 50000000 });
-    const info = fake.requests().find((request) => request.path.endsWith('/PlaybackInfo'));
+    const info = harness.fake.requests().find((request) => request.path.endsWith('/PlaybackInfo'));
     expect(info?.body).toMatchObject({ StartTimeTicks: 50000000, MediaSourceId: film });
     await page.close();
   });
@@ -105,7 +88,7 @@ describe('the streaming player, further', () => {
   it('reports progress every 5 seconds with the chosen tracks', async () => {
     const page = await newPage();
     await page.clock.install();
-    await page.goto(`${probe.url}?${new URLSearchParams({ server: fake.url, item: film })}`);
+    await page.goto(`${harness.url}?${new URLSearchParams({ server: harness.fake.url, item: film })}`);
     await waitUntil(() => reports('start').length === 1, 'the start report');
     // The clock also runs on by itself, so only the ticks that runFor adds are counted.
     await page.clock.runFor(5000);
@@ -157,7 +140,7 @@ describe('the streaming player, further', () => {
 });
 
 const playbackInfoBodies = () =>
-  fake
+  harness.fake
     .requests()
     .filter((request) => request.path.endsWith('/PlaybackInfo'))
     .map((request) => request.body as Record<string, unknown>);
@@ -188,8 +171,8 @@ describe('the settings dialog and track choice', () => {
     await waitUntil(() => playbackInfoBodies().length === 2, 'the second playback request');
     expect(playbackInfoBodies()[1]).toMatchObject({ MaxStreamingBitrate: 420000, AudioStreamIndex: 1, SubtitleStreamIndex: 3 });
     await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
-    await waitUntil(() => fake.requests().some((request) => /\/hls1\/main\/\d+\.ts$/.test(request.path)), 'an HLS segment');
-    const hls = fake.requests().filter((request) => /master\.m3u8|main\.m3u8|hls1/.test(request.path));
+    await waitUntil(() => harness.fake.requests().some((request) => /\/hls1\/main\/\d+\.ts$/.test(request.path)), 'an HLS segment');
+    const hls = harness.fake.requests().filter((request) => /master\.m3u8|main\.m3u8|hls1/.test(request.path));
     expect(hls.every((request) => request.headers.authorization?.startsWith('MediaBrowser '))).toBe(true);
     await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -200,7 +183,7 @@ describe('the settings dialog and track choice', () => {
   });
 
   it('another audio track asks for a transcoded stream with it, progress reports carry it, and subtitle choices then ask for new streams', async () => {
-    const { page } = await openPlayer();
+    const { page } = await openPlayer({}, undefined, { clock: true });
     await playing(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await choose(page, 'Audio', 'Deutsch - AAC - Stereo');
@@ -216,20 +199,52 @@ describe('the settings dialog and track choice', () => {
     await waitUntil(() => playbackInfoBodies().length === 4, 'the fourth playback request');
     expect(playbackInfoBodies()[3]).toMatchObject({ SubtitleStreamIndex: -1 });
     await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
-    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    // A report sent while the subtitles were still on carries them; the one after the switch counts.
+    const before = reports('progress').length;
+    await page.clock.runFor(5000);
+    await waitUntil(() => reports('progress').length > before, 'a progress report');
     expect(reports('progress').at(-1)?.body).toMatchObject({ AudioStreamIndex: 2, SubtitleStreamIndex: -1 });
     await page.close();
   });
 
-  it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
+  it('a paused video stays paused when a quality change opens a new stream', async () => {
     const { page } = await openPlayer();
+    await playing(page);
+    await page.getByRole('button', { name: 'Pause' }).first().click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(async () => (await video(page).evaluate((v: HTMLVideoElement) => v.currentSrc)).startsWith('blob:'), 'the HLS stream');
+    await page.waitForTimeout(1500);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.close();
+  });
+
+  it('a quality change the server fails keeps the old quality in the menu, and choosing the new one again asks again', async () => {
+    const { page } = await openPlayer();
+    await playing(page);
+    harness.fake.control.fail({ method: 'POST', path: /\/PlaybackInfo$/i }, 500, { times: 1 });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => harness.fake.requests().filter((request) => /\/PlaybackInfo$/i.test(request.path)).length === 2, 'the refused request');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('Original 1 Mb/s');
+    await choose(page, 'Quality', '420 Kb/s');
+    await waitUntil(() => playbackInfoBodies().length === 3, 'the request asked again');
+    await expect.poll(() => dialog.getByRole('combobox', { name: 'Quality' }).textContent()).toContain('420 Kb/s');
+    await page.close();
+  });
+
+  it('the subtitle button turns the first subtitle on and off, and progress reports follow it', async () => {
+    const { page } = await openPlayer({}, undefined, { clock: true });
     await playing(page);
     const toggle = page.getByRole('button', { name: 'Subtitles' });
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
     await toggle.click();
     await waitUntil(async () => (await cueText(page)).includes('Vistaloom VTT subtitle'), 'the VTT cue');
     expect(await toggle.getAttribute('aria-pressed')).toBe('true');
-    await waitUntil(() => reports('progress').length >= 1, 'a progress report', 8000);
+    const before = reports('progress').length;
+    await page.clock.runFor(5000);
+    await waitUntil(() => reports('progress').length > before, 'a progress report');
     expect(reports('progress').at(-1)?.body).toMatchObject({ SubtitleStreamIndex: 3 });
     await toggle.click();
     await waitUntil(async () => (await cueText(page)).length === 0, 'no cue');
@@ -276,7 +291,7 @@ describe('the offline player', () => {
 
   /** Puts a download into the page's local store, as the download service leaves it. */
   async function storeDownload(page: Page): Promise<void> {
-    await page.goto(`${probe.url}?mode=copy`);
+    await page.goto(`${harness.url}?mode=copy`);
     await page.getByRole('status').filter({ hasText: 'Ready' }).waitFor();
     const files: Record<string, string> = {};
     const dataUrl = (name: string, type: string) => `data:${type};base64,${readFileSync(join(mediaDir, name)).toString('base64')}`;
@@ -300,12 +315,26 @@ describe('the offline player', () => {
     await context.setOffline(true);
     await page.evaluate(([p, t]) => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline(p, t), [path, Number(start)] as const);
     await waitUntil(async () => (await currentTime(page).catch(() => 0)) > from + 0.3, 'local playback');
-    expect(fake.requests()).toEqual([]);
+    expect(harness.fake.requests()).toEqual([]);
     await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3));
     await page.getByRole('status').filter({ hasText: 'Player closed' }).waitFor();
-    expect(fake.requests()).toEqual([]);
+    expect(harness.fake.requests()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('says a download it cannot play cannot be played, and throws nothing', async () => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await storeDownload(page);
+    const broken = `data:video/mp4;base64,${readFileSync(join(mediaDir, 'film.mp4')).subarray(0, 4096).toString('base64')}`;
+    await page.evaluate((entries) => (window as unknown as { copyToOpfs: (f: Record<string, string>) => Promise<void> }).copyToOpfs(entries), {
+      'downloads/d3/d3.mp4': broken,
+    });
+    await page.evaluate(() => (window as unknown as { openOffline: (p: string, t: number) => void }).openOffline('downloads/d3/d3.mp4', 0));
+    await page.getByRole('alert').filter({ hasText: "This item can't be played" }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
   });
 });
 

@@ -1,38 +1,19 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { expect, it } from 'vitest';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
-
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin(), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const harness = browserHarness({ serve: 'app', fakes: [{}] });
 
 it('Play on the home banner opens the player over the route, and its back button or the browser’s back returns home with one stop report each', async () => {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  const context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(served.appUrl);
-  await page.getByRole('textbox', { name: 'Server Address' }).fill(fake.url);
-  await page.getByRole('textbox', { name: 'Username' }).fill('demo');
-  await page.getByLabel('Password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await harness.signIn(page);
   await page.getByRole('button', { name: 'Play' }).first().click();
   await page.waitForURL((url) => url.pathname === '/player');
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
-  await expect.poll(() => fake.reports().filter((report) => report.kind === 'start').length).toBe(1);
-  const stops = () => fake.reports().filter((report) => report.kind === 'stop').length;
+  await expect.poll(() => harness.fake.reports().filter((report) => report.kind === 'start').length).toBe(1);
+  const stops = () => harness.fake.reports().filter((report) => report.kind === 'stop').length;
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
   await expect.poll(stops).toBe(1);
@@ -46,5 +27,4 @@ it('Play on the home banner opens the player over the route, and its back button
   await page.waitForURL((url) => url.pathname === '/home');
   await expect.poll(stops).toBe(2);
   expect(errors).toEqual([]);
-  await context.close();
 });

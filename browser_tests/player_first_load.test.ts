@@ -1,28 +1,16 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { serveApp } from './support/app_server';
+import { expect, it } from 'vitest';
+import { browserHarness } from './support/browser_harness';
 import { firstLoadFiles } from './support/first_load';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([serveApp(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const harness = browserHarness({ serve: 'app' });
 
 it('the first page load fetches neither hls.js nor JASSUB, which the build keeps in chunks of their own', async () => {
-  const page = await browser.newPage();
+  const page = await harness.browser.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  await page.goto(app.url);
+  await page.goto(harness.url);
   await page.waitForLoadState('networkidle');
   const scripts = fetched.filter((path) => path.endsWith('.js') || path.endsWith('.wasm'));
   expect(scripts.length).toBeGreaterThan(0);

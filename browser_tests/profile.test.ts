@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import { SCREEN_SIZES, openInApp, openScreenPage, signInAs, type ScreenSize } from './support/screen_session';
-import { FAKE_USERS, serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SCREEN_SIZES, openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
+import { FAKE_USERS } from './support/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
+
 let context: BrowserContext | undefined;
 let page: Page;
 let pageErrors: string[] = [];
 
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 40 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 async function openContext(size: ScreenSize = 'tablet'): Promise<void> {
-  ({ context, page, errors: pageErrors } = await openScreenPage(browser, size));
+  ({ context, page, errors: pageErrors } = await openScreenPage(harness.browser, size));
 }
-
-beforeEach(() => fake.reset());
 
 afterEach(async (test) => {
   if (test.task.result?.state === 'fail') await page.screenshot({ path: `/tmp/profile-fail-${test.task.name.slice(0, 30).replace(/\W+/g, '_')}.png` });
@@ -38,7 +25,7 @@ const toggle = (name: string) => page.getByRole('switch', { name, exact: true })
 const dialog = (name: string) => page.getByRole('dialog', { name });
 
 async function openProfile(user: keyof typeof FAKE_USERS = 'demo'): Promise<void> {
-  await signInAs(page, served.appUrl, fake.url, user);
+  await harness.signIn(page, user);
   await openInApp(page, '/profile');
   await row('Change Profile').waitFor();
 }
@@ -56,10 +43,10 @@ describe('the settings', () => {
 
   it('start at 8 Mb/s with every switch off, and the header names the user and server', async () => {
     await page.getByRole('heading', { name: 'demo' }).waitFor();
-    await page.getByText(fake.url).waitFor();
+    await page.getByText(harness.fake.url).waitFor();
     expect(await row('Set local download bitrate').textContent()).toContain('8 Mb/s');
     for (const name of ['Disable image caching', 'Disable Watchlist', 'Show primary image instead of series poster in Continue Watching']) {
-      expect(await toggle(name).getAttribute('aria-checked')).toBe('false');
+      expect(await toggle(name).isChecked()).toBe(false);
     }
   });
 
@@ -73,16 +60,16 @@ describe('the settings', () => {
         await dialog(title).getByText(text).waitFor();
         await dialog(title).getByRole('button', { name: 'OK' }).click();
         await dialog(title).waitFor({ state: 'hidden' });
-        expect(await toggle(name).getAttribute('aria-checked')).toBe(expected);
+        expect(String(await toggle(name).isChecked())).toBe(expected);
       }
     }
     const primary = 'Show primary image instead of series poster in Continue Watching';
     await toggle(primary).click();
-    expect(await toggle(primary).getAttribute('aria-checked')).toBe('true');
+    expect(await toggle(primary).isChecked()).toBe(true);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await reloadProfile();
-    for (const name of ['Disable image caching', 'Disable Watchlist', primary]) expect(await toggle(name).getAttribute('aria-checked')).toBe('true');
+    for (const name of ['Disable image caching', 'Disable Watchlist', primary]) expect(await toggle(name).isChecked()).toBe(true);
   });
 
   it('the bitrate dialog: Cancel keeps the value, Save stores it, the estimate follows the choice', async () => {
@@ -139,10 +126,10 @@ describe('the actions', () => {
 
   it('Scan Library starts a scan and says so; a refused scan says nothing', async () => {
     await openProfile('admin');
-    const before = fake.server.state.libraryScans;
+    const before = harness.fake.server.state.libraryScans;
     await row('Scan Library').click();
     await page.getByText('Scan started').waitFor();
-    expect(fake.server.state.libraryScans).toBe(before + 1);
+    expect(harness.fake.server.state.libraryScans).toBe(before + 1);
     await context?.close();
 
     await openContext();
@@ -159,7 +146,7 @@ describe('the actions', () => {
     await quick.getByRole('textbox', { name: 'Code' }).fill('111111');
     await quick.getByRole('button', { name: 'Connect' }).click();
     await quick.waitFor({ state: 'hidden' });
-    expect(fake.server.state.quickConnectApprovals).toContain('111111');
+    expect(harness.fake.server.state.quickConnectApprovals).toContain('111111');
   });
 
   it.each(['Logout', 'Change Profile'])('%s ends on the sign-in screen without the frame', async (action) => {

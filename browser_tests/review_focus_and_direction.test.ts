@@ -1,46 +1,33 @@
 // The app as a remote-control user and a Hebrew reader meet it: arrows and Enter only, from
 // sign-in through the frame, a pushed page and back, and the player.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { loadAppLocalizations, lookupAppLocalizations } from '../l10n';
-import { launchBrowser } from './support/browser';
-import { serveAppWithFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
 import { FAKE_USERS } from './support/fake_jellyfin';
+import { browserHarness } from './support/browser_harness';
 
 const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 }, tv: { width: 1920, height: 1080 } } as const;
 const en = lookupAppLocalizations('en');
 await loadAppLocalizations('he');
 const he = lookupAppLocalizations('he');
 
-let browser: Browser;
-let served: Awaited<ReturnType<typeof serveAppWithFakeJellyfin>>;
-let fake: FakeJellyfin;
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
+
 let context: BrowserContext | undefined;
 let errors: string[] = [];
-
-beforeAll(async () => {
-  [served, browser] = await Promise.all([serveAppWithFakeJellyfin({ filmCount: 60 }), launchBrowser()]);
-  fake = served.fake;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
-  fake.reset();
   expect(errors).toEqual([]);
 });
 
 async function openApp(size: keyof typeof SIZES, locale = 'en-US'): Promise<Page> {
-  context = await browser.newContext({ viewport: SIZES[size], locale });
+  context = await harness.browser.newContext({ viewport: SIZES[size], locale });
   const page = await context.newPage();
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(served.appUrl);
+  await page.goto(harness.url);
   return page;
 }
 
@@ -48,7 +35,7 @@ async function openApp(size: keyof typeof SIZES, locale = 'en-US'): Promise<Page
 async function signInByArrows(page: Page, t = en): Promise<void> {
   await page.getByRole('button', { name: t.login }).waitFor();
   const fields: [string, string][] = [
-    [t.serverAddress, fake.url],
+    [t.serverAddress, harness.fake.url],
     [t.username, FAKE_USERS.demo.name],
     [t.password, FAKE_USERS.demo.password],
   ];
@@ -163,17 +150,19 @@ describe('a remote control', () => {
   it('keeps to the Quick Connect dialog’s field and button', async () => {
     const page = await openApp('tablet');
     await signInByArrows(page);
-    await page.goto(new URL('/profile', served.appUrl).href);
+    await page.goto(new URL('/profile', harness.url).href);
     await page.getByRole('button', { name: en.quickConnect }).focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: en.quickConnect });
     await dialog.waitFor();
+    // It opens on its field.
+    await expect.poll(() => focusedName(page)).toBe(en.code);
     const visited = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       await page.keyboard.press('ArrowDown');
       visited.push(await focusedName(page));
     }
-    expect(visited).toEqual([en.code, en.connect, en.connect]);
+    expect(visited).toEqual([en.connect, en.connect]);
     await page.keyboard.press('ArrowUp');
     expect(await focusedName(page)).toBe(en.code);
   });
@@ -181,7 +170,7 @@ describe('a remote control', () => {
   it('leaves the loading page of a chosen profile through the frame', async () => {
     const page = await openApp('phone');
     await signInByArrows(page);
-    await page.goto(new URL('/profile', served.appUrl).href);
+    await page.goto(new URL('/profile', harness.url).href);
     await page.getByRole('button', { name: en.changeProfile }).click();
     await page.getByRole('heading', { name: en.selectProfile }).waitFor();
     await page.keyboard.press('ArrowDown');

@@ -45,13 +45,13 @@ const sameAsEnglish: Partial<Record<FixedKey, readonly AppLanguage[]>> = {
 };
 
 describe('the message table', () => {
-  it('has 101 fixed texts and 8 templates, keyed as the screens spell them', () => {
+  it('has 103 fixed texts and 8 templates, keyed as the screens spell them', () => {
     type MethodKey = {
       [K in keyof AppLocalizations]: AppLocalizations[K] extends (argument: never) => string ? K : never;
     }[keyof AppLocalizations];
     expectTypeOf<MethodKey>().toEqualTypeOf<TemplateKey>();
 
-    expect(fixedKeys).toHaveLength(101);
+    expect(fixedKeys).toHaveLength(103);
     expect(english.highesRatedMovies).toBe('Highest Rated Movies');
     expect(english.top10inYourLibrary).toBe('Top 10 in your Library');
     expect([english.series, english.downloaded]).toEqual(['series', 'downloaded']);

@@ -21,6 +21,7 @@ export abstract class AppLocalizations {
   abstract readonly cancelDownload: string;
   abstract readonly canceledDownload: string;
   abstract readonly cast: string;
+  abstract readonly cannotPlay: string;
   abstract readonly changeProfile: string;
   abstract readonly code: string;
   abstract readonly collections: string;
@@ -37,6 +38,7 @@ export abstract class AppLocalizations {
   abstract readonly disableImageCaching: string;
   abstract readonly disableWatchlist: string;
   abstract readonly download: string;
+  abstract readonly downloadFailed: string;
   /** `size`: gigabytes as the caller formats them; the unit follows with no blank. */
   abstract downloadApproxFilesize(size: string): string;
   abstract readonly downloaded: string;

@@ -22,6 +22,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override readonly cancelDownload = 'Download abbrechen';
   override readonly canceledDownload = 'Download abgebrochen';
   override readonly cast = 'Besetzung';
+  override readonly cannotPlay = 'Dieses Element kann nicht abgespielt werden';
   override readonly changeProfile = 'Profil wechseln';
   override readonly code = 'Code';
   override readonly collections = 'Sammlungen';
@@ -41,6 +42,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   override readonly disableImageCaching = 'Bilder nicht zwischenspeichern';
   override readonly disableWatchlist = 'Merkliste deaktivieren';
   override readonly download = 'Herunterladen';
+  override readonly downloadFailed = 'Download fehlgeschlagen';
   override downloadApproxFilesize(size: string): string {
     return `1h Wiedergabezeit entspricht ca. ${size}GB`;
   }

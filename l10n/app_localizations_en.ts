@@ -22,6 +22,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly cancelDownload = 'Cancel Download';
   override readonly canceledDownload = 'Canceled download';
   override readonly cast = 'Cast';
+  override readonly cannotPlay = "This item can't be played";
   override readonly changeProfile = 'Change Profile';
   override readonly code = 'Code';
   override readonly collections = 'Collections';
@@ -41,6 +42,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly disableImageCaching = 'Disable image caching';
   override readonly disableWatchlist = 'Disable Watchlist';
   override readonly download = 'Download';
+  override readonly downloadFailed = 'Download failed';
   override downloadApproxFilesize(size: string): string {
     return `1h of playback equals approx. ${size}GB`;
   }

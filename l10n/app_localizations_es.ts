@@ -22,6 +22,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override readonly cancelDownload = 'Cancelar descarga';
   override readonly canceledDownload = 'Descarga cancelada';
   override readonly cast = 'Reparto';
+  override readonly cannotPlay = 'Este elemento no se puede reproducir';
   override readonly changeProfile = 'Cambiar perfil';
   override readonly code = 'Código';
   override readonly collections = 'Colecciones';
@@ -41,6 +42,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   override readonly disableImageCaching = 'Desactivar la caché de imágenes';
   override readonly disableWatchlist = 'Desactivar tu lista';
   override readonly download = 'Descargar';
+  override readonly downloadFailed = 'La descarga falló';
   override downloadApproxFilesize(size: string): string {
     return `1h de reproducción equivale aproximadamente a ${size}GB`;
   }

@@ -22,6 +22,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly cancelDownload = 'Annuler le téléchargement';
   override readonly canceledDownload = 'Téléchargement annulé';
   override readonly cast = 'Distribution';
+  override readonly cannotPlay = 'Impossible de lire cet élément';
   override readonly changeProfile = 'Changer de profil';
   override readonly code = 'Code';
   override readonly collections = 'Collections';
@@ -41,6 +42,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly disableImageCaching = 'Désactiver le cache des images';
   override readonly disableWatchlist = 'Désactiver votre liste';
   override readonly download = 'Télécharger';
+  override readonly downloadFailed = 'Échec du téléchargement';
   override downloadApproxFilesize(size: string): string {
     return `1h de lecture équivaut à environ ${size}Go`;
   }

@@ -22,6 +22,7 @@ export class AppLocalizationsHe extends AppLocalizations {
   override readonly cancelDownload = 'ביטול ההורדה';
   override readonly canceledDownload = 'ההורדה בוטלה';
   override readonly cast = 'שחקנים';
+  override readonly cannotPlay = 'לא ניתן להפעיל פריט זה';
   override readonly changeProfile = 'החלפת פרופיל';
   override readonly code = 'קוד';
   override readonly collections = 'אוספים';
@@ -40,6 +41,7 @@ export class AppLocalizationsHe extends AppLocalizations {
   override readonly disableImageCaching = 'ביטול שמירת תמונות במטמון';
   override readonly disableWatchlist = 'ביטול רשימת הצפייה';
   override readonly download = 'הורדה';
+  override readonly downloadFailed = 'ההורדה נכשלה';
   override downloadApproxFilesize(size: string): string {
     return `שעת וידאו זה בערך ${size}GB`;
   }

@@ -22,6 +22,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override readonly cancelDownload = 'Annulla download';
   override readonly canceledDownload = 'Download annullato';
   override readonly cast = 'Interpreti';
+  override readonly cannotPlay = 'Impossibile riprodurre questo elemento';
   override readonly changeProfile = 'Cambia profilo';
   override readonly code = 'Codice';
   override readonly collections = 'Raccolte';
@@ -41,6 +42,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   override readonly disableImageCaching = 'Disattiva la cache delle immagini';
   override readonly disableWatchlist = 'Disattiva la tua lista';
   override readonly download = 'Scarica';
+  override readonly downloadFailed = 'Download non riuscito';
   override downloadApproxFilesize(size: string): string {
     return `1 ora di riproduzione equivale a circa ${size}GB`;
   }

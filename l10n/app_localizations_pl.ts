@@ -22,6 +22,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override readonly cancelDownload = 'Anuluj pobieranie';
   override readonly canceledDownload = 'Anulowano pobieranie';
   override readonly cast = 'Obsada';
+  override readonly cannotPlay = 'Nie można odtworzyć tego elementu';
   override readonly changeProfile = 'Zmień profil';
   override readonly code = 'Kod';
   override readonly collections = 'Kolekcje';
@@ -41,6 +42,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override readonly disableImageCaching = 'Wyłącz pamięć podręczną obrazów';
   override readonly disableWatchlist = 'Wyłącz listę do obejrzenia';
   override readonly download = 'Pobierz';
+  override readonly downloadFailed = 'Pobieranie nie powiodło się';
   override downloadApproxFilesize(size: string): string {
     return `1 godzina odtwarzania odpowiada około ${size}GB`;
   }

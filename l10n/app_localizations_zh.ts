@@ -22,6 +22,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override readonly cancelDownload = '取消下载';
   override readonly canceledDownload = '已取消下载';
   override readonly cast = '演员';
+  override readonly cannotPlay = '无法播放此项目';
   override readonly changeProfile = '切换账户';
   override readonly code = '代码';
   override readonly collections = '合集';
@@ -40,6 +41,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override readonly disableImageCaching = '停用图片缓存';
   override readonly disableWatchlist = '停用待看清单';
   override readonly download = '下载';
+  override readonly downloadFailed = '下载失败';
   override downloadApproxFilesize(size: string): string {
     return `每播放一小时相当于大致 ${size}GB`;
   }

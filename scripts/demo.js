@@ -4,6 +4,10 @@
 import { resolve } from 'node:path';
 import { build, preview, runnerImport } from 'vite';
 
+// Vite's module runner below sets NODE_ENV to development when it is unset, and a build later in
+// this process would then ship React's development build: the demo builds what `npm run build` builds.
+process.env.NODE_ENV = 'production';
+
 const appPort = Number(process.env.PORT ?? 4173);
 const serverPort = Number(process.env.DEMO_SERVER_PORT ?? 8096);
 
@@ -22,7 +26,7 @@ async function startServer() {
 
 const fake = await startServer();
 process.env.VITE_POPULARITY_BASE_URL ??= `${fake.url}/popularity/`;
-await build({ logLevel: 'warn' });
+await build({ mode: 'production', logLevel: 'warn' });
 const app = await preview({ preview: { port: appPort, strictPort: false, host: 'localhost' } });
 
 const appUrl = app.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`;

@@ -7,6 +7,7 @@ import { implementInterface } from './record';
 import { inspect } from 'node:util';
 import { modelKit } from './model_kit';
 import { MASK } from './printing';
+import { setCodeGeneration } from './order_check';
 import { SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 import type { FieldsOf } from './record';
 import { ImmutableList } from './immutable_list';
@@ -533,6 +534,21 @@ describe('reading JSON handed over', () => {
       expect(failure(() => own.deserializeOwned({ Tags: ['a'], Count: 'x' }, RECORD))).toBe(failure(() => read({ Tags: ['a'], Count: 'x' })));
       expect(refused).toHaveBeenCalledTimes(1);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('asks for no code at all once code generation is turned off, and reads the same', () => {
+    const own = testRegistry();
+    const made = vi.fn(Function);
+    vi.stubGlobal('Function', made);
+    setCodeGeneration(false);
+    try {
+      const json = { Tags: ['a'], Count: 1 };
+      for (let i = 0; i < 20; i++) expect(own.deserializeOwned(structuredClone(json), RECORD)).toEqual(read(json));
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      setCodeGeneration(true);
       vi.unstubAllGlobals();
     }
   });

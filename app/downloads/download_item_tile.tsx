@@ -1,11 +1,10 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { BaseItemKind } from 'lodestar';
 import { readLocalFile } from 'platform/player/local_files';
 import { useAppLocalizations } from '../ui/app_locale_context';
@@ -50,12 +49,13 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
   const service = useDownloadService(itemId);
   const mounted = useMounted();
   const wide = useMediaQuery('(min-width:640px)');
-  const direction = useTheme().direction;
   const [removed, setRemoved] = useState(false);
   const [running, setRunning] = useState(() => service?.isDownloading ?? false);
   const [metadata, setMetadata] = useState<DownloadMetadata | undefined>();
   const [computed, setComputed] = useState<{ done: boolean; value: number | undefined }>({ done: false, value: undefined });
-  const feed = useProgressFeed(service, running && !removed);
+  // A download of an earlier run goes on in the worker: until it is whole, the row follows it too.
+  const unfinished = computed.done && computed.value !== undefined && computed.value !== 100;
+  const feed = useProgressFeed(service, (running || unfinished) && !removed);
   const image = useLocalFileUrl(service?.getMetadataImagePath());
 
   useEffect(() => {
@@ -87,7 +87,8 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
 
   if (!service || !metadata || removed) return null;
 
-  const lastProgress = (running && feed.kind === 'value' ? feed.value : computed.value) ?? 0;
+  const followed = (running || unfinished) && feed.kind === 'value';
+  const lastProgress = (followed ? feed.value : computed.value) ?? 0;
   // A download that reached 100 while the row followed it is finished: there is nothing to cancel.
   const cancelable = running && lastProgress !== 100;
   const downloadedText = (value: number | undefined) => `${value ?? 'null'}% ${t.downloaded}`;
@@ -95,7 +96,8 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
   if (running) {
     subtitle = <ProgressFeedView state={feed}>{(value) => <Typography variant="body2">{downloadedText(value)}</Typography>}</ProgressFeedView>;
   } else {
-    const { done, value } = computed;
+    const done = computed.done;
+    const value = followed ? feed.value : computed.value;
     const text = !done || value === undefined ? t.quickConnectErrorUnknown : value === 100 ? `${runTimeMinutes(metadata.runTimeTicks)} min` : downloadedText(value);
     subtitle = <Typography variant="body2">{text}</Typography>;
   }
@@ -138,37 +140,36 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
 
   const title = downloadTitleOf({ ...metadata, isEpisode: metadata.type === BaseItemKind.episode });
   return (
-    <Box onKeyDownCapture={(event) => moveWithinRow(event, direction)}>
-      <ItemListTile<RowAction>
-        height={wide ? 150 : 100}
-        label={title.replace('\n', ' ')}
-        menuLabel={`${t.downloads}: ${metadata.name}`}
-        onTap={onTap}
-        onSelected={onSelected}
-        menuItems={menuItems}
-        title={
-          // A narrow row has room for two lines of title above its progress.
-          <Typography
-            sx={{
-              fontWeight: 700,
-              fontSize: wide ? 16 : 14,
-              lineHeight: 1.25,
-              whiteSpace: 'pre-line',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: wide ? 3 : 2,
-              flexShrink: 0,
-            }}
-          >
-            {title}
-          </Typography>
-        }
-        subtitle={subtitle}
-        image={
-          image === undefined ? (
-            <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={24} />
+    <ItemListTile<RowAction>
+      height={wide ? 150 : 100}
+      label={title.replace('\n', ' ')}
+      menuLabel={`${t.downloads}: ${metadata.name}`}
+      onTap={onTap}
+      onSelected={onSelected}
+      menuItems={menuItems}
+      title={
+        // A narrow row has room for two lines of title above its progress.
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: wide ? 16 : 14,
+            lineHeight: 1.25,
+            whiteSpace: 'pre-line',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: wide ? 3 : 2,
+            flexShrink: 0,
+          }}
+        >
+          {title}
+        </Typography>
+      }
+      subtitle={subtitle}
+      image={
+        image === undefined ? (
+          <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={24} />
           </Box>
         ) : image === null ? (
           <Box sx={{ width: '100%', height: '100%', bgcolor: 'action.hover' }} />
@@ -177,21 +178,5 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
         )
       }
     />
-    </Box>
   );
-}
-
-/**
- * The menu button sits inside the row's own area, where spatial navigation does not look: the
- * arrow towards the line's end moves from the row to it, the other one back.
- */
-function moveWithinRow(event: KeyboardEvent<HTMLElement>, direction: 'ltr' | 'rtl'): void {
-  const [toEnd, toStart] = direction === 'rtl' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
-  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('button')];
-  const at = buttons.indexOf(event.target as HTMLElement);
-  const next = event.key === toEnd && at === 0 ? buttons[1] : event.key === toStart && at === 1 ? buttons[0] : undefined;
-  if (!next) return;
-  event.preventDefault();
-  event.stopPropagation();
-  next.focus();
 }

@@ -10,7 +10,7 @@ import type { DownloadService } from '../services/download_service';
 /** What the shared progress stream of an item has given so far. */
 export type ProgressFeedState =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'value'; readonly value: number | undefined }
+  | { readonly kind: 'value'; readonly value: number | undefined; readonly running: boolean }
   | { readonly kind: 'error'; readonly error: unknown };
 
 /** The download service of an item id; undefined while downloads are not available. */
@@ -18,13 +18,19 @@ export function useDownloadService(itemId: string): DownloadService | undefined 
   return useAtomValue(downloadRegistryProvider)?.serviceOf(itemId);
 }
 
-/** Follows the item's progress stream (a value a second) while `enabled`. */
+/**
+ * Follows the item's progress stream (a value a second) while `enabled`, with the service's
+ * running flag at each value: a start that fails changes the flag, not the value.
+ */
 export function useProgressFeed(service: DownloadService | undefined, enabled: boolean): ProgressFeedState {
   const [state, setState] = useState<ProgressFeedState>({ kind: 'waiting' });
   useEffect(() => {
     if (!service || !enabled) return;
     return service.watchProgress(
-      (value) => setState((old) => (old.kind === 'value' && old.value === value ? old : { kind: 'value', value })),
+      (value) => {
+        const running = service.isDownloading;
+        setState((old) => (old.kind === 'value' && old.value === value && old.running === running ? old : { kind: 'value', value, running }));
+      },
       (error) => setState({ kind: 'error', error }),
     );
   }, [service, enabled]);

@@ -12,7 +12,6 @@ import Select from '@mui/material/Select';
 import { MediaStreamType, type BaseItemDto, type MediaStream } from 'lodestar';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import type { DownloadStreamChoice } from '../services/download_service_interface';
-import { moveDialogFocus } from '../ui/download_dialog_focus';
 import { DownloadViewIcon } from './download_icons';
 
 /** A menu entry: the stream's index and its label (absent without a display title). */
@@ -68,7 +67,7 @@ export function DownloadSettingsDialog({ item, onClose }: DownloadSettingsDialog
   const [subtitleAt, setSubtitleAt] = useState(0);
   const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs" onKeyDownCapture={moveDialogFocus}>
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{t.setAudioAndSubtitleLanguage}</DialogTitle>
       <DialogContent>
         <div style={{ height: 20 }} />

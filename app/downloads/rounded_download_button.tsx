@@ -35,7 +35,6 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
 
   const [watching, setWatching] = useState(false);
   const feed = useProgressFeed(service, watching);
-  const feedValue = feed.kind === 'value' ? feed.value : undefined;
 
   // The first value of a fresh progress stream, when the button appears, after each press and
   // while the progress view runs (its builds), so the button follows the service.
@@ -53,7 +52,10 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
     return () => {
       current = false;
     };
-  }, [service, reads, feedValue]);
+  }, [service, reads, feed]);
+
+  // A start that fails clears the flag between two values of the progress stream.
+  useEffect(() => service?.watchRunning(() => setReads((count) => count + 1)), [service]);
 
   const showsProgress = progress !== 100 && (progress !== undefined || service?.isDownloading === true);
   const snack = (text: string) => {

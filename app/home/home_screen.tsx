@@ -187,7 +187,7 @@ export function HomeScreen() {
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <Typography component="h1" sx={visuallyHidden}>
         {t.home}
       </Typography>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -20,8 +20,11 @@ import { VlmButtonRow, focusRing } from './vlm_button_row';
 import { VlmTile } from '../ui/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import {
@@ -59,6 +62,7 @@ export function DetailRoute({ id }: { id: string | undefined }) {
 }
 
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
+  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
@@ -74,39 +78,37 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const scroller = useRef<HTMLDivElement>(null);
   const refresh = useCallback(() => setGeneration((g) => g + 1), []);
 
-  // The item; a new request keeps showing what the previous one gave until it answers.
+  // The item; a new request keeps showing what the previous one gave until it answers. A
+  // cleaned-up run cancels its requests and drops their answers.
   useEffect(() => {
     if (itemId === undefined) return;
-    let current = true;
-    api.getItemDetails(itemId).then(
+    const abort = new AbortController();
+    const { signal } = abort;
+    api.getItemDetails(itemId, signal).then(
       (item) => {
-        if (!current) return;
+        if (signal.aborted) return;
         setState({ kind: 'item', item });
         if (showsEpisodeList(item)) {
-          api.getEpisodes(itemId).then(
-            (list) => current && setEpisodes(list),
+          api.getEpisodes(itemId, signal).then(
+            (list) => !signal.aborted && setEpisodes(list),
             () => undefined,
           );
         }
       },
-      (error: unknown) => current && setState(isUnknownItem(error) ? { kind: 'notFound' } : { kind: 'failed' }),
+      (error: unknown) => !signal.aborted && setState(isUnknownItem(error) ? { kind: 'notFound' } : { kind: 'failed' }),
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api, itemId, generation]);
 
   // The watchlist lookup makes the playlist on the server when missing, so it waits for the setting.
   useEffect(() => {
     if (itemId === undefined || !watchlistEnabled) return;
-    let current = true;
-    api.getWatchlist().then(
-      (items) => current && setInWatchlist(items.some((entry) => entry.id === itemId)),
+    const abort = new AbortController();
+    api.getWatchlist(abort.signal).then(
+      (items) => !abort.signal.aborted && setInWatchlist(items.some((entry) => entry.id === itemId)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api, itemId, generation, watchlistEnabled]);
 
   useEffect(() => {
@@ -119,7 +121,14 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
 
   // An episode row asks for its stream without a start; the page's own Play sends one.
   const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    const info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    let info;
+    try {
+      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
+    } catch (error) {
+      // A stream the server names on another origin is never opened; the press says why nothing plays.
+      if (error instanceof ForeignUrlError && mounted.current) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
+      throw error;
+    }
     if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
   };
 
@@ -240,11 +249,12 @@ interface ItemBodyProps {
 function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const api = useAtomValue(apiServiceProvider);
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
   const links = externalLinksOf(item);
-  const similar = useMemo(() => api.similarItems(itemId), [api, itemId]);
+  const similar = useCallback((signal: AbortSignal) => api.similarItems(itemId, signal), [api, itemId]);
   const openDetail = useOpenDetail();
   const episodePress = usePendingPress();
   const playEpisode = (episode: IdentifiedItem) =>
@@ -305,7 +315,7 @@ function ItemBody(props: ItemBodyProps) {
       </Typography>
       <ItemInformationDetails item={item} textTheme={textTheme} />
       {links.length > 0 && (
-        <Box component="nav" aria-label={t.moreInfo} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <Box component="nav" aria-label={kit.links} sx={{ mx: '10px', display: 'flex', gap: '5px', overflowX: 'auto', scrollbarWidth: 'none' }}>
           {links.map((link) => (
             <ExternalLinkView key={`${link.name}|${link.url}`} name={link.name} url={link.url} textTheme={textTheme} />
           ))}
@@ -343,17 +353,19 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
   const critic = criticRatingText(item.criticRating);
   const small = cssOf(textTheme.bodySmall);
   return (
-    <Box component="header" sx={{ position: 'relative', height: posterHeight + BAR_HEIGHT, flex: 'none' }}>
+    <Box component="header" sx={{ position: 'relative', flex: 'none' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <JellyfinImage itemId={backdropItemId(item, itemId)} imageType={ImageType.backdrop} borderRadius={0} blurHash={firstOf(item.imageBlurHashes?.backdrop)} />
       </Box>
       <Box sx={(theme) => ({ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0, 0, 0, ${100 / 255}), ${theme.palette.background.default})` })} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
+      {/* In the flow, so that a title longer than the poster is high makes the header grow
+          downwards instead of running up under the top bar and off the screen. */}
+      <Box sx={{ position: 'relative', minHeight: posterHeight + BAR_HEIGHT, pt: `${BAR_HEIGHT}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ mx: '10px', flex: 'none' }}>
           <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
             {item.name ?? ''}
           </Typography>
           <Box sx={{ height: 8 }} />

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import { ImageType } from 'lodestar';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { connectivityServiceProvider } from '../providers/service_providers';
@@ -42,6 +43,7 @@ const DOWNLOAD_ICONS: Record<DownloadEntry, ItemPageIconName> = { download: 'dow
 /** One episode: image with progress or check mark, "N. name", minutes, and its menu. */
 export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTileProps) {
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const { textTheme } = useVlmLayout();
   const binding = useAtomValue(downloadBindingProvider);
   const download = useEpisodeDownload(episode, binding);
@@ -88,7 +90,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
     <>
       <ItemListTile<EpisodeMenuValue>
         label={title}
-        menuLabel={t.moreInfo}
+        menuLabel={kit.showMenu}
         onTap={onPlay}
         onSelected={(value) => (value === 'download' ? download?.act() : onSelected(value))}
         menuItems={menuItems}

@@ -11,6 +11,7 @@ import { BaseItemKind, type BaseItemDto } from 'lodestar';
 import { useSpatialFocus } from 'platform/focus';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { apiServiceProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
@@ -207,6 +208,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
 
 function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowProps) {
   const t = useAppLocalizations();
+  const kit = useToolkitTexts();
   const api = useAtomValue(apiServiceProvider);
   const { textTheme } = useVlmLayout();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
@@ -234,7 +236,7 @@ function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowP
     <>
       <Button
         ref={ref}
-        aria-label={t.moreInfo}
+        aria-label={kit.showMenu}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onFocus={onFocus}

@@ -1,8 +1,9 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { BaseItemDto } from 'lodestar';
+import { serverText } from '../ui/server_text';
 import { VlmTile } from '../ui/vlm_tile';
 
 const MAX_CELL_WIDTH = 125;
@@ -93,7 +94,9 @@ const Cell = memo(function Cell({ item, width, onTap, blurHashOf, textStyle }: C
   return (
     <div role="listitem" style={{ ...cellStyle, width }}>
       <VlmTile itemId={id} blurHash={blurHashOf(item)} width={width} height={width * 1.5} label={name} onTap={() => onTap(item)} focusKey={`library-${id}`} />
-      <span style={{ ...textStyle, ...nameStyle }}>{name}</span>
+      <span dir={serverText.dir} style={{ ...textStyle, ...nameStyle }}>
+        {name}
+      </span>
       <span style={yearStyle}>{item.productionYear === undefined ? '' : String(item.productionYear)}</span>
     </div>
   );
@@ -116,7 +119,9 @@ function SkeletonCell({ width }: { width: number }) {
 export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayHeight = 0 }: LibraryGridProps) {
   const { ref, width, first, last: lastInView } = useRowBand();
   const theme = useTheme();
-  const textStyle = theme.typography.body2 as CSSProperties;
+  // A name reads in its own direction, so it is cut at its end, and aligns as the page reads;
+  // inline styles are not flipped right to left.
+  const textStyle = useMemo(() => ({ ...(theme.typography.body2 as CSSProperties), textAlign: theme.direction === 'rtl' ? 'right' : 'left' }) as const, [theme]);
   const { columns, cellWidth } = gridColumns(width);
   const count = items?.length ?? LIBRARY_SKELETON_COUNT;
   const rowCount = Math.ceil(count / columns);

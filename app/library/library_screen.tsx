@@ -11,6 +11,7 @@ import { FilterDialog } from '../ui/filter_dialog';
 import { focusRing } from '../ui/focus_ring';
 import { LibraryGrid } from './library_grid';
 import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
+import { useScreenSize } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
@@ -71,18 +72,22 @@ function useAddressOf(state: LibraryState): void {
   }, [entry, location]);
 }
 
-function ChoiceButton({ label, onClick }: { label: string; onClick: () => void }) {
+/** Below this width four equal shares are too narrow to read: the bar takes two rows of two. */
+const TWO_ROWS_BELOW = 640;
+
+function ChoiceButton({ label, twoRows, onClick }: { label: string; twoRows: boolean; onClick: () => void }) {
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <Button
       ref={ref}
       onClick={onClick}
       onFocus={onFocus}
-      sx={(theme) => ({ flex: '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
+      sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
     >
+      {/* In two rows the label is read in full, over as many lines as it takes. */}
       <Box
         component="span"
-        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}
+        sx={twoRows ? { overflowWrap: 'anywhere' } : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}
       >
         {label}
       </Box>
@@ -146,6 +151,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
     }
   };
 
+  const twoRows = useScreenSize().width < TWO_ROWS_BELOW;
   const labels = choiceLabels(t, state, genreNames);
   const arrows = pagingArrows(state.page, items?.length ?? 20);
   const openPage = (page: number) => navigation.push(libraryLocation(LibraryChoices.atPage(state, page)));
@@ -153,7 +159,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const sameGenre = useMemo(() => (a: BaseItemDto, b: BaseItemDto) => a.id === b.id, []);
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
           <Typography variant="h6" component="h1">
@@ -161,11 +167,15 @@ export function LibraryScreen(params: LibraryRouteParams) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box role="toolbar" aria-label={t.library} sx={{ display: 'flex', gap: '20px', mx: '20px', my: '10px', flex: 'none' }}>
-        <ChoiceButton label={labels.genre} onClick={() => void openGenres()} />
-        <ChoiceButton label={labels.filter} onClick={() => setDialog({ kind: 'filter', entries: ALL_FILTERS, initial: state.filters })} />
-        <ChoiceButton label={labels.order} onClick={() => setState(LibraryChoices.toggleOrder)} />
-        <ChoiceButton label={labels.sort} onClick={() => setState(LibraryChoices.nextSort)} />
+      <Box
+        role="toolbar"
+        aria-label={t.library}
+        sx={{ display: 'flex', flexWrap: twoRows ? 'wrap' : 'nowrap', columnGap: '20px', rowGap: '4px', mx: '20px', my: '10px', flex: 'none' }}
+      >
+        <ChoiceButton label={labels.genre} twoRows={twoRows} onClick={() => void openGenres()} />
+        <ChoiceButton label={labels.filter} twoRows={twoRows} onClick={() => setDialog({ kind: 'filter', entries: ALL_FILTERS, initial: state.filters })} />
+        <ChoiceButton label={labels.order} twoRows={twoRows} onClick={() => setState(LibraryChoices.toggleOrder)} />
+        <ChoiceButton label={labels.sort} twoRows={twoRows} onClick={() => setState(LibraryChoices.nextSort)} />
       </Box>
       {items !== undefined && items.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -37,6 +37,8 @@ export interface PlayerControlsProps {
   afterPosition?: ReactNode;
   /** Before the full-screen toggle: the settings button. */
   beforeFullscreen?: ReactNode;
+  /** Why the media cannot be played, shown over the picture until the player closes. */
+  failure?: string | undefined;
 }
 
 const SEEK_STEP = 10e6;
@@ -196,6 +198,8 @@ export function PlayerControls(props: PlayerControlsProps) {
   return (
     <Box
       ref={frameRef}
+      // The player stands alone, outside the frame: it is the page's one main landmark.
+      component="main"
       onPointerMove={wake}
       onPointerDown={wake}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'common.black', color: 'common.white', overflow: 'hidden' }}
@@ -223,6 +227,11 @@ export function PlayerControls(props: PlayerControlsProps) {
               playsInline
               style={{ width: '100%', height: '100%', objectFit: 'contain', background: 'black', display: 'block' }}
             />
+            {props.failure !== undefined && (
+              <Typography role="alert" variant="body1" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
+                {props.failure}
+              </Typography>
+            )}
           </Box>
         </Box>
         <Stack

@@ -76,6 +76,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   // The engine's lists when the panel opened; the panel is open while they are held.
   const [settingsLists, setSettingsLists] = useState<TrackLists | undefined>(undefined);
   const [now, setNow] = useState(() => new Date());
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   const engineRef = useRef<PlayerEngine | undefined>(undefined);
   const frameRef = useRef<HTMLDivElement | null>(null);
@@ -92,6 +93,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   const apiRef = useRef(api);
   const closing = useRef(false);
   const stopSent = useRef(false);
+  // Whether this run reported its start: a run cleaned up before it began reports no stop.
+  const started = useRef(false);
   const mounted = useRef(true);
   const pendingSeek = useRef<(() => void) | undefined>(undefined);
 
@@ -101,7 +104,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   }, []);
 
   const sendStop = useCallback((keepalive = false): Promise<void> => {
-    if (stopSent.current) return Promise.resolve();
+    if (stopSent.current || !started.current) return Promise.resolve();
     stopSent.current = true;
     const position = microsecondsToTicks(engineRef.current?.position ?? 0);
     return apiRef.current.reportStopPlayback(position, keepalive ? { keepalive } : {});
@@ -183,34 +186,44 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     pendingSeek.current = cancel;
   }, []);
 
+  /** Opens a stream of the signed-in server; a URL of another origin is not loaded, and the screen says so. */
   const openStream = useCallback(
-    (url: string, h: PlaybackHelperService, startMicros: number) => {
+    (url: string, h: PlaybackHelperService, startMicros: number, paused = false) => {
       const engine = engineRef.current;
       if (!engine) return;
       const origin = URL.canParse(apiRef.current.serverAddress) ? new URL(apiRef.current.serverAddress).origin : undefined;
-      const headers = origin === undefined ? {} : { headers: { origin, map: apiRef.current.headers } };
-      void engine.open({ kind: 'url', url, ...headers }, startMicros, engineTracksFor(h, choiceRef.current.audio, fetchSubtitle));
+      if (origin === undefined || !URL.canParse(url) || new URL(url).origin !== origin) {
+        setFailure(t.cannotPlay);
+        return;
+      }
+      setFailure(undefined);
+      const item = { kind: 'url' as const, url, headers: { origin, map: apiRef.current.headers } };
+      void engine.open(item, startMicros, engineTracksFor(h, choiceRef.current.audio, fetchSubtitle), { paused });
     },
-    [fetchSubtitle],
+    [fetchSubtitle, t],
   );
 
+  /** Asks for a new stream at the current position; false when none came, the old one playing on. */
   const updateStream = useCallback(
-    async (audio: number, subtitle: number, bitrate: number, forceTranscoding = false) => {
+    async (audio: number, subtitle: number, bitrate: number, forceTranscoding = false): Promise<boolean> => {
       const engine = engineRef.current;
-      if (!engine) return;
+      if (!engine) return false;
       const target = microsecondsToTicks(engine.position);
       const itemId = firstMediaSource(helperRef.current.playbackInfo)?.id ?? '';
       try {
         const choice: StreamChoice = { audioStreamIndex: audio, subtitleStreamIndex: subtitle, maxStreamingBitrate: bitrate, startTimeTicks: target };
         const [url, answer] = await apiRef.current.getStreamUrlAndPlaybackInfo(itemId, forceTranscoding ? { ...choice, forceTranscoding } : choice);
-        if (!mounted.current) return;
+        if (!mounted.current) return false;
         const h = new PlaybackHelperService(answer);
         helperRef.current = h;
         setPlaybackInfo(answer);
-        openStream(url, h, Math.trunc(engine.position / 1000) * 1000);
+        // A paused video stays paused in the new stream.
+        openStream(url, h, Math.trunc(engine.position / 1000) * 1000, !engine.playing);
         jumpToPosition(target);
+        return true;
       } catch (error) {
         logError(error);
+        return false;
       }
     },
     [jumpToPosition, openStream],
@@ -230,12 +243,16 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     mounted.current = true;
     closing.current = false;
     stopSent.current = false;
+    started.current = false;
     const engine = engineRef.current;
     if (!engine) return;
     const subscriptions = [
       engine.on('tracks', (lists) => void chooseTracks(lists).catch(logError)),
       engine.on('position', () => setNow(new Date())),
-      engine.on('error', logError),
+      engine.on('error', (text) => {
+        logError(text);
+        if (mounted.current) setFailure(`${t.cannotPlay} (${maskCredentials(text)})`);
+      }),
       engine.on('audioUnavailable', (track) => {
         const c = choiceRef.current;
         void updateStream(Number(track.id), c.subtitlesOn ? c.subtitle : -1, c.bitrate, true);
@@ -256,19 +273,26 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       }),
     ];
 
-    openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
-    apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
-    const timer = setInterval(() => {
-      const c = choiceRef.current;
-      apiRef.current
-        .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
-        .catch(logError);
-    }, PROGRESS_MS);
+    // The playback begins in a task of its own: a mount that is cleaned up at once (React's
+    // StrictMode, a quick remount) neither opens the stream nor reports a start.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const begin = setTimeout(() => {
+      started.current = true;
+      openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
+      apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
+      timer = setInterval(() => {
+        const c = choiceRef.current;
+        apiRef.current
+          .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
+          .catch(logError);
+      }, PROGRESS_MS);
+    }, 0);
     const onPageHide = () => void sendStop(true).catch(() => undefined);
     window.addEventListener('pagehide', onPageHide);
 
     return () => {
       mounted.current = false;
+      clearTimeout(begin);
       clearInterval(timer);
       window.removeEventListener('pagehide', onPageHide);
       // The browser's back and any other removal of the route end here: still one stop report.
@@ -296,10 +320,12 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
 
   const changeBitrate = useCallback(
     async (bitrate: number | undefined) => {
-      if (bitrate === undefined || bitrate === choiceRef.current.bitrate) return;
+      const previous = choiceRef.current.bitrate;
+      if (bitrate === undefined || bitrate === previous) return;
       setChoice({ bitrate });
       const c = choiceRef.current;
-      await updateStream(c.audio, c.subtitlesOn ? c.subtitle : -1, bitrate);
+      // Without a new stream the old quality plays on, and the menu says so.
+      if (!(await updateStream(c.audio, c.subtitlesOn ? c.subtitle : -1, bitrate)) && mounted.current) setChoice({ bitrate: previous });
     },
     [setChoice, updateStream],
   );
@@ -335,6 +361,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         onVolume={(volume) => engineRef.current?.setVolume(volume)}
         onFullscreen={() => toggleFullscreen(frameRef.current)}
         topEnd={endClock(now, view.duration, view.position, t)}
+        failure={failure}
         afterPosition={
           helper.subtitleListIsEmpty() ? undefined : (
             <PlayerBarButton
@@ -347,7 +374,9 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
         }
         beforeFullscreen={<PlayerBarButton label={t.settings} icon={<PlayerIcon name="settings" sx={{ fontSize: 20 }} />} onClick={() => engineRef.current && setSettingsLists(engineRef.current.tracks)} />}
       />
-      {settingsLists !== undefined && !transcoding && (
+      {/* One place for both modes, so that a choice that turns the stream into a transcoded one
+          keeps the panel open, with the focus where it was. */}
+      {settingsLists !== undefined && !transcoding ? (
         <PlayerSettingsDialog<MediaStream, MediaStream>
           {...dialogBase}
           selectedAudio={streamWithIndex(audioMap, choice.audio)?.[0]}
@@ -366,8 +395,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
             void showSubtitle(settingsLists, helper, index, index !== -1).catch(logError);
           }}
         />
-      )}
-      {settingsLists !== undefined && transcoding && (
+      ) : settingsLists !== undefined ? (
         <PlayerSettingsDialog<number, number>
           {...dialogBase}
           selectedAudio={choice.audio}
@@ -390,7 +418,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
             void updateStream(choice.audio, subtitle, choice.bitrate);
           }}
         />
-      )}
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
@@ -48,12 +48,18 @@ interface MenuProps<T> {
 
 /**
  * A drop-down that passes on every choice, the selected entry's included, and shows its own
- * selection until the panel closes. The list opens without a text field to type into.
+ * selection until the panel closes or the selection it is given changes (a choice the player
+ * could not carry out goes back). The list opens without a text field to type into.
  */
 function SettingsMenu<T>({ container, label, icon, entries, selected, same, onSelected }: MenuProps<T>) {
   const id = useId();
   const initial = selected === undefined ? -1 : entries.findIndex((entry) => same(entry.value, selected));
   const [shown, setShown] = useState(initial);
+  const [given, setGiven] = useState(initial);
+  if (given !== initial) {
+    setGiven(initial);
+    setShown(initial);
+  }
   return (
     <FormControl sx={{ width: WIDTH }}>
       <InputLabel id={`${id}-label`}>{label}</InputLabel>
@@ -81,21 +87,6 @@ function SettingsMenu<T>({ container, label, icon, entries, selected, same, onSe
   );
 }
 
-const FOCUSABLE = 'button:not([disabled]), [role="combobox"]';
-
-/** Up and down move between the close button and the menus while no list is open. */
-function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null): void {
-  if (!panel || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
-  if (!(event.target instanceof HTMLElement) || !panel.contains(event.target)) return;
-  if (event.target.getAttribute('aria-expanded') === 'true') return;
-  const controls = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  const at = controls.indexOf(event.target);
-  const next = controls[at + (event.key === 'ArrowDown' ? 1 : -1)];
-  if (at < 0 || !next) return;
-  event.preventDefault();
-  next.focus();
-}
-
 /**
  * The player's settings panel: quality, audio (when the source has audio streams) and (when it has
  * subtitles) subtitles.
@@ -104,7 +95,6 @@ function moveFocus(event: KeyboardEvent<HTMLElement>, panel: HTMLElement | null)
 export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S>) {
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const helper = props.playbackHelper;
   const qualities = [...helper.getBitrateMap()].map(([value, label]) => ({ value, label }));
@@ -120,8 +110,6 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
       sx={{ '& .MuiDialog-container': { alignItems: 'flex-end', justifyContent: 'flex-end' } }}
       slotProps={{
         paper: {
-          ref: panel,
-          onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => moveFocus(event, panel.current),
           sx: {
             m: 'max(16px, env(safe-area-inset-bottom)) max(16px, env(safe-area-inset-right))',
             p: 2,

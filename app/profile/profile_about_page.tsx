@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { BundledLicence } from 'scripts/bundled_licences';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { moveFocusInDialog } from '../ui/filter_dialog';
 import { focusRing } from '../ui/focus_ring';
 import { ItemPageIcon } from '../ui/item_page_icons';
 
@@ -30,7 +29,7 @@ export function ProfileAboutPage({ open, onClose }: { open: boolean; onClose: ()
   const licences = useLicences(open);
   return (
     <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="about-title">
-      <Box onKeyDown={moveFocusInDialog} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="transparent" elevation={0}>
           <Toolbar sx={{ gap: 1 }}>
             <IconButton edge="start" aria-label={t.ok} onClick={onClose} sx={(theme) => focusRing(theme, false)}>

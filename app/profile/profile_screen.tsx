@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useSpatialFocus } from 'platform/focus';
+import { AddressText } from '../ui/address_text';
 import { focusRing } from '../ui/focus_ring';
 import { ProfileAboutPage } from './profile_about_page';
 import { ProfileIcon, type ProfileIconName } from './profile_icons';
@@ -63,7 +64,8 @@ function ProfileRow({ icon, title, onTap, trailing, disabled, color }: ProfileRo
       <ListItemIcon sx={color ? { color: `${color}.main` } : undefined}>{icon}</ListItemIcon>
       <ListItemText primary={title} />
       {trailing !== undefined && (
-        <Typography id={trailingId} sx={{ ml: 2 }}>
+        // Its own direction, so "8 Mb/s" keeps its order on a right-to-left page.
+        <Typography id={trailingId} dir="auto" sx={{ ml: 2, flex: 'none', whiteSpace: 'nowrap' }}>
           {trailing}
         </Typography>
       )}
@@ -134,6 +136,8 @@ export function ProfileScreen() {
   };
 
   const logout = async () => {
+    // The server forgets the session too; offline this fails quietly and the sign-out goes on at once.
+    void api.endServerSession();
     try {
       await auth.logoutAndDeleteProfile();
     } catch {
@@ -143,7 +147,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <Box component="main" sx={{ px: '10px', py: '20px', boxSizing: 'border-box' }}>
+    <Box sx={{ px: '10px', py: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ maxWidth: 750, mx: 'auto' }}>
         <Block>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
@@ -154,7 +158,9 @@ export function ProfileScreen() {
               <Typography component="h1" sx={{ ...cssOf(appTextStyles.headlineSmall), overflowWrap: 'anywhere' }}>
                 {header.name}
               </Typography>
-              <Typography sx={{ ...cssOf(appTextStyles.bodyMedium), overflowWrap: 'anywhere' }}>{header.server}</Typography>
+              <Typography sx={{ ...cssOf(appTextStyles.bodyMedium), overflowWrap: 'anywhere' }}>
+                <AddressText address={header.server} />
+              </Typography>
             </Box>
           </Box>
           <ProfileRow icon={<ProfileIcon name="group" />} title={t.changeProfile} onTap={() => void changeProfile()} />

@@ -12,7 +12,6 @@ import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BitRates } from '../services/bit_rates';
 import { gigabytesPerHour } from '../services/download_rules';
-import { moveDialogFocus } from '../ui/download_dialog_focus';
 
 /** One hour at the bitrate in gigabytes, two decimals (bitrate × 3600 / 8 bytes). */
 export const approxGigabytesPerHour = gigabytesPerHour;
@@ -38,7 +37,7 @@ function BitrateDialog({ initialBitrate, onClose }: Omit<SetDownloadBitrateDialo
   const [chosen, setChosen] = useState(initialBitrate);
   const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} onKeyDownCapture={moveDialogFocus}>
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t.setLocalDownloadBitrate}</DialogTitle>
       <DialogContent>
         <Typography>{t.maxDownloadBitrateText}</Typography>

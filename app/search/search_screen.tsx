@@ -4,7 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { BaseItemDto } from 'lodestar';
-import { useSpatialFocus } from 'platform/focus';
+import { lastInputWasKeys, useSpatialFocus } from 'platform/focus';
 import { SearchRoundedIcon } from '../ui/browsing_icons';
 import { FutureItemCarousel } from '../ui/future_item_carousel';
 import { cssOf, useVlmLayout } from '../ui/layout';
@@ -45,9 +45,13 @@ export function SearchScreen() {
   const [searchText, setSearchText] = useState<string>();
   const requests = useSearchRequests(searchText);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
+  // Reached by keys, the screen is for typing at once; a tap leaves a touch keyboard down.
+  useEffect(() => {
+    if (lastInputWasKeys()) ref.current?.focus();
+  }, [ref]);
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%', px: '20px', py: '10px', boxSizing: 'border-box' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%', px: '20px', py: '10px', boxSizing: 'border-box' }}>
       <Box
         sx={(theme) => ({
           display: 'flex',

@@ -24,6 +24,7 @@ import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from '.
 import { serverUrl } from './server_address';
 import { MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
+import { logFailure } from './quiet_log';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from 'platform/player/subtitle_source';
 
@@ -252,6 +253,21 @@ export class ApiService {
   }
 
   /**
+   * Asks the server to end the signed-in session, so that its token stops working there too.
+   * Best effort: the request starts at once with the client and headers of this moment (a
+   * sign-out right after it does not change them), and its failure, offline or a refusal, is
+   * logged, never passed on. Nothing is sent while nobody is signed in.
+   */
+  endServerSession(): Promise<void> {
+    const client = this.#client;
+    if (!client || !this.#user) return Promise.resolve();
+    return client.httpClient.request('/Sessions/Logout', { method: 'POST', headers: this.#headers }).then(
+      () => undefined,
+      (error: unknown) => logFailure('The server session could not be ended', error),
+    );
+  }
+
+  /**
    * Forgets the user and the API client; nothing is sent. The header map goes back to the
    * token-less text without "Origin", so no later request carries the old token anywhere.
    */
@@ -293,18 +309,20 @@ export class ApiService {
     return query === '' ? url : `${url}?${query}`;
   }
 
-  async getItemDetails(itemId: string): Promise<BaseItemDto> {
+  /** The item; a `signal` cancels the request, as for the other reads that take one. */
+  async getItemDetails(itemId: string, signal?: AbortSignal): Promise<BaseItemDto> {
     const { client, user } = this.#session();
-    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, itemId, userId: user.id });
+    const { data } = await client.getUserLibraryApi().getItem({ headers: this.#headers, signal, itemId, userId: user.id });
     if (!data) throw new MissingAnswerError('item');
     return data;
   }
 
-  async getEpisodes(seriesId: string): Promise<BaseItemDto[]> {
+  async getEpisodes(seriesId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client.getTvShowsApi().getEpisodes({
         headers: this.#headers,
+        signal,
         seriesId,
         userId: user.id,
         fields: list([ItemFields.mediaSources]),
@@ -404,12 +422,12 @@ export class ApiService {
     return recommendations;
   }
 
-  async similarItems(itemId: string): Promise<BaseItemDto[]> {
+  async similarItems(itemId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
       await client
         .getLibraryApi()
-        .getSimilarItems({ headers: this.#headers, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
+        .getSimilarItems({ headers: this.#headers, signal, itemId, userId: user.id, fields: list([ItemFields.overview]) }),
     );
   }
 
@@ -476,14 +494,16 @@ export class ApiService {
   /**
    * The id of the user's playlist "watchlist", made when missing. It is looked up under the
    * playlists view with item kind "Folder": the server answers any query there with playlists.
+   * A `signal` cancels the look-up; a playlist once asked for is made.
    */
-  async getWatchlistId(): Promise<string> {
-    const view = (await this.#userViews()).find((candidate) => candidate.collectionType === CollectionType.playlists);
+  async getWatchlistId(signal?: AbortSignal): Promise<string> {
+    const view = (await this.#userViews(signal)).find((candidate) => candidate.collectionType === CollectionType.playlists);
     const { client, user } = this.#session();
     if (view?.id) {
       const found = itemsOf(
         await client.getItemsApi().getItems({
           headers: this.#headers,
+          signal,
           userId: user.id,
           includeItemTypes: list([BaseItemKind.folder]),
           searchTerm: WATCHLIST,
@@ -492,6 +512,7 @@ export class ApiService {
       );
       if (found[0]) return idOf(found[0], 'watchlist');
     }
+    signal?.throwIfAborted();
     const { data } = await client.getPlaylistsApi().createPlaylist({
       headers: this.#headers,
       createPlaylistDto: new CreatePlaylistDto((b) => {
@@ -503,13 +524,13 @@ export class ApiService {
     return data.id;
   }
 
-  async getPlaylistItems(playlistId: string): Promise<BaseItemDto[]> {
+  async getPlaylistItems(playlistId: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, playlistId, userId: user.id }));
+    return itemsOf(await client.getPlaylistsApi().getPlaylistItems({ headers: this.#headers, signal, playlistId, userId: user.id }));
   }
 
-  async getWatchlist(): Promise<BaseItemDto[]> {
-    return this.getPlaylistItems(await this.getWatchlistId());
+  async getWatchlist(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    return this.getPlaylistItems(await this.getWatchlistId(signal), signal);
   }
 
   /**
@@ -560,11 +581,13 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  // The home screen's rows ask for the views at the same moment; they share one request.
+  // The home screen's rows ask for the views at the same moment; they share one request. A
+  // caller that may cancel gets a request of its own, which its signal ends.
   #userViewsInFlight: { client: Lodestar; answer: Promise<BaseItemDto[]> } | undefined;
 
-  #userViews(): Promise<BaseItemDto[]> {
+  #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
+    if (signal) return client.getUserViewsApi().getUserViews({ headers: this.#headers, signal, userId: user.id }).then(itemsOf);
     const running = this.#userViewsInFlight;
     if (running?.client === client) return running.answer.then((views) => [...views]);
     const answer = client

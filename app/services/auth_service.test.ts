@@ -110,6 +110,7 @@ describe('signing in by typed address', () => {
     ['with credentials', 'http://me:secret@host'],
     ['no URL', 'http://ho st'],
     ['a port out of range', 'host:99999'],
+    ['with a backslash, which the URL reader takes for a slash', 'http://host-a:8402\\.host-b'],
   ])('an address that is %s fails with a clear error and sends nothing', async (_name, address) => {
     const { api, auth } = setUp();
     api.logins.length = 0;

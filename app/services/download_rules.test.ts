@@ -11,14 +11,14 @@ import {
   headersWithoutToken,
   itemFolderOf,
   localPlaylistOf,
+  directFileNameOf,
   needsStreamChoice,
   playablePathOf,
-  playlistBaseOf,
-  relativeUrlOf,
   segmentLinesOf,
   segmentNameOf,
+  segmentNamesOf,
+  subtitleFileOf,
   transcodedProgress,
-  urlWithoutToken,
   variantLineOf,
   withoutToken,
 } from './download_rules';
@@ -75,13 +75,11 @@ describe('the local playlist', () => {
     expect(variantLineOf(master)).toBe(expected);
   });
 
-  it('stands the lines on the transcoding URL without its last part', () => {
-    expect(playlistBaseOf('/videos/e3/master.m3u8?a=b/c&ApiKey=t')).toBe('/videos/e3/');
-    expect(relativeUrlOf('/videos/e3/', 'main.m3u8?x=1')).toBe('/videos/e3/main.m3u8?x=1');
-  });
-
-  it.each(['https://elsewhere.example/seg.ts', '//elsewhere.example/seg.ts', '/Items/x'])('refuses the line %s', (line) => {
-    expect(() => relativeUrlOf('/videos/e3/', line)).toThrow(RangeError);
+  it('takes every URI line for a segment, whatever its prefix, and refuses names that repeat', () => {
+    const variant = '#EXTM3U\n#EXTINF:2,\nhls1/main/0.ts?a=1\n\n#EXTINF:2,\nhttp://h/v/1.ts\n#EXT-X-ENDLIST';
+    expect(segmentNamesOf(segmentLinesOf(variant))).toEqual(['0.ts', '1.ts']);
+    expect(localPlaylistOf(variant, '/downloads/e3')).toBe('#EXTM3U\n#EXTINF:2,\nfile:///downloads/e3/0.ts\n\n#EXTINF:2,\nfile:///downloads/e3/1.ts\n#EXT-X-ENDLIST');
+    expect(() => segmentNamesOf(['hls1/main/0.ts?a=1', 'hls1/other/0.ts'])).toThrow('the same segment file twice');
   });
 });
 
@@ -102,8 +100,31 @@ describe('names from server data', () => {
     expect(() => itemFolderOf(id)).toThrow(RangeError);
   });
 
-  it.each(['hls1/main/..?x', 'hls1/main/metadata.json', 'hls1/main/main.m3u8?a', 'hls1/main/0.ts.part', 'hls1/main/'])('refuses the segment line %s', (line) => {
-    expect(() => segmentNameOf(line)).toThrow(RangeError);
+  it.each(['hls1/main/..?x', 'hls1/main/metadata.json', 'hls1/main/main.m3u8?a', 'hls1/main/subtitle.vtt', 'hls1/main/0.ts.part', 'hls1/main/'])(
+    'refuses the segment line %s',
+    (line) => {
+      expect(() => segmentNameOf(line)).toThrow(RangeError);
+    },
+  );
+
+  it.each([
+    ['metadata', 'json'],
+    ['main', 'm3u8'],
+    ['master', 'm3u8'],
+    ['image', 'jpg'],
+    ['subtitle', 'vtt'],
+    ['f1.mp4', 'part'],
+  ])('refuses the media file of the id %s and the container %s, which is one of the item\'s own files', (id, container) => {
+    expect(() => directFileNameOf(id, `http://h/Videos/${id}/stream.${container}?Static=true`)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['/Videos/i/i/Subtitles/3/0/Stream.vtt?x=1', 'subtitle.vtt'],
+    ['/Videos/i/i/Subtitles/5/0/Stream.SRT', 'subtitle.srt'],
+    ['/Videos/i/i/Subtitles/4/0/Stream.ass', 'subtitle.ass'],
+    ['/Videos/i/i/Subtitles/6/0/Stream.sup', undefined],
+  ])('the subtitle of %s is kept as %s', (url, expected) => {
+    expect(subtitleFileOf(url)).toBe(expected);
   });
 
   it.each([
@@ -120,10 +141,8 @@ describe('names from server data', () => {
 });
 
 describe('no token is kept', () => {
-  it('strips the token from playlist text, URLs and headers', () => {
+  it('strips the token from playlist text and headers', () => {
     expect(withoutToken('a?x=1&ApiKey=SECRET\nb?api_key=SECRET&y=2\nSECRET', 'SECRET')).toBe('a?x=1&ApiKey=\nb?api_key=&y=2\n');
-    expect(urlWithoutToken('http://h/v/0.ts?PlaySessionId=p&ApiKey=SECRET&b=1')).toBe('http://h/v/0.ts?PlaySessionId=p&b=1');
-    expect(urlWithoutToken('http://h/v/0.ts?api_key=SECRET')).toBe('http://h/v/0.ts');
     expect(headersWithoutToken({ Accept: 'a', Authorization: 'MediaBrowser Token="SECRET"', 'X-Emby-Token': 'SECRET' })).toEqual({ Accept: 'a' });
   });
 });

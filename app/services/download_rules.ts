@@ -7,10 +7,11 @@ export const METADATA_FILE = 'metadata.json';
 export const IMAGE_FILE = 'image.jpg';
 export const MASTER_PLAYLIST = 'master.m3u8';
 export const LOCAL_PLAYLIST = 'main.m3u8';
-/** The prefix of a segment line in the server's variant playlist. */
-export const SEGMENT_LINE_PREFIX = 'hls1/main';
+/** The subtitle file a download keeps beside its media, by format. */
+export const SUBTITLE_FILES = ['subtitle.vtt', 'subtitle.srt', 'subtitle.ass', 'subtitle.ssa'] as const;
 
-const RESERVED = new Set([METADATA_FILE, IMAGE_FILE, MASTER_PLAYLIST, LOCAL_PLAYLIST]);
+/** The names of the item's own files, which no media or segment file may take. */
+const RESERVED = new Set<string>([METADATA_FILE, IMAGE_FILE, MASTER_PLAYLIST, LOCAL_PLAYLIST, ...SUBTITLE_FILES]);
 
 /** A name from server data that cannot stay one file or folder name inside an item's folder. */
 export class UnsafeNameError extends RangeError {
@@ -20,10 +21,24 @@ export class UnsafeNameError extends RangeError {
   }
 }
 
+/** A variant playlist that names one segment file twice: one would overwrite the other. */
+export class DuplicateSegmentError extends RangeError {
+  override readonly name = 'DuplicateSegmentError';
+  constructor() {
+    super('The playlist names the same segment file twice.');
+  }
+}
+
 /** One path part: no separators, no dot segments, no control characters. */
 export function isSafeName(name: string): boolean {
   // eslint-disable-next-line no-control-regex
   return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name) && name.length <= 200;
+}
+
+/** A file name inside an item's folder: one path part, none of the item's own files, no partial file. */
+function fileName(name: string, what: string): string {
+  if (!isSafeName(name) || RESERVED.has(name) || name.endsWith('.part')) throw new UnsafeNameError(what);
+  return name;
 }
 
 /** The folder of one item's download; an item id that is not one path part is refused. */
@@ -45,32 +60,22 @@ export function extensionOf(streamUrl: string): string {
   return extension;
 }
 
-/** The media file of a direct download: the item id, "." and the extension. */
+/**
+ * The media file of a direct download: the item id, "." and the extension. An id and container
+ * that would make one of the item's own files ("metadata" and "json") are refused.
+ */
 export function directFileNameOf(itemId: string, streamUrl: string): string {
-  return `${itemId}.${extensionOf(streamUrl)}`;
+  return fileName(`${itemId}.${extensionOf(streamUrl)}`, 'item id and container');
 }
 
 /** A segment line's file name: its last "/" part before the query; never one of the item's own files. */
 export function segmentNameOf(line: string): string {
-  const name = (line.split('/').pop() ?? '').split('?')[0] ?? '';
-  if (!isSafeName(name) || RESERVED.has(name) || name.endsWith('.part')) throw new UnsafeNameError('segment name');
-  return name;
+  return fileName((line.split(/[?#]/, 1)[0] ?? '').split('/').pop() ?? '', 'segment name');
 }
 
 /** Lines split at line feeds, each without a trailing carriage return. */
 export function playlistLines(text: string): string[] {
   return text.split('\n').map((line) => line.replace(/\r$/, ''));
-}
-
-/**
- * The base the playlists' relative lines stand on: the transcoding URL without its last "/" part
- * (and so without its query), followed by "/".
- */
-export function playlistBaseOf(transcodingUrl: string): string {
-  const path = transcodingUrl.split('?')[0] ?? '';
-  const parts = path.split('/');
-  parts.pop();
-  return `${parts.join('/')}/`;
 }
 
 /** The variant playlist's line: the first URI line after "#EXT-X-STREAM-INF"; undefined when there is none. */
@@ -81,22 +86,34 @@ export function variantLineOf(master: string): string | undefined {
   return lines.slice(info + 1).find((line) => line.trim() !== '' && !line.startsWith('#'))?.trim();
 }
 
-/** A relative playlist line resolved against the base; a line naming another host or scheme is refused. */
-export function relativeUrlOf(base: string, line: string): string {
-  if (/^[a-z][a-z\d+.-]*:/i.test(line) || line.startsWith('/')) throw new UnsafeNameError('playlist line');
-  return base + line;
+/** The segment lines of a variant playlist, in playlist order: every line that is not a tag or blank. */
+export function segmentLinesOf(variant: string): string[] {
+  return playlistLines(variant)
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'));
 }
 
-/** The segment lines of a variant playlist, in playlist order. */
-export function segmentLinesOf(variant: string): string[] {
-  return playlistLines(variant).filter((line) => line.startsWith(SEGMENT_LINE_PREFIX));
+/** The file names of the segment lines, in order; a name that repeats is refused. */
+export function segmentNamesOf(lines: readonly string[]): string[] {
+  const names = lines.map(segmentNameOf);
+  if (new Set(names).size !== names.length) throw new DuplicateSegmentError();
+  return names;
 }
 
 /** The playlist the offline player opens: each segment line becomes the file URI of its local segment. */
 export function localPlaylistOf(variant: string, folder: string): string {
   return playlistLines(variant)
-    .map((line) => (line.startsWith(SEGMENT_LINE_PREFIX) ? `file://${folder}/${segmentNameOf(line)}` : line))
+    .map((line) => {
+      const uri = line.trim();
+      return uri === '' || uri.startsWith('#') ? line : `file://${folder}/${segmentNameOf(uri)}`;
+    })
     .join('\n');
+}
+
+/** The file a subtitle of this delivery URL is kept in, by its extension; undefined for a format the player cannot draw. */
+export function subtitleFileOf(deliveryUrl: string): string | undefined {
+  const extension = /\.([a-z]+)$/i.exec(deliveryUrl.split(/[?#]/, 1)[0] ?? '')?.[1]?.toLowerCase();
+  return SUBTITLE_FILES.find((name) => name === `subtitle.${extension}`);
 }
 
 /**
@@ -107,19 +124,6 @@ export function withoutToken(text: string, token: string | undefined): string {
   let clean = text.replace(/([?&](?:api_key|apikey)=)[^&#\s]*/gi, '$1');
   if (token) clean = clean.split(token).join('');
   return clean;
-}
-
-/** A URL without its "api_key" and "ApiKey" query parameters, as the task table keeps it. */
-export function urlWithoutToken(url: string): string {
-  const hash = url.indexOf('#');
-  const bare = hash < 0 ? url : url.slice(0, hash);
-  const question = bare.indexOf('?');
-  if (question < 0) return url;
-  const kept = bare
-    .slice(question + 1)
-    .split('&')
-    .filter((pair) => pair !== '' && !/^(api_key|apikey)=/i.test(pair));
-  return bare.slice(0, question) + (kept.length > 0 ? `?${kept.join('&')}` : '') + (hash < 0 ? '' : url.slice(hash));
 }
 
 /** Headers as the task table keeps them: no "Authorization" (added anew to each request). */

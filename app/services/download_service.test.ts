@@ -42,6 +42,7 @@ function apiFor(): Fixture['api'] {
     getItemDetails: async (itemId: string) =>
       record<BaseItemDto>(BaseItemDto, { Id: itemId, Name: 'Glass Harbour', Type: 'Movie', RunTimeTicks: 54_000_000_000 }),
     getImageUrl: (itemId: string, type: ImageType) => `${server.url}/Items/${itemId}/Images/${type.name}`,
+    getExternalSubtitle: async (deliveryUrl: string) => ({ kind: 'uri' as const, uri: server.url + deliveryUrl }),
     reportStopPlayback: async (positionTicks: number, options?: object) => {
       stops.push({ positionTicks, ...options });
       if (api.stopFails) throw new Error('offline');
@@ -298,6 +299,8 @@ describe('starting a download', () => {
       PlaySessionId: 'p',
       MediaSources: [{ Id: 'h1', TranscodingUrl: `/videos/h1/master.m3u8?PlaySessionId=p&ApiKey=${TOKEN}` }],
     });
+    // As the API service gives it: resolved on the server, the token taken out.
+    fixture.api.streamUrl = `${server.url}/videos/h1/master.m3u8?PlaySessionId=p`;
     const hls = service('h1');
     hls.downloadItem(8_000_000);
     await vi.waitFor(() => expect(fixture.files.text('/downloads/h1/main.m3u8')).toBeDefined());
@@ -310,4 +313,64 @@ describe('starting a download', () => {
     expect(JSON.parse(fixture.files.text('/downloads/h1/metadata.json')!)).toMatchObject({ Path: '/downloads/h1/main.m3u8', DownloadSize: null });
     expect(server.requests.map((request) => request.path)).toContain('/videos/h1/main.m3u8');
   });
+
+  const hlsAnswer = () => record<PlaybackInfoResponse>(PlaybackInfoResponse, { PlaySessionId: 'p', MediaSources: [{ Id: 'h1', TranscodingUrl: '/videos/h1/master.m3u8' }] });
+  const servePlaylists = (segmentLines: string[]) => {
+    server.handle = (request, response) => {
+      const send = (text: string) => void response.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' }).end(text);
+      if (request.path.endsWith('/master.m3u8')) return send('#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nmain.m3u8\n');
+      if (request.path.endsWith('/main.m3u8')) return send(['#EXTM3U', ...segmentLines.flatMap((line) => ['#EXTINF:2.0,', line]), '#EXT-X-ENDLIST'].join('\n'));
+      if (request.path.includes('/Images/')) return void response.writeHead(200, { 'content-type': 'image/jpeg' }).end(Buffer.from([1]));
+      response.writeHead(404).end();
+    };
+  };
+
+  it.each([
+    ['a segment line on another origin', ['hls1/main/0.ts', 'http://elsewhere.example/1.ts']],
+    ['a segment line that is protocol-relative', ['//elsewhere.example/0.ts']],
+    ['two lines naming the same file', ['hls1/main/0.ts', 'hls1/other/0.ts']],
+    ['a segment named like the item\'s metadata', ['hls1/main/metadata.json']],
+  ])('a playlist with %s refuses the download: nothing enqueued, no folder left, and it says so', async (_name, lines) => {
+    servePlaylists(lines);
+    fixture.api.answer = hlsAnswer();
+    fixture.api.streamUrl = `${server.url}/videos/h1/master.m3u8`;
+    const hls = service('h1');
+    hls.downloadItem(8_000_000);
+    await vi.waitFor(() => expect(fixture.snacks).toEqual(['Download failed']));
+    expect(await fixture.files.exists('/downloads/h1')).toBe(false);
+    expect(await fixture.queue.loadTasks()).toEqual([]);
+    expect(hls.isDownloading).toBe(false);
+    expect(server.requests.some((request) => request.path.includes('elsewhere'))).toBe(false);
+  });
+
+  it.each([
+    ['metadata', 'json'],
+    ['main', 'm3u8'],
+    ['image', 'jpg'],
+  ])('the id %s with the container %s is refused before its folder is made', async (id, container) => {
+    fixture.api.answer = record(PlaybackInfoResponse, { PlaySessionId: 'p', MediaSources: [{ Id: id, Container: container }] });
+    fixture.api.streamUrl = `${server.url}/Videos/${id}/stream.${container}?Static=true`;
+    service(id).downloadItem(8_000_000);
+    await vi.waitFor(() => expect(fixture.snacks).toEqual(['Download failed']));
+    expect(await fixture.files.exists(`/downloads/${id}`)).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('keeps a chosen external text subtitle beside the media, without the token', async () => {
+    const deliveryUrl = `/Videos/f1/f1/Subtitles/5/0/Stream.srt?ApiKey=${TOKEN}`;
+    fixture.api.answer = record(PlaybackInfoResponse, {
+      PlaySessionId: 'p',
+      MediaSources: [{ Id: 'f1', Container: 'mp4', MediaStreams: [{ Type: 'Subtitle', Index: 5, DeliveryMethod: 'External', DeliveryUrl: deliveryUrl, IsTextSubtitleStream: true }] }],
+    });
+    fixture.api.getExternalSubtitle = async () => ({ kind: 'uri', uri: `${server.url}/Videos/f1/f1/Subtitles/5/0/Stream.srt` });
+    const base = server.handle;
+    server.handle = (request, response) =>
+      request.path.endsWith('Stream.srt') ? void response.writeHead(200, { 'content-type': 'application/x-subrip' }).end('1\n00:00:00,000 --> 00:00:01,000\nHi\n') : base(request, response);
+    service().downloadItem(8_000_000, { subtitleStreamIndex: 5 });
+    await vi.waitFor(async () => expect((await fixture.queue.loadTasks())?.length).toBe(1));
+    expect(fixture.files.text('/downloads/f1/subtitle.srt')).toContain('Hi');
+    expect((await fixture.queue.loadTasks())![0]!.expectedBytes).toBe(177016);
+    expect(server.requests.every((request) => !(request.rawQuery ?? '').includes(TOKEN))).toBe(true);
+  });
 });
+

@@ -1,5 +1,6 @@
-import { ImageType, type BaseItemDto, type PlaybackInfoResponse } from 'lodestar';
-import { HttpClient, HttpClientError } from 'platform/http';
+import { ImageType, MediaStreamType, type BaseItemDto, type PlaybackInfoResponse } from 'lodestar';
+import { ForeignOriginError, HttpClient, HttpClientError, withoutCredentialQuery } from 'platform/http';
+import type { SubtitleSource } from 'platform/player';
 import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from 'platform/download_manager';
 import type { AppLocalizations } from 'l10n';
 import type { User } from './user';
@@ -10,24 +11,26 @@ import {
   LOCAL_PLAYLIST,
   MASTER_PLAYLIST,
   METADATA_FILE,
+  SUBTITLE_FILES,
+  DuplicateSegmentError,
+  UnsafeNameError,
   directFileNameOf,
   directProgress,
   fileNameOfPath,
   headersWithoutToken,
   itemFolderOf,
   localPlaylistOf,
-  playlistBaseOf,
-  relativeUrlOf,
   segmentLinesOf,
-  segmentNameOf,
+  segmentNamesOf,
+  subtitleFileOf,
   transcodedProgress,
-  urlWithoutToken,
   variantLineOf,
   withoutToken,
 } from './download_rules';
 import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
 import { firstMediaSource, type StreamChoice, type StreamInfo } from './playback_api';
 import { logFailure } from './quiet_log';
+import { ForeignUrlError, resolvePlaylistLine } from './server_answer_url';
 
 /** What the download service uses of `ApiService`. */
 export interface DownloadApi {
@@ -36,6 +39,7 @@ export interface DownloadApi {
   getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<StreamInfo>;
   getItemDetails(itemId: string): Promise<BaseItemDto>;
   getImageUrl(itemId: string, imageType: ImageType): string;
+  getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource>;
   reportStopPlayback(
     positionTicks: number,
     options?: { itemId?: string; mediaSourceId?: string; playSessionId?: string; failed?: boolean },
@@ -50,6 +54,21 @@ export interface DownloadEnvironment {
   readonly files: FileStore;
   readonly showSnackBar: (text: string) => void;
   readonly localizations: () => AppLocalizations;
+}
+
+/**
+ * A start refused for what the server answered (a URL off its origin, names that would clash in
+ * the folder), not for a failing connection: a retry would fail the same way, so nothing of it
+ * is kept.
+ */
+function isRefusal(error: unknown): boolean {
+  if (error instanceof HttpClientError) return isRefusal(error.error);
+  return error instanceof ForeignUrlError || error instanceof ForeignOriginError || error instanceof UnsafeNameError || error instanceof DuplicateSegmentError || error instanceof UnusablePlaylistError;
+}
+
+/** A playlist answer the download cannot use: not text, or without a variant. */
+export class UnusablePlaylistError extends Error {
+  override readonly name = 'UnusablePlaylistError';
 }
 
 /** "metadata.json" is missing from the item's folder. */
@@ -90,14 +109,14 @@ class CancelableOperation {
   constructor(
     work: (signal: AbortSignal) => Promise<void>,
     private readonly onCancel: () => void,
-    onFailure: () => void,
+    onFailure: (error: unknown) => void | Promise<void>,
   ) {
     void work(this.#controller.signal).then(
       () => (this.#done = true),
-      (error: unknown) => {
+      async (error: unknown) => {
         this.#done = true;
         if (!(error instanceof DownloadCanceledError)) logFailure('A download did not start', error);
-        onFailure();
+        await onFailure(error);
       },
     );
   }
@@ -131,8 +150,25 @@ export interface ProgressStream {
  * the progress computed from both. One instance per item id per app (`DownloadRegistry`).
  */
 export class DownloadService implements ItemDownloadService {
-  /** The running flag: set while a download of this run starts or resumes, cleared at cancel and completion. */
-  isDownloading = false;
+  #running = false;
+  readonly #runningWatchers = new Set<() => void>();
+
+  /** The running flag: set while a download of this run starts or resumes, cleared at cancel, failure and completion. */
+  get isDownloading(): boolean {
+    return this.#running;
+  }
+
+  set isDownloading(running: boolean) {
+    if (running === this.#running) return;
+    this.#running = running;
+    for (const watcher of [...this.#runningWatchers]) watcher();
+  }
+
+  /** Told each time the running flag changes, so a view that shows it is drawn anew; gives the way to stop. */
+  watchRunning(watcher: () => void): () => void {
+    this.#runningWatchers.add(watcher);
+    return () => this.#runningWatchers.delete(watcher);
+  }
   /** Task ids handed out for this item in this run, in order; only ever appended to. */
   readonly taskIds: string[] = [];
   readonly itemId: string;
@@ -154,13 +190,23 @@ export class DownloadService implements ItemDownloadService {
     return itemFolderOf(this.itemId);
   }
 
-  /** Starts the download and returns at once; failures clear the running flag and show nothing. */
+  /**
+   * Starts the download and returns at once. A failure clears the running flag; a refused one
+   * (see `isRefusal`) also deletes the item's folder and says the download failed.
+   */
   downloadItem(maxBitrate: number, choice: DownloadStreamChoice = {}): void {
     this.#download = new CancelableOperation(
       (signal) => this.#downloadItem(signal, choice.audioStreamIndex, maxBitrate, choice.subtitleStreamIndex),
       () => (this.isDownloading = false),
-      () => (this.isDownloading = false),
+      (error) => this.#failed(error),
     );
+  }
+
+  async #failed(error: unknown): Promise<void> {
+    this.isDownloading = false;
+    if (!isRefusal(error)) return;
+    await this.removeDownload().catch((failure: unknown) => logFailure('A refused download could not be removed', failure));
+    this.#env.showSnackBar(this.#env.localizations().downloadFailed);
   }
 
   async #downloadItem(signal: AbortSignal, audioStreamIndex: number | undefined, maxBitrate: number, subtitleStreamIndex: number | undefined): Promise<void> {
@@ -174,10 +220,34 @@ export class DownloadService implements ItemDownloadService {
     checkNotCanceled(signal);
     const source = firstMediaSource(response);
     this.#session = { playSessionId: response.playSessionId, mediaSourceId: source?.id };
+    // Refused before the folder is made: a name that would overwrite the item's own files.
+    if (source?.transcodingUrl === undefined) directFileNameOf(this.itemId, streamUrl);
     await this.writeMetadataToFile(response, streamUrl, signal);
     checkNotCanceled(signal);
+    if (subtitleStreamIndex !== undefined) await this.#downloadSubtitle(response, subtitleStreamIndex, signal);
+    checkNotCanceled(signal);
+    // The stream URL is the transcoding URL resolved on the server, without its token.
     if (source?.transcodingUrl === undefined) this.downloadDirectStream(streamUrl);
-    else await this.downloadTranscodedStream(source.transcodingUrl, signal);
+    else await this.downloadTranscodedStream(streamUrl, signal);
+  }
+
+  /**
+   * Keeps the chosen subtitle beside the media when the server delivers it as a text file of its
+   * own. A failure leaves the download without it.
+   */
+  async #downloadSubtitle(response: PlaybackInfoResponse, index: number, signal: AbortSignal): Promise<void> {
+    const stream = firstMediaSource(response)?.mediaStreams?.find((candidate) => candidate.type === MediaStreamType.subtitle && candidate.index === index);
+    const file = stream?.deliveryUrl === undefined ? undefined : subtitleFileOf(stream.deliveryUrl);
+    if (stream?.deliveryUrl === undefined || file === undefined) return;
+    try {
+      const source = await this.#env.api().getExternalSubtitle(stream.deliveryUrl);
+      const text = source.kind === 'data' ? source.text : await this.#text(this.#http(), source.uri, signal);
+      checkNotCanceled(signal);
+      await this.#env.files.writeText(`${this.folder}/${file}`, text);
+    } catch (error) {
+      if (error instanceof DownloadCanceledError) throw error;
+      logFailure('The subtitle of a download could not be kept', error);
+    }
   }
 
   /** Writes "metadata.json" and then "image.jpg" (the backdrop, the primary image when it has none). */
@@ -241,18 +311,21 @@ export class DownloadService implements ItemDownloadService {
     this.#download = new CancelableOperation(
       (signal) => this.#cancelableDownloadDirectStream(streamUrl, signal),
       () => (this.isDownloading = false),
-      () => (this.isDownloading = false),
+      (error) => this.#failed(error),
     );
   }
 
   async #cancelableDownloadDirectStream(streamUrl: string, signal: AbortSignal): Promise<void> {
     const fileName = directFileNameOf(this.itemId, streamUrl);
     checkNotCanceled(signal);
+    const size = (await this.getMetadata()).downloadSize;
     const taskId = await this.#env.manager.enqueue({
-      url: urlWithoutToken(streamUrl),
+      url: withoutCredentialQuery(streamUrl),
       savedDir: this.folder,
       fileName,
       headers: headersWithoutToken(this.#env.api().headers),
+      // The file is whole only at the size the server announced; anything else is not kept.
+      ...(size !== undefined && { expectedBytes: size }),
     });
     if (taskId !== undefined) this.taskIds.push(taskId);
   }
@@ -260,29 +333,34 @@ export class DownloadService implements ItemDownloadService {
   /**
    * Fetches the master and variant playlists, enqueues every segment in playlist order and
    * then writes the local "main.m3u8" once, so its presence means every segment was handed over.
+   * `masterUrl` is absolute on the signed-in server; every line is resolved against it and one
+   * off the server's origin, or segment names that repeat or clash with the item's own files,
+   * refuse the download before anything is enqueued.
    */
-  async downloadTranscodedStream(transcodingUrl: string, signal: AbortSignal = new AbortController().signal): Promise<void> {
+  async downloadTranscodedStream(masterUrl: string, signal: AbortSignal = new AbortController().signal): Promise<void> {
     const { files, manager } = this.#env;
     const folder = this.folder;
     await files.createDirectory(folder);
     const both = AbortSignal.any([signal, this.#cancelToken.signal]);
     const http = this.#http();
-    const token = this.#env.api().user?.token;
-    const master = await this.#text(http, transcodingUrl, both);
+    const api = this.#env.api();
+    const serverAddress = api.user?.serverAddress;
+    if (!serverAddress) throw new NoHttpClientError();
+    const token = api.user?.token;
+    const master = await this.#text(http, masterUrl, both);
     await files.writeText(`${folder}/${MASTER_PLAYLIST}`, withoutToken(master, token));
-    const base = playlistBaseOf(transcodingUrl);
     const variantLine = variantLineOf(master);
-    if (variantLine === undefined) throw new IncompleteItemError('The master playlist names no variant playlist.');
-    const variant = await this.#text(http, relativeUrlOf(base, variantLine), both);
+    if (variantLine === undefined) throw new UnusablePlaylistError('The master playlist names no variant playlist.');
+    const variantUrl = resolvePlaylistLine(serverAddress, masterUrl, variantLine, 'variant playlist');
+    const variant = await this.#text(http, variantUrl, both);
     const lines = segmentLinesOf(variant);
     // Checked before anything is enqueued, so a bad line enqueues nothing.
-    const names = lines.map(segmentNameOf);
+    const urls = lines.map((line) => resolvePlaylistLine(serverAddress, variantUrl, line, 'segment'));
+    const names = segmentNamesOf(lines);
     const local = withoutToken(localPlaylistOf(variant, folder), token);
-    const serverAddress = this.#env.api().user?.serverAddress;
-    if (!serverAddress) throw new NoHttpClientError();
-    for (const [index, line] of lines.entries()) {
+    for (const [index, url] of urls.entries()) {
       checkNotCanceled(signal);
-      const taskId = await manager.enqueue({ url: urlWithoutToken(serverAddress + relativeUrlOf(base, line)), savedDir: folder, fileName: names[index]! });
+      const taskId = await manager.enqueue({ url, savedDir: folder, fileName: names[index]! });
       if (taskId === undefined) throw new Error('The download manager refused a segment.');
       this.taskIds.push(taskId);
     }
@@ -292,7 +370,7 @@ export class DownloadService implements ItemDownloadService {
 
   async #text(http: HttpClient, path: string, signal: AbortSignal): Promise<string> {
     const { data } = await http.request(path, { signal, headers: { Accept: '*/*' } });
-    if (typeof data !== 'string') throw new IncompleteItemError('A playlist answer is not text.');
+    if (typeof data !== 'string') throw new UnusablePlaylistError('A playlist answer is not text.');
     return data;
   }
 
@@ -491,6 +569,19 @@ export class DownloadService implements ItemDownloadService {
   static getDownloadDirectory(): string {
     return DOWNLOADS_DIRECTORY;
   }
+}
+
+/**
+ * The subtitle file kept beside a download's media (`mediaPath` is the file the offline player
+ * opens), as text; undefined when the download has none.
+ */
+export async function downloadedSubtitleOf(files: FileStore, mediaPath: string): Promise<string | undefined> {
+  const folder = mediaPath.slice(0, mediaPath.lastIndexOf('/'));
+  for (const name of SUBTITLE_FILES) {
+    const path = `${folder}/${name}`;
+    if (await files.exists(path)) return files.readText(path);
+  }
+  return undefined;
 }
 
 /** The download services of one app, by item id, made on first request and kept. */

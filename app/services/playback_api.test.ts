@@ -6,6 +6,7 @@ import { User } from './user';
 import { cleanVtt, PlaybackApi, type PlaybackApiHost } from './playback_api';
 import { TRANSCODING_DEFAULTS } from 'lodestar/testing/fixtures';
 import { fixedDeviceProfile } from './playback_device_profile';
+import { ForeignUrlError } from './server_answer_url';
 
 let server: TestServer;
 beforeAll(async () => (server = await TestServer.start()));
@@ -102,10 +103,10 @@ describe('the stream URL', () => {
       1,
     ],
     [
-      "the server's transcoding URL",
+      "the server's transcoding URL, without its token",
       [source({ SupportsTranscoding: true, TranscodingUrl: '/videos/i1/master.m3u8?ApiKey=k&x=1' })],
       {},
-      '/videos/i1/master.m3u8?ApiKey=k&x=1',
+      '/videos/i1/master.m3u8?x=1',
       1,
     ],
     [
@@ -136,6 +137,27 @@ describe('the stream URL', () => {
     expect(server.requests).toHaveLength(requests);
     expect(h.playbackInfoResponse?.playSessionId).toBe('ps');
   });
+
+  it.each([
+    ['an id with a slash and a query', 'hx?q=1#f', 'mp4', '/Videos/hx%3Fq%3D1%23f/stream.mp4?mediaSourceId=hx%3Fq%3D1%23f&'],
+    ['an escaped dot id', '%2e%2e', 'mp4', '/Videos/%252e%252e/stream.mp4?mediaSourceId=%252e%252e&'],
+    ['a container that climbs', 'i1', 'mp4/../../x', '/Videos/i1/stream.mp4%2F..%2F..%2Fx?mediaSourceId=i1&'],
+  ])('a direct stream escapes %s', async (_name, id, container, path) => {
+    server.handle = answers(source({ SupportsDirectStream: true, Container: container }));
+    const [url] = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo(id);
+    expect(url.startsWith(server.url + path)).toBe(true);
+    expect(new URL(url).pathname).toBe(path.split('?')[0]);
+  });
+
+  it.each([['http://other-host/videos/i1/master.m3u8?ApiKey=k'], ['//other-host/x.m3u8']])(
+    'refuses a transcoding URL on another origin: %s',
+    async (transcodingUrl) => {
+      server.handle = answers(source({ SupportsTranscoding: true, TranscodingUrl: transcodingUrl }));
+      const h = host();
+      await expect(new PlaybackApi(h, fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow(ForeignUrlError);
+      expect(h.playbackInfoResponse?.playSessionId).toBe('ps');
+    },
+  );
 
   it('asks for a transcoding stream at once when the caller forces it', async () => {
     server.handle = answers(source({ SupportsTranscoding: true, TranscodingUrl: '/t' }));
@@ -229,6 +251,16 @@ describe('external subtitles', () => {
     const [sent] = server.requests;
     expect(sent?.rawQuery).toBe('copyTimestamps=true');
     expect(sent?.headers.some(([name]) => name === 'authorization')).toBe(false);
+  });
+
+  it('takes the token out of a delivery URL and refuses one on another origin', async () => {
+    const api = new PlaybackApi(host());
+    expect(await api.getExternalSubtitle('/Videos/i1/i1/Subtitles/4/0/Stream.ass?ApiKey=k')).toEqual({
+      kind: 'uri',
+      uri: `${server.url}/Videos/i1/i1/Subtitles/4/0/Stream.ass`,
+    });
+    await expect(api.getExternalSubtitle('http://other-host/Stream.vtt')).rejects.toThrow(ForeignUrlError);
+    expect(server.requests).toEqual([]);
   });
 
   it.each(['/Videos/i1/i1/Subtitles/3/0/Stream.VTT', '/Videos/i1/i1/Subtitles/4/0/Stream.ass?x=.vtt'])(

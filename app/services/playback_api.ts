@@ -1,4 +1,4 @@
-import { HttpClient, type HttpResponse } from 'platform/http';
+import { HttpClient, encodePathSegment, encodeQueryComponent, type HttpResponse } from 'platform/http';
 import { FullType, stringifyJson } from 'value';
 import { subtitleData, subtitleUri, type SubtitleSource } from 'platform/player/subtitle_source';
 import {
@@ -13,6 +13,7 @@ import {
 } from 'lodestar';
 import type { User } from './user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
+import { resolveServerUrl } from './server_answer_url';
 import { NotSignedInError } from './service_errors';
 
 /** What the playback operations read and write of `ApiService`. */
@@ -77,9 +78,14 @@ export function cleanVtt(text: string): string {
     .join('\n');
 }
 
-/** The server's direct stream of the file as it stores it; the media source id is the item id. */
+/**
+ * The server's direct stream of the file as it stores it; the media source id is the item id.
+ * The id and the container are escaped, so neither can lead to another endpoint; an id that is
+ * empty, "." or ".." is refused with a RangeError.
+ */
 export function directStreamUrl(serverAddress: string, itemId: string, container: string, audio: number, subtitle: number): string {
-  return `${serverAddress}/Videos/${itemId}/stream.${container}?mediaSourceId=${itemId}&AudioStreamIndex=${audio}&SubtitleStreamIndex=${subtitle}&Static=true`;
+  const path = `/Videos/${encodePathSegment(itemId, 'itemId')}/stream.${encodeURIComponent(container)}`;
+  return `${serverAddress}${path}?mediaSourceId=${encodeQueryComponent(itemId)}&AudioStreamIndex=${audio}&SubtitleStreamIndex=${subtitle}&Static=true`;
 }
 
 /**
@@ -139,8 +145,9 @@ export class PlaybackApi {
 
   /**
    * A direct stream when the first source supports one, else the server's transcoding URL (asked
-   * for once more with direct play off when the first answer has none). Fails with
-   * `StreamUrlError` when neither is offered; the answer stays stored.
+   * for once more with direct play off when the first answer has none), resolved on the server
+   * and without its token parameter. Fails with `StreamUrlError` when neither is offered, and
+   * with `ForeignUrlError` for a transcoding URL on another origin; the answer stays stored.
    */
   async getStreamUrlAndPlaybackInfo(itemId: string, choice: StreamChoice = {}): Promise<StreamInfo> {
     const { audioStreamIndex, maxStreamingBitrate, startTimeTicks, subtitleStreamIndex } = choice;
@@ -160,10 +167,10 @@ export class PlaybackApi {
       return [directStreamUrl(serverAddress, itemId, source.container ?? '', audio, subtitle), answer];
     }
     if (source.supportsTranscoding !== true) throw new StreamUrlError();
-    if (source.transcodingUrl !== undefined) return [serverAddress + source.transcodingUrl, answer];
+    if (source.transcodingUrl !== undefined) return [resolveServerUrl(serverAddress, source.transcodingUrl, 'transcoding URL'), answer];
     const [second, secondSource] = await ask(true);
     if (secondSource.transcodingUrl === undefined) throw new StreamUrlError();
-    return [serverAddress + secondSource.transcodingUrl, second];
+    return [resolveServerUrl(serverAddress, secondSource.transcodingUrl, 'transcoding URL'), second];
   }
 
   #playingSource(): [PlaybackInfoResponse, string] {
@@ -231,10 +238,11 @@ export class PlaybackApi {
 
   /**
    * A subtitle track for the player: a ".vtt" file is fetched without the request headers and
-   * cleaned of regions; any other file is handed over by URI.
+   * cleaned of regions; any other file is handed over by URI. The URL is resolved on the server
+   * without its token parameter; one on another origin fails with `ForeignUrlError`.
    */
   async getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource> {
-    const url = this.#user().serverAddress + deliveryUrl;
+    const url = resolveServerUrl(this.#user().serverAddress, deliveryUrl, 'subtitle URL');
     const path = deliveryUrl.split('?', 1)[0] ?? '';
     if (!path.endsWith('.vtt')) return subtitleUri(url);
     const response = await new HttpClient().request(url);

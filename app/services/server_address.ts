@@ -19,12 +19,14 @@ const SCHEME = /^([a-z][a-z\d+.-]*):\/\//i;
 /**
  * Reads a typed address: "http://" goes in front when it names no scheme (any letter case counts
  * as one), the query and fragment are dropped, and the host is checked as a URL host. Throws a
- * `ServerAddressError` for an empty address, a scheme other than http or https, a user name or
- * password in the address, or one that is no URL.
+ * `ServerAddressError` for an empty address, a backslash, a scheme other than http or https, a
+ * user name or password in the address, or one that is no URL.
  */
 export function normalizeServerAddress(typed: string): ServerAddress {
   let text = typed.trim();
   if (text === '') throw new ServerAddressError('The server address is empty.');
+  // A URL reader takes a backslash for "/", so "http://a:1\\.b" would send the password to a.
+  if (text.includes('\\')) throw new ServerAddressError('The server address must not hold a backslash.');
   const scheme = SCHEME.exec(text);
   if (!scheme) text = `http://${text}`;
   else if (!/^https?$/i.test(scheme[1]!)) {

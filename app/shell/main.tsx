@@ -9,7 +9,9 @@ import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
 import { ImageCache } from 'platform/image_cache';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
+import { setCodeGeneration } from 'value';
 import { createAppTheme } from '../ui/app_theme';
+import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
 import { AppRouter } from './app_router';
 import { preloadOfflineScreens } from './route_table';
@@ -71,6 +73,8 @@ function warmUpImageCache(store: AppStore): void {
 }
 
 async function main(): Promise<void> {
+  // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
+  setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
   // The table of the person's language comes while the store opens; English stands in if it cannot.
   const texts = loadAppLocalizations(resolveAppLanguage(navigator.languages)).catch(() => undefined);

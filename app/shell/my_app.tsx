@@ -16,10 +16,20 @@ import { ShellRouterContext } from './shell_router_context';
 
 export const appTitle = 'Vistaloom';
 
+// Pop-up menus and lists open inside the open dialog, above its content, or else inside the
+// screen's one main landmark, rather than at the end of the body: nothing the app shows lies
+// outside a landmark or a dialog.
+function popoverContainer(): HTMLElement {
+  // A covered page stays in the document, out of reach: the one shown is the last reachable.
+  const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.closest('[inert]') === null).at(-1);
+  return shown('[role="dialog"]') ?? shown('main') ?? document.body;
+}
+
 /** A focus ring on every control the keyboard or a remote reaches: the ripple alone is too faint on a TV. */
 function withFocusRing(theme: Theme): Theme {
   return createTheme(theme, {
     components: {
+      MuiPopover: { defaultProps: { container: popoverContainer } },
       MuiButtonBase: {
         styleOverrides: {
           // Scrolled into view with room for the ring, which a page's edge would cut.

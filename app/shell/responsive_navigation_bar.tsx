@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -20,7 +20,8 @@ import {
   VideoLibraryOutlinedIcon,
 } from '../ui/browsing_icons';
 import { NavigationDrawerTile } from './navigation_drawer_tile';
-import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination } from './navigation_form';
+import { initialSelectedIndex, navigationDestinations, navigationFormFor, type NavigationDestination, type NavigationForm } from './navigation_form';
+import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
 
@@ -49,7 +50,23 @@ function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
       onFocus={onFocus}
       onClick={() => onChoose(destination)}
       aria-current={selected ? 'page' : undefined}
-      sx={(theme) => ({ color: selected ? theme.palette.primary.main : theme.palette.grey[500], ...focusRing(theme, focused, -3) })}
+      sx={(theme) => ({
+        // Five equal shares of the window at every width, 320 included; the toolkit's least
+        // width of 80 would push Profile off a small phone.
+        minWidth: 0,
+        px: '2px',
+        color: selected ? theme.palette.primary.main : theme.palette.grey[500],
+        // The current label does not grow, and shrinks with a narrow window, so "Downloads"
+        // fits a fifth of 320; a longer one is cut, its full text still the button's name.
+        '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 'clamp(0.625rem, 3.4vw, 0.75rem)',
+        },
+        ...focusRing(theme, focused, -3),
+      })}
     />
   );
 }
@@ -103,6 +120,27 @@ function Destinations({ children }: { children: ReactNode }) {
   );
 }
 
+/** Tells the snack bars how much room the navigation takes, for as long as the frame is shown. */
+function usePublishedInset(form: NavigationForm) {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const publish = () => {
+      const { width, height } = element.getBoundingClientRect();
+      publishNavigationInset(form === 'bottomBar' ? { bottom: height, start: 0 } : { bottom: 0, start: width });
+    };
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      publishNavigationInset();
+    };
+  }, [form]);
+  return ref;
+}
+
 /**
  * The frame around every main screen: a bottom bar below 640 wide, a rail up to 1099, a column
  * of labelled entries from 1100, with the five destinations. It highlights the destination last
@@ -119,6 +157,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
   );
   const [notice, setNotice] = useState(0);
+  const navRef = usePublishedInset(form);
+  const inset = useNavigationInset();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -159,7 +199,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   let navigation: ReactNode;
   if (form === 'bottomBar') {
     navigation = (
-      <BottomNavigation component="nav" value={selectedIndex} sx={{ backgroundColor: PANEL, flex: 'none' }}>
+      <BottomNavigation ref={navRef} component="nav" value={selectedIndex} sx={{ backgroundColor: PANEL, flex: 1, minWidth: 0 }}>
         {navigationDestinations.map((d) => item(BarItem, d))}
       </BottomNavigation>
     );
@@ -167,6 +207,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     const column = form === 'column';
     navigation = (
       <Box
+        ref={navRef}
         component="nav"
         sx={{
           flex: 'none',
@@ -204,6 +245,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
         autoHideDuration={1000}
         onClose={() => setNotice(0)}
         message={texts.offlineNotice}
+        sx={snackBarClearOf(inset)}
       />
     </FocusContext.Provider>
   );

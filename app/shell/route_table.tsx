@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import { isStreamInfo } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
@@ -13,7 +14,16 @@ const search = lazyScreen(() => import('../search/search_screen').then((m) => m.
 const profile = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
 const downloads = lazyScreen(() => import('../downloads/download_screen').then((m) => m.DownloadScreen));
 const player = lazyScreen(() => import('../player/player_screen').then((m) => m.PlayerRoute));
-const offlinePlayer = lazyScreen(() => import('../player/offline_player_screen').then((m) => m.OfflinePlayerRoute));
+// The offline player with the subtitle kept beside the download, read from the downloads' files.
+const offlinePlayer = lazyScreen(() =>
+  Promise.all([import('../player/offline_player_screen'), import('../downloads/download_providers'), import('../services/download_service')]).then(
+    ([{ OfflinePlayerRoute }, { downloadFilesProvider }, { downloadedSubtitleOf }]) =>
+      function OfflinePlayerPage({ filePath, startTimeTicks }: { filePath: string; startTimeTicks: number }) {
+        const files = useAtomValue(downloadFilesProvider);
+        return <OfflinePlayerRoute filePath={filePath} startTimeTicks={startTimeTicks} loadSubtitle={() => downloadedSubtitleOf(files, filePath)} />;
+      },
+  ),
+);
 
 /** The frame of the shell routes: its navigation comes with the first of them, not with sign-in. */
 export const shellFrame = lazyScreen(() => import('./shell_frame').then((m) => m.ShellFrame));

@@ -3,10 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useSpatialFocus } from 'platform/focus';
+import { AddressText } from '../ui/address_text';
 import { serverText } from '../ui/server_text';
 
 export interface ProfileCardProps {
   readonly title: string;
+  /** The profile's server address, broken between its parts; empty on the add card. */
   readonly subtitle: string;
   readonly image: ReactNode;
   readonly onTap: () => void;
@@ -48,10 +50,11 @@ export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps)
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
+          // Breaks go between the address's parts; only a part longer than the card is cut anywhere.
           overflowWrap: 'anywhere',
         }}
       >
-        {subtitle}
+        <AddressText address={subtitle} />
       </Typography>
     </ButtonBase>
   );

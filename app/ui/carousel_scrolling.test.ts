@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reachedEndZone, visibleRange } from './carousel_scrolling';
+import { reachedEndZone, stripWheelPixels, visibleRange } from './carousel_scrolling';
 
 describe('the strip of a carousel', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('the strip of a carousel', () => {
     [0, 0, false],
   ])('scrolled %i of %i asks for more: %s', (scrolled, scrollable, asks) => {
     expect(reachedEndZone(scrolled, scrollable)).toBe(asks);
+  });
+
+  const wheel = (deltaX: number, deltaY: number, shiftKey = false, deltaMode = 0) => ({ deltaX, deltaY, deltaMode, shiftKey, ctrlKey: false });
+  it.each([
+    ['a vertical wheel is the page\'s', wheel(0, 120), undefined],
+    ['a horizontal gesture scrolls the strip natively', wheel(80, 5), undefined],
+    ['Shift turns a vertical wheel sideways', wheel(0, 120, true), 120],
+    ['Shift with a wheel counted in lines', wheel(0, -3, true, 1), -120],
+    ['Shift with a horizontal gesture stays native', wheel(60, 0, true), undefined],
+  ])('%s', (_, event, pixels) => {
+    expect(stripWheelPixels(event)).toBe(pixels);
   });
 });

@@ -12,27 +12,40 @@ export function visibleRange(scrollLeft: number, viewWidth: number, step: number
 export const reachedEndZone = (scrolled: number, scrollable: number): boolean => scrollable > 0 && scrolled >= 0.7 * scrollable;
 
 const DRAG_SLOP = 5;
+// WheelEvent.DOM_DELTA_LINE, which the unit tests' runtime lacks.
+const DOM_DELTA_LINE = 1;
 
 /** How far a strip has scrolled from its start; right to left, Chromium counts scrollLeft down from 0. */
 export const scrolledDistance = (element: HTMLElement): number => Math.abs(element.scrollLeft);
 
 /**
- * Desktop scrolling of a horizontal strip: a vertical wheel turns it while it can still move that
- * way (at its ends the page scrolls on), and the mouse drags it. A drag swallows the click that
- * ends it, so a tile is not opened by being dragged.
+ * The sideways pixels a wheel event turns a strip by, or undefined when the browser's own
+ * scrolling should have it. A vertical wheel belongs to the page; a horizontal wheel or trackpad
+ * gesture scrolls the strip natively; Shift turns a vertical wheel sideways, which Chromium
+ * reports as vertical on some systems.
+ */
+export function stripWheelPixels(event: Pick<WheelEvent, 'deltaX' | 'deltaY' | 'deltaMode' | 'shiftKey' | 'ctrlKey'>): number | undefined {
+  if (!event.shiftKey || event.ctrlKey || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return undefined;
+  return event.deltaMode === DOM_DELTA_LINE ? event.deltaY * 40 : event.deltaY;
+}
+
+/**
+ * Desktop scrolling of a horizontal strip: Shift with a vertical wheel turns it while it can still
+ * move that way, and the mouse drags it. A drag swallows the click that ends it, so a tile is not
+ * opened by being dragged.
  */
 export function useDesktopStripScrolling(strip: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
     const wheel = (event: WheelEvent) => {
-      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX) || event.ctrlKey) return;
+      const pixels = stripWheelPixels(event);
+      if (pixels === undefined) return;
       const max = element.scrollWidth - element.clientWidth;
       const scrolled = scrolledDistance(element);
-      const canMove = event.deltaY > 0 ? scrolled < max - 1 : scrolled > 0;
+      const canMove = pixels > 0 ? scrolled < max - 1 : scrolled > 0;
       if (!canMove) return;
       event.preventDefault();
-      const pixels = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * 40 : event.deltaY;
       // Wheeling down moves on towards the strip's end, whichever side that is.
       element.scrollLeft += getComputedStyle(element).direction === 'rtl' ? -pixels : pixels;
     };

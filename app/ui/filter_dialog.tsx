@@ -1,4 +1,4 @@
-import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import { useId, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -25,27 +25,6 @@ export interface FilterDialogProps<T> {
 /** Whether an entry's label matches the typed text, in any letter case. */
 export const labelMatches = (label: string, typed: string): boolean => label.toLowerCase().includes(typed.toLowerCase());
 
-const FOCUSABLE = 'input, button:not([disabled]), [role="checkbox"], summary';
-
-/**
- * Arrow keys inside a dialog move between its controls in reading order, and stay out of the
- * page behind it; left and right keep their meaning inside a text field. Moving onto a radio
- * button chooses it, as the browser's own arrows in a radio group do.
- */
-export function moveFocusInDialog(event: KeyboardEvent<HTMLElement>): void {
-  const forward = event.key === 'ArrowDown' || event.key === 'ArrowRight';
-  if (!forward && event.key !== 'ArrowUp' && event.key !== 'ArrowLeft') return;
-  event.stopPropagation();
-  const target = event.target;
-  if (target instanceof HTMLInputElement && target.type !== 'radio' && (event.key === 'ArrowLeft' || event.key === 'ArrowRight')) return;
-  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  const at = controls.indexOf(target as HTMLElement);
-  const next = controls[at + (forward ? 1 : -1)];
-  event.preventDefault();
-  next?.focus();
-  if (next instanceof HTMLInputElement && next.type === 'radio') next.click();
-}
-
 /**
  * A searchable list of chips with multiple selection. "All" selects every entry, "Reset" clears
  * the selection, "Apply" closes with it; Escape or a tap outside closes without a result.
@@ -67,7 +46,7 @@ function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialo
   const toggle = (entry: T) => setSelection(selected(entry) ? selection.filter((chosen) => !same(chosen, entry)) : [...selection, entry]);
 
   return (
-    <Box onKeyDown={moveFocusInDialog} sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', bgcolor: 'background.paper' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', bgcolor: 'background.paper' }}>
       <Box sx={(theme) => ({ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
         <SearchRoundedIcon aria-hidden color="action" />
         <InputBase

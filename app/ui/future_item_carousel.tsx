@@ -5,13 +5,18 @@ import { carouselListsOf, type ItemRowMapping } from './item_row_mapping';
 import { SkeletonRow } from './skeleton_row';
 
 export interface FutureItemCarouselProps extends ItemRowMapping {
-  /** Started by the caller; the row follows the newest one it is given. */
-  readonly request: Promise<readonly BaseItemDto[]>;
+  /**
+   * Started by the caller, or by the row through the function given, whose request it cancels
+   * when the row's effect is cleaned up (a remount, StrictMode's second run). The row follows
+   * the newest one it is given.
+   */
+  readonly request: ItemsRequest;
   /** While a newer request runs, keep showing the last answer instead of placeholders. */
   readonly keepPreviousWhilePending?: boolean | undefined;
 }
 
-type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseItemDto[] | undefined };
+type ItemsRequest = Promise<readonly BaseItemDto[]> | ((signal: AbortSignal) => Promise<readonly BaseItemDto[]>);
+type Outcome = { request: ItemsRequest; items: readonly BaseItemDto[] | undefined };
 
 /**
  * A row filled by one request: shimmering placeholders while it runs, nothing for an empty list
@@ -20,14 +25,13 @@ type Outcome = { request: Promise<readonly BaseItemDto[]>; items: readonly BaseI
 export function FutureItemCarousel({ request, keepPreviousWhilePending = false, ...mapping }: FutureItemCarouselProps) {
   const [outcome, setOutcome] = useState<Outcome>();
   useEffect(() => {
-    let current = true;
-    request.then(
-      (items) => current && setOutcome({ request, items }),
-      () => current && setOutcome({ request, items: undefined }),
+    const abort = new AbortController();
+    const started = typeof request === 'function' ? request(abort.signal) : request;
+    started.then(
+      (items) => !abort.signal.aborted && setOutcome({ request, items }),
+      () => !abort.signal.aborted && setOutcome({ request, items: undefined }),
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [request]);
 
   if (outcome === undefined || (outcome.request !== request && !keepPreviousWhilePending)) return <SkeletonRow mapping={mapping} extra={3} />;

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
 import { useSpatialFocus } from 'platform/focus';
 import { MoreVertIcon } from './browsing_icons';
 import { focusRing } from './focus_ring';
@@ -38,8 +39,9 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
   const { ref: moreRef, focused: moreFocused, onFocus: onMoreFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const imageHeight = Math.max(0, height - 40);
+  const direction = useTheme().direction;
   return (
-    <Box sx={{ position: 'relative', height, px: '10px' }}>
+    <Box sx={{ position: 'relative', height, px: '10px' }} onKeyDownCapture={(event) => moveWithinRow(event, direction)}>
       <ButtonBase
         ref={rowRef}
         aria-label={label}
@@ -90,4 +92,19 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
       </Menu>
     </Box>
   );
+}
+
+/**
+ * The menu button sits inside the row's own area, where spatial navigation does not look: the
+ * arrow towards the line's end moves from the row to it, the other one back.
+ */
+function moveWithinRow(event: KeyboardEvent<HTMLElement>, direction: 'ltr' | 'rtl'): void {
+  const [toEnd, toStart] = direction === 'rtl' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('button')];
+  const at = buttons.indexOf(event.target as HTMLElement);
+  const next = event.key === toEnd && at === 0 ? buttons[1] : event.key === toStart && at === 1 ? buttons[0] : undefined;
+  if (!next) return;
+  event.preventDefault();
+  event.stopPropagation();
+  next.focus();
 }

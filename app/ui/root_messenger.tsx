@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import { snackBarClearOf, useNavigationInset } from './navigation_inset';
 
 /** The snack bars' own default time on screen, for the messages that do not say one second. */
 export const defaultSnackBarMs = 4000;
@@ -37,12 +38,14 @@ export function RootMessenger() {
     },
     () => current,
   );
+  const inset = useNavigationInset();
   return (
     <Snackbar
       key={message?.id}
       open={message !== undefined}
       message={message?.text}
       autoHideDuration={message?.durationMs ?? null}
+      sx={snackBarClearOf(inset)}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') rootScaffoldMessengerKey.hideCurrentSnackBar();
       }}

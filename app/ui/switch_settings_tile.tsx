@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
+import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
@@ -14,26 +14,32 @@ export interface SwitchSettingsTileProps {
   readonly title: string;
 }
 
-/** A settings row with a switch; the switch shows `value`, and the caller stores a change. */
+/**
+ * A settings row with a switch; the switch shows `value`, and the caller stores a change. The
+ * switch is the one control: the row is its label, so a tap anywhere on it flips the switch
+ * without nesting one control inside another.
+ */
 export function SwitchSettingsTile({ leading, value, onChanged, title }: SwitchSettingsTileProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLDivElement>();
+  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>();
   return (
-    <ListItemButton
-      ref={ref}
-      role="switch"
-      aria-checked={value}
-      aria-label={title}
-      onFocus={onFocus}
-      onClick={() => onChanged(!value)}
-      sx={(theme) => ({
-        borderRadius: '15px',
-        ...focusRing(theme, focused, -3),
-      })}
+    <ListItem
+      component="label"
+      sx={(theme) => {
+        const ring = focusRing(theme, focused, -3);
+        return {
+          borderRadius: '15px',
+          cursor: 'pointer',
+          '&:hover': { bgcolor: 'action.hover' },
+          outline: ring.outline,
+          outlineOffset: ring.outlineOffset,
+          scrollMargin: ring.scrollMargin,
+          '&:has(input:focus-visible)': ring['&:focus-visible, &.Mui-focusVisible'],
+        };
+      }}
     >
       <ListItemIcon>{leading}</ListItemIcon>
       <ListItemText primary={title} />
-      {/* The row is the control; the switch only shows the value. */}
-      <Switch edge="end" checked={value} tabIndex={-1} aria-hidden sx={{ pointerEvents: 'none' }} />
-    </ListItemButton>
+      <Switch edge="end" checked={value} onChange={(event) => onChanged(event.target.checked)} slotProps={{ input: { ref, onFocus, 'aria-label': title } }} />
+    </ListItem>
   );
 }

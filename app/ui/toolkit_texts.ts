@@ -18,6 +18,10 @@ export interface ToolkitTexts {
   readonly fullScreen: string;
   readonly leaveFullScreen: string;
   readonly played: string;
+  /** A button that opens a pop-up menu. */
+  readonly showMenu: string;
+  /** An item's list of links to other sites. */
+  readonly links: string;
 }
 
 const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
@@ -34,6 +38,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Full screen',
     leaveFullScreen: 'Leave full screen',
     played: 'Played',
+    showMenu: 'Show menu',
+    links: 'Links',
   },
   de: {
     back: 'Zurück',
@@ -48,6 +54,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Vollbild',
     leaveFullScreen: 'Vollbild beenden',
     played: 'Angesehen',
+    showMenu: 'Menü anzeigen',
+    links: 'Links',
   },
   es: {
     back: 'Atrás',
@@ -62,6 +70,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pantalla completa',
     leaveFullScreen: 'Salir de pantalla completa',
     played: 'Visto',
+    showMenu: 'Mostrar menú',
+    links: 'Enlaces',
   },
   fr: {
     back: 'Retour',
@@ -76,6 +86,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Plein écran',
     leaveFullScreen: 'Quitter le plein écran',
     played: 'Vu',
+    showMenu: 'Afficher le menu',
+    links: 'Liens',
   },
   he: {
     back: 'חזרה',
@@ -90,6 +102,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'מסך מלא',
     leaveFullScreen: 'יציאה ממסך מלא',
     played: 'נצפה',
+    showMenu: 'הצגת התפריט',
+    links: 'קישורים',
   },
   it: {
     back: 'Indietro',
@@ -104,6 +118,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Schermo intero',
     leaveFullScreen: 'Esci da schermo intero',
     played: 'Visto',
+    showMenu: 'Mostra menu',
+    links: 'Link',
   },
   pl: {
     back: 'Wstecz',
@@ -118,6 +134,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: 'Pełny ekran',
     leaveFullScreen: 'Zamknij pełny ekran',
     played: 'Obejrzano',
+    showMenu: 'Pokaż menu',
+    links: 'Linki',
   },
   zh: {
     back: '返回',
@@ -132,6 +150,8 @@ const toolkitTexts: Readonly<Record<AppLanguage, ToolkitTexts>> = {
     fullScreen: '全屏',
     leaveFullScreen: '退出全屏',
     played: '已观看',
+    showMenu: '显示菜单',
+    links: '链接',
   },
 };
 

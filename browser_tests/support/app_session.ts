@@ -1,15 +1,4 @@
 import type { Page } from 'playwright-core';
-import { FAKE_USERS } from './fake_jellyfin';
-
-/** Signs in to the fake server as the demo user through the sign-in form and waits for "/home". */
-export async function signInAsDemo(page: Page, appUrl: string, serverUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('textbox', { name: 'Server Address' }).fill(serverUrl);
-  await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
-  await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL('**/home');
-}
 
 /**
  * Opens a location in the running app as a push does, through the history the router follows.

@@ -24,6 +24,8 @@ export interface TransferContext {
   /** The stored headers and the current authorization for the task's server. */
   readonly headers: Readonly<Record<string, string>>;
   readonly onProgress: (bytesDone: number, bytesTotal: number | undefined) => void;
+  /** Called when a transfer begins the file anew: what a later resume checks its answer against. */
+  readonly onRestart: (validator: string | undefined, bytesTotal: number | undefined) => void;
 }
 
 /** Moves a task's bytes into its file; resolves when the file is whole under its own name. */
@@ -99,6 +101,8 @@ export class DownloadQueue implements DownloadTaskManager {
         allowCellular: request.allowCellular ?? true,
         requiresStorageNotLow: request.requiresStorageNotLow ?? true,
         timeoutMs: request.timeoutMs ?? IDLE_TIMEOUT_MS,
+        expectedBytes: request.expectedBytes,
+        validator: undefined,
       };
       await this.#table.put(task);
       this.#changed();
@@ -250,10 +254,16 @@ export class DownloadQueue implements DownloadTaskManager {
         )
         .catch(() => undefined);
     };
+    // A restart's validator holds for the next attempt of this run and, through the table, the next run.
+    let current = task;
+    const onRestart = (validator: string | undefined, bytesTotal: number | undefined) => {
+      current = { ...current, validator, bytesTotal };
+      void this.#table.update(task.taskId, (row) => ({ ...row, validator, bytesTotal })).catch(() => undefined);
+    };
     const sleep = this.#options.sleep ?? abortableSleep;
     for (let attempt = 1; ; attempt++) {
       try {
-        await this.#options.runner(task, { signal, headers, onProgress });
+        await this.#options.runner(current, { signal, headers, onProgress, onRestart });
         await this.#table.update(task.taskId, (row) =>
           row.status === DownloadTaskStatus.running
             ? { ...row, status: DownloadTaskStatus.complete, progress: 100, bytesDone: row.bytesTotal ?? row.bytesDone }

@@ -30,6 +30,13 @@ export interface DownloadTask {
   readonly allowCellular: boolean;
   readonly requiresStorageNotLow: boolean;
   readonly timeoutMs: number;
+  /** The size the whole file must have; a file of another size is not kept. */
+  readonly expectedBytes?: number | undefined;
+  /**
+   * The ETag, else the Last-Modified date, of the answer the partial file began with; a resume
+   * sends it as If-Range so that a changed file comes whole.
+   */
+  readonly validator?: string | undefined;
 }
 
 /** What an enqueue asks for. */
@@ -41,6 +48,7 @@ export interface EnqueueRequest {
   readonly allowCellular?: boolean;
   readonly requiresStorageNotLow?: boolean;
   readonly timeoutMs?: number;
+  readonly expectedBytes?: number;
 }
 
 /** The columns a condition may name. */

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import { followInputModality } from './input_modality';
+import { arrowAfterLayer, arrowBeforeLayer, focusDialogOnEntry } from './layer_keys';
 import { measureLayoutLazily } from './lazy_layout';
 import {
   FocusContext,
@@ -27,20 +29,26 @@ const isEditable = (target: EventTarget | null): boolean =>
  * spatial focus in step (see `useSpatialFocus`). The keys stay the browser's own events, so
  * Enter (the select key) activates the focused control as a click does, and the app's shortcut
  * map may keep an arrow inside a text field; outside one, an arrow does not also scroll the page.
+ * While a menu, list box or dialog is open, its arrows are its own (see `layer_keys`).
  */
 export function startSpatialNavigation(): void {
   if (started || typeof window === 'undefined') return;
   started = true;
+  // Added before the library's own listener on the window, so that it hears no key of a layer.
+  window.addEventListener('keydown', arrowAfterLayer);
   init({ shouldFocusDOMNode: true, domNodeFocusOptions: { preventScroll: true }, shouldUseNativeEvents: true, throttle: 0, layoutAdapter: { measureLayout: measureLayoutLazily } });
   window.addEventListener(
     'keydown',
     (event) => {
+      if (arrowBeforeLayer(event)) return;
       if (!ARROWS.has(event.key) || isEditable(event.target) || event.defaultPrevented) return;
       event.preventDefault();
       if (focusFirstTarget(event.target)) event.stopImmediatePropagation();
     },
     { capture: true },
   );
+  document.addEventListener('focusin', focusDialogOnEntry, { capture: true });
+  followInputModality();
   listenForReturns();
   // Right to left, a row is entered at its right-hand end, where it starts.
   const html = document.documentElement;

@@ -149,6 +149,7 @@ export class HttpClient {
       signal: config.signal,
       sendTimeout: config.sendTimeout ?? this.sendTimeout,
       receiveTimeout: config.receiveTimeout ?? this.receiveTimeout,
+      ...(config.otherOrigins !== undefined && { otherOrigins: [...config.otherOrigins] }),
     };
   }
 

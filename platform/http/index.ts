@@ -11,6 +11,7 @@ export type { RequestConfig, RequestOptions } from './request_options';
 
 export { HttpClient } from './http_client';
 export { HttpClientError } from './http_client_error';
+export { withoutCredentialQuery } from './credential_query';
 export { encodePathSegment, encodeQueryComponent } from './percent_encoding';
 export { RealNumber, buildQueryString } from './query_string';
-export { requestUrl } from './request_options';
+export { ForeignOriginError, requestUrl } from './request_options';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinUrl, requestUrl, type RequestOptions } from './request_options';
+import { ForeignOriginError, joinUrl, requestUrl, type RequestOptions } from './request_options';
 
 function options(baseUrl: string, path: string, queryParameters: RequestOptions['queryParameters'] = {}): RequestOptions {
   return {
@@ -42,5 +42,29 @@ describe('requestUrl', () => {
 
   it('refuses a path that does not make an absolute URL', () => {
     expect(() => requestUrl(options('', '/System/Ping'))).toThrow(TypeError);
+  });
+});
+
+describe('a request off the base URL\'s origin', () => {
+  it.each([
+    ['an absolute URL on another host', 'http://h:8096', 'http://other/master.m3u8'],
+    ['another port', 'http://h:8096', 'http://h:8097/x'],
+    ['another scheme', 'https://h', 'http://h/x'],
+    ['a path that turns the base into user info', 'http://h:8096', '@other/x'],
+  ])('is refused: %s', (_, baseUrl, path) => {
+    expect(() => requestUrl(options(baseUrl, path))).toThrow(ForeignOriginError);
+  });
+
+  it.each([
+    ['an absolute URL on the same origin', 'http://h:8096', 'HTTP://H:8096/Items', 'http://h:8096/Items'],
+    ['"@" after a base path, which stays a path', 'http://h/jf', '@other/x', 'http://h/jf@other/x'],
+    ['a client without a base URL', '', 'https://data.example/US.json', 'https://data.example/US.json'],
+  ])('goes: %s', (_, baseUrl, path, expected) => {
+    expect(requestUrl(options(baseUrl, path)).href).toBe(expected);
+  });
+
+  it('goes to another origin only when the caller names it', () => {
+    const request = { ...options('http://h', 'https://cdn.example/x'), otherOrigins: ['https://cdn.example'] };
+    expect(requestUrl(request).href).toBe('https://cdn.example/x');
   });
 });

@@ -20,6 +20,11 @@ export interface RequestConfig {
   sendTimeout?: number;
   /** In milliseconds, in place of the client's. */
   receiveTimeout?: number;
+  /**
+   * Origins besides the base URL's that this request may go to. Without one named here, a path
+   * that leads off the base URL's origin is refused, since the base's credentials go with it.
+   */
+  otherOrigins?: readonly string[];
 }
 
 /**
@@ -38,6 +43,16 @@ export interface RequestOptions {
   signal: AbortSignal | undefined;
   sendTimeout: number | undefined;
   receiveTimeout: number | undefined;
+  /** As `RequestConfig.otherOrigins`; none when left out. */
+  otherOrigins?: readonly string[];
+}
+
+/** A request that would leave the base URL's origin, which the caller did not name. */
+export class ForeignOriginError extends TypeError {
+  override readonly name = 'ForeignOriginError';
+  constructor() {
+    super('The request leads off the origin of the base URL and was not sent.');
+  }
 }
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
@@ -58,7 +73,10 @@ export function joinUrl(baseUrl: string, path: string): string {
 
 /**
  * The URL a request goes to, its query string appended to any query the path already holds.
- * Dot segments are removed. Throws a TypeError when the result is not an absolute URL.
+ * Dot segments are removed. Throws a TypeError when the result is not an absolute URL, and a
+ * `ForeignOriginError` when a base URL is set and the result lies on another origin that
+ * `otherOrigins` does not name: an absolute URL, or a path such as "@host/x" that turns the
+ * base into user info.
  */
 export function requestUrl(options: RequestOptions): URL {
   let text = joinUrl(options.baseUrl, options.path);
@@ -70,5 +88,10 @@ export function requestUrl(options: RequestOptions): URL {
     const separator = !text.includes('?') ? '?' : /[?&]$/.test(text) ? '' : '&';
     text = `${text}${separator}${query}${fragment}`;
   }
-  return new URL(text);
+  const url = new URL(text);
+  if (options.baseUrl !== '') {
+    const origin = new URL(options.baseUrl).origin;
+    if (url.origin !== origin && !(options.otherOrigins ?? []).includes(url.origin)) throw new ForeignOriginError();
+  }
+  return url;
 }

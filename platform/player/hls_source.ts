@@ -1,5 +1,8 @@
 import type Hls from 'hls.js';
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
+// Served from the app's own origin: the content policy allows no worker made from a blob.
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
+import { withoutCredentialQuery } from '../http';
 import { readLocalFile } from './local_files';
 import { maskCredentials } from '../credential_mask';
 
@@ -85,6 +88,51 @@ class LocalLoader implements Loader<LoaderContext> {
   }
 }
 
+type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
+
+/**
+ * A loader that goes only to the signed-in server's origin: a playlist or segment line that
+ * names another origin fails without a request, and credential parameters are taken out of
+ * every URL (the header carries the token instead).
+ */
+function serverOnlyLoader(Inner: LoaderClass, origin: string): LoaderClass {
+  return class ServerOnlyLoader implements Loader<LoaderContext> {
+    readonly #inner: Loader<LoaderContext>;
+    #refused: LoaderStats | undefined;
+
+    constructor(config: HlsConfig) {
+      this.#inner = new Inner(config);
+    }
+
+    get context(): LoaderContext | null {
+      return this.#inner.context;
+    }
+
+    get stats(): LoaderStats {
+      return this.#refused ?? this.#inner.stats;
+    }
+
+    load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>): void {
+      if (!URL.canParse(context.url) || new URL(context.url).origin !== origin) {
+        this.#refused = newStats();
+        callbacks.onError({ code: 0, text: 'The playlist names a file on another origin; it is not loaded.' }, context, null, this.#refused);
+        return;
+      }
+      this.#refused = undefined;
+      context.url = withoutCredentialQuery(context.url);
+      this.#inner.load(context, config, callbacks);
+    }
+
+    abort(): void {
+      this.#inner.abort();
+    }
+
+    destroy(): void {
+      this.#inner.destroy();
+    }
+  };
+}
+
 let hlsModule: Promise<typeof import('hls.js')> | undefined;
 
 /**
@@ -101,11 +149,12 @@ export function preloadHls(): Promise<unknown> {
 export async function attachHls(video: HTMLVideoElement, url: string, options: HlsOptions): Promise<HlsHandle> {
   await preloadHls();
   const { default: HlsClass } = (await hlsModule)!;
-  const config: Partial<HlsConfig> = { startPosition: options.startSeconds, enableWorker: true };
+  const config: Partial<HlsConfig> = { startPosition: options.startSeconds, enableWorker: true, workerPath: hlsWorkerUrl };
   const headers = options.headers;
   if (options.local === true) {
     config.loader = LocalLoader as unknown as HlsConfig['loader'];
   } else if (headers !== undefined) {
+    config.loader = serverOnlyLoader(HlsClass.DefaultConfig.loader, headers.origin);
     config.xhrSetup = (xhr, target) => {
       for (const [name, value] of headersFor(target, headers.origin, headers.map)) xhr.setRequestHeader(name, value);
     };

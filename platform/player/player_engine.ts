@@ -132,10 +132,11 @@ export class PlayerEngine {
   }
 
   /**
-   * Opens `item` and plays it from `startMicroseconds`. Resolves once loading has begun; failures
-   * after that arrive as error events. The track lists become `tracks` (files added before stay).
+   * Opens `item` and plays it from `startMicroseconds` (or only loads it there with `paused`).
+   * Resolves once loading has begun; failures after that arrive as error events. The track
+   * lists become `tracks` (files added before stay).
    */
-  async open(item: MediaItem, startMicroseconds: number, tracks: MediaTracks = { audio: [], subtitles: [] }): Promise<void> {
+  async open(item: MediaItem, startMicroseconds: number, tracks: MediaTracks = { audio: [], subtitles: [] }, options: { paused?: boolean } = {}): Promise<void> {
     const generation = ++this.#openGeneration;
     this.#detach();
     this.#media = tracks;
@@ -164,6 +165,7 @@ export class PlayerEngine {
       return;
     }
     this.video.addEventListener('loadedmetadata', () => this.#emit('tracks', this.tracks), { once: true });
+    if (options.paused === true) return;
     this.video.play().catch((error: unknown) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
       this.#emit('error', maskCredentials(`Playback did not start: ${error instanceof Error ? error.message : String(error)}`));

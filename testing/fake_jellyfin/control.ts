@@ -29,6 +29,9 @@ interface CutRule extends Rule {
 interface ThrottleRule extends Rule {
   bytesPerSecond: number;
 }
+interface ReplaceRule extends Rule {
+  path: string;
+}
 
 function matches(match: RequestMatch, { method, path, query }: Target): boolean {
   const rule = typeof match === 'string' || match instanceof RegExp ? { path: match } : match;
@@ -52,11 +55,18 @@ function take<T extends Rule>(rules: T[], target: Target): T | undefined {
 export class FakeJellyfinControl {
   /** Every request has its connection destroyed unanswered, as an unreachable server. */
   offline = false;
+  /**
+   * Put before the path of every transcoding URL the playback information gives: an origin
+   * ("http://other:1") makes them absolute, "@other:1" makes a naive join name another host.
+   */
+  transcodingUrlPrefix = '';
   readonly #failures: FailRule[] = [];
   readonly #delays: DelayRule[] = [];
   readonly #drops: Rule[] = [];
   readonly #cuts: CutRule[] = [];
   readonly #throttles: ThrottleRule[] = [];
+  readonly #replacements: ReplaceRule[] = [];
+  readonly #wrongRanges: Rule[] = [];
 
   /** Answers matching requests with `status` (and an empty body) instead of their answer. */
   fail(match: RequestMatch, status = 500, options: { times?: number } = {}): void {
@@ -83,10 +93,21 @@ export class FakeJellyfinControl {
     this.#throttles.push({ match, bytesPerSecond, times: options.times ?? Infinity });
   }
 
+  /** Serves the file at `path` for matching file answers, as if the file had changed (new size, ETag and date). */
+  changeFile(match: RequestMatch, path: string, options: { times?: number } = {}): void {
+    this.#replacements.push({ match, path, times: options.times ?? Infinity });
+  }
+
+  /** Answers matching Range requests with 206 and the whole file from byte 0, under a Content-Range that claims the asked start. */
+  wrongRange(match: RequestMatch, options: { times?: number } = {}): void {
+    this.#wrongRanges.push({ match, times: options.times ?? Infinity });
+  }
+
   /** Turns every behaviour off. */
   clear(): void {
     this.offline = false;
-    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles]) list.length = 0;
+    this.transcodingUrlPrefix = '';
+    for (const list of [this.#failures, this.#delays, this.#drops, this.#cuts, this.#throttles, this.#replacements, this.#wrongRanges]) list.length = 0;
   }
 
   /** @internal What the server applies to one request, each rule used up once. */
@@ -102,9 +123,17 @@ export class FakeJellyfinControl {
     return take(this.#drops, target) !== undefined;
   }
   /** @internal How a file answer is paced or cut. */
-  takeFileControl(target: Target): { afterBytes?: number; bytesPerSecond?: number } {
+  takeFileControl(target: Target & { headers?: Readonly<Record<string, string>> }): { afterBytes?: number; bytesPerSecond?: number; replacement?: string; wrongRange?: boolean } {
     const cut = take(this.#cuts, target);
     const throttle = take(this.#throttles, target);
-    return { ...(cut ? { afterBytes: cut.afterBytes } : {}), ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}) };
+    const replacement = take(this.#replacements, target);
+    // Only a request that asks for a range uses up a wrong-range rule.
+    const wrong = target.headers?.range !== undefined ? take(this.#wrongRanges, target) : undefined;
+    return {
+      ...(cut ? { afterBytes: cut.afterBytes } : {}),
+      ...(throttle ? { bytesPerSecond: throttle.bytesPerSecond } : {}),
+      ...(replacement ? { replacement: replacement.path } : {}),
+      ...(wrong ? { wrongRange: true } : {}),
+    };
   }
 }

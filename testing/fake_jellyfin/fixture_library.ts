@@ -93,6 +93,13 @@ const HAND_WRITTEN_FILMS: FilmRow[] = [
   ['Midnight Atlas', 2024, ['Adventure', 'Fantasy'], 7.0, 'PG-13', 133, 500030],
 ];
 
+/**
+ * The first generated film: a title of 86 characters, longer than a phone's header is wide, so
+ * that a screen has to wrap or cut it. Present whenever the library holds more than the
+ * hand-written films.
+ */
+export const LONG_TITLE_FILM = 'The Remarkable, Improbable and Entirely True Account of the Lighthouse at Corran Sound';
+
 /** Films of the films library after the hand-written ones, so that paging has 1,230 to page. */
 export const GENERATED_FILM_COUNT = 1_200;
 const WORDS_A = ['Silent', 'Crimson', 'Hollow', 'Golden', 'Broken', 'Distant', 'Hidden', 'Burning', 'Frozen', 'Wandering', 'Scarlet', 'Electric'];
@@ -115,7 +122,8 @@ function generatedFilms(): FilmRow[] {
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   const rows: FilmRow[] = [];
   for (let n = 1; n <= GENERATED_FILM_COUNT; n++) {
-    const title = `${pick(WORDS_A)} ${pick(WORDS_B)} ${n}`;
+    const words = `${pick(WORDS_A)} ${pick(WORDS_B)}`;
+    const title = n === 1 ? LONG_TITLE_FILM : `${words} ${n}`;
     const genres = [...new Set([pick(GENRES), pick(GENRES)])];
     const rating = Math.round((4 + random() * 5) * 10) / 10;
     rows.push([title, 1950 + Math.floor(random() * 75), genres, rating, pick(['G', 'PG', 'PG-13', 'R']), 80 + Math.floor(random() * 70), 600000 + n]);
@@ -162,6 +170,12 @@ export class FixtureLibrary {
 
   get(id: string): FakeItem | undefined {
     return this.items.get(id.replaceAll('-', '').toLowerCase());
+  }
+
+  /** The item of that id, or the item one of whose versions has that media source id. */
+  withItemOrSourceId(id: string): FakeItem | undefined {
+    const asked = id.replaceAll('-', '').toLowerCase();
+    return this.get(asked) ?? this.libraryItems().find((item) => ((item.dto.MediaSources as { Id?: unknown }[] | undefined) ?? []).some((source) => source.Id === asked));
   }
 
   byName(name: string): FakeItem {

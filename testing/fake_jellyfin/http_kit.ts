@@ -88,12 +88,18 @@ export interface FileAnswerControl {
   afterBytes?: number;
   /** The body's pace; unlimited when absent. */
   bytesPerSecond?: number;
+  /** Another file served in its place, as when the file changed on the server (new size, new validators). */
+  replacement?: string;
+  /** A Range request gets 206 with the whole file from byte 0 while Content-Range claims the asked start. */
+  wrongRange?: boolean;
 }
 
 /**
  * Sends a file with the server's range support: "bytes=a-b", "bytes=a-" and "bytes=-n" give
- * 206 with Content-Range, a range past the end 416; HEAD sends the headers only. `control`
- * paces the body or destroys the connection after some bytes of it.
+ * 206 with Content-Range, a range past the end 416; HEAD sends the headers only. Each answer
+ * carries an ETag and a Last-Modified date, and an If-Range that matches neither gets the whole
+ * file (200). `control` paces the body, destroys the connection after some bytes of it, serves
+ * another file in its place or answers a range wrongly.
  */
 export function sendFile(
   request: IncomingMessage,
@@ -102,11 +108,25 @@ export function sendFile(
   contentType: string,
   control: FileAnswerControl = {},
 ): void {
-  const size = statSync(path).size;
-  const range = parseRange(request.headers.range, size);
-  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes' };
+  path = control.replacement ?? path;
+  const stat = statSync(path);
+  const size = stat.size;
+  const etag = `"${size.toString(16)}-${Math.trunc(stat.mtimeMs).toString(16)}"`;
+  const lastModified = new Date(Math.trunc(stat.mtimeMs / 1000) * 1000).toUTCString();
+  const ifRange = request.headers['if-range'];
+  const current = ifRange === undefined || ifRange === etag || ifRange === lastModified;
+  const range = current ? parseRange(request.headers.range, size) : undefined;
+  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', ETag: etag, 'Last-Modified': lastModified };
   if (range === 'unsatisfiable') {
     response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+    return;
+  }
+  if (range && control.wrongRange) {
+    headers['Content-Range'] = `bytes ${range[0]}-${range[1]}/${size}`;
+    headers['Content-Length'] = size;
+    response.writeHead(206, headers);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(path).pipe(response);
     return;
   }
   const [start, end] = range ?? [0, size - 1];

@@ -18,10 +18,11 @@ export type { FakePlaylist, PlaybackReport } from './fake_state';
 export type { FakeUser, FixtureSet } from './fixture_users';
 export { FakeJellyfinServer } from './server';
 export { FakeJellyfinControl } from './control';
+export { startOtherOrigin, type OtherOrigin, type OtherOriginRequest } from './other_origin';
 export { empty, json, notFound, queryValue, queryList, queryInt, queryBool } from './http_kit';
 export { FIXTURE_USERS } from './fixture_users';
 export { QUICK_CONNECT_CODES } from './user_routes';
-export { GENERATED_FILM_COUNT, TICKS_PER_MINUTE, UNSAFE_FILM } from './fixture_library';
+export { GENERATED_FILM_COUNT, LONG_TITLE_FILM, TICKS_PER_MINUTE, UNSAFE_FILM } from './fixture_library';
 
 /** A running fake server as tests hold it. */
 export interface FakeJellyfin {

@@ -27,6 +27,8 @@ interface Negotiation {
   session: Session;
   body: Json;
   playSessionId: string;
+  /** The control's transcoding URL prefix, for tests of hostile answers. */
+  prefix: string;
 }
 
 function canDirectPlay(source: Json, negotiation: Negotiation, audioIndex: number): boolean {
@@ -71,7 +73,7 @@ function transcodingUrl(source: Json, negotiation: Negotiation, audioIndex: numb
     RequireAvc: 'false',
     TranscodeReasons: audioIndex !== source.DefaultAudioStreamIndex ? 'AudioCodecNotSupported' : 'ContainerBitrateExceedsLimit',
   });
-  return `/videos/${negotiation.itemId}/master.m3u8?${query.toString()}`;
+  return `${negotiation.prefix}/videos/${negotiation.itemId}/master.m3u8?${query.toString()}`;
 }
 
 /** A source as the answer lists it: the chosen way to play and how each subtitle is delivered. */
@@ -109,14 +111,14 @@ function playbackInfo(context: RouteContext): ReturnType<typeof json> {
   const { server, params, request, session } = context;
   // An item's other version may be asked for by its media source id, as the server's alternate versions are items of their own.
   const asked = (params.itemId ?? '').replaceAll('-', '').toLowerCase();
-  const item = server.library.get(asked) ?? server.library.libraryItems().find((candidate) => ((candidate.dto.MediaSources as Json[] | undefined) ?? []).some((source) => source.Id === asked));
+  const item = server.library.withItemOrSourceId(asked);
   if (!item) return notFound();
   const sources = (item.dto.MediaSources as Json[] | undefined) ?? [];
   const body = (request.method === 'POST' ? (request.body ?? {}) : {}) as Json;
   const bySource = item.id === asked ? undefined : asked;
   const wanted = typeof body.MediaSourceId === 'string' && body.MediaSourceId !== '' ? body.MediaSourceId : (queryValue(request.query, 'mediaSourceId') ?? bySource);
   if (queryInt(request.query, 'maxStreamingBitrate') !== undefined && body.MaxStreamingBitrate === undefined) body.MaxStreamingBitrate = queryInt(request.query, 'maxStreamingBitrate');
-  const negotiation: Negotiation = { itemId: item.id, session: session!, body, playSessionId: randomBytes(16).toString('hex') };
+  const negotiation: Negotiation = { itemId: item.id, session: session!, body, playSessionId: randomBytes(16).toString('hex'), prefix: server.control.transcodingUrlPrefix };
   const chosen = wanted ? sources.filter((source) => source.Id === wanted) : sources;
   if (sources.length === 0) return json({ MediaSources: [], PlaySessionId: negotiation.playSessionId, ErrorCode: 'NoCompatibleStream' });
   return json({ MediaSources: chosen.map((source) => negotiate(source, negotiation)), PlaySessionId: negotiation.playSessionId });

@@ -51,8 +51,9 @@ function subtitleFile(context: RouteContext): Answer | undefined {
  * without a token; the HLS playlists and segments need one (header or ApiKey query).
  */
 export function registerStreamRoutes(server: FakeJellyfinServer): void {
+  // Another version of an item streams under its media source id, as it does on the server.
   const direct = (context: RouteContext) => {
-    if (!context.server.library.get(context.params.itemId ?? '')) return notFound();
+    if (!context.server.library.withItemOrSourceId(context.params.itemId ?? '')) return notFound();
     context.server.sendFile(context, media('film.mp4'), 'video/mp4');
     return undefined;
   };

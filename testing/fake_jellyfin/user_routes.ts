@@ -81,6 +81,11 @@ export function registerUserRoutes(server: FakeJellyfinServer): void {
     },
     { anonymous: true },
   );
+  // The session of the request's token ends, as on the server: that token gets 401 from now on.
+  server.route('POST', '/Sessions/Logout', ({ session }) => {
+    server.sessions.delete(session!.token);
+    return empty(204);
+  });
   server.route('GET', '/Users/Me', ({ session }) => json(userAnswer(server, session!.user)));
   // The public list leaves out what only a signed-in user may read.
   const publicUser = (user: FakeUser) => {

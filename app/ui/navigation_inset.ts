@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+/** How much of the window the navigation frame takes: the bottom bar's height, the rail's or column's width. */
+export interface NavigationInset {
+  readonly bottom: number;
+  readonly start: number;
+}
+
+const NONE: NavigationInset = { bottom: 0, start: 0 };
+let current = NONE;
+const listeners = new Set<() => void>();
+
+/** Called by the frame whenever its navigation changes size, and with nothing when it leaves. */
+export function publishNavigationInset(inset: NavigationInset = NONE): void {
+  if (inset.bottom === current.bottom && inset.start === current.start) return;
+  current = inset;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The inset of the frame on screen; none outside the shell (sign-in, the players). */
+export function useNavigationInset(): NavigationInset {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => current,
+  );
+}
+
+/**
+ * A snack bar's place clear of the navigation: above the bottom bar, beside the rail. The
+ * toolkit's own gaps to the window's edges (8 on a phone, 24 from 600 wide) are kept. `left`
+ * becomes `right` right to left, where the rail stands on the right.
+ */
+export function snackBarClearOf({ bottom, start }: NavigationInset): SxProps<Theme> {
+  return (theme) => ({
+    bottom: bottom + 8,
+    [theme.breakpoints.up('sm')]: { bottom: bottom + 24, left: start + 24 },
+  });
+}

@@ -1,0 +1,261 @@
+// The app on phones with touch, and every main screen looked at from the smallest phone to a
+// tablet, in English and Hebrew. Screenshots go to SCREENSHOT_DIR (a folder outside the
+// repository) when it is set, for a person to look at.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
+import { LONG_TITLE_FILM } from '../testing/fake_jellyfin';
+import { visitInApp } from './support/app_session';
+import { browserHarness } from './support/browser_harness';
+import { FAKE_USERS } from './support/fake_jellyfin';
+
+const en = lookupAppLocalizations('en');
+const he = lookupAppLocalizations('he');
+const folder = process.env.SCREENSHOT_DIR;
+
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
+let errors: string[] = [];
+
+afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openPhone(width: number, height: number, locale = 'en-US'): Promise<Page> {
+  const context = await harness.newContext({ viewport: { width, height }, locale, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+async function signIn(page: Page, t: AppLocalizations, user: keyof typeof FAKE_USERS = 'demo'): Promise<void> {
+  await page.goto(harness.url);
+  await page.getByRole('textbox', { name: t.serverAddress }).fill(harness.fake.url);
+  await page.getByRole('textbox', { name: t.username }).fill(FAKE_USERS[user].name);
+  await page.getByLabel(t.password).fill(FAKE_USERS[user].password);
+  await page.getByRole('button', { name: t.login, exact: true }).tap();
+  await page.waitForURL('**/home');
+}
+
+const bar = (page: Page) => page.getByRole('navigation').first();
+const destination = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
+const shownPage = (page: Page) => page.locator('[data-page]').last();
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the page');
+  return box;
+}
+
+/** Each destination's box, in the order of the bar. */
+async function barItemBoxes(page: Page, t: AppLocalizations) {
+  return Promise.all([t.home, t.search, t.downloads, t.library, t.profile].map((name) => boxOf(destination(page, name))));
+}
+
+/** What marks each destination's screen as shown. */
+const SCREENS = [
+  { name: (t: AppLocalizations) => t.search, path: '/search', shows: (page: Page, t: AppLocalizations) => page.getByRole('searchbox', { name: t.search }) },
+  { name: (t: AppLocalizations) => t.downloads, path: '/downloads', shows: (page: Page, t: AppLocalizations) => page.getByRole('heading', { name: t.downloads }) },
+  { name: (t: AppLocalizations) => t.library, path: '/library', shows: (page: Page, t: AppLocalizations) => page.getByRole('heading', { name: t.library }) },
+  { name: (t: AppLocalizations) => t.profile, path: '/profile', shows: (page: Page, t: AppLocalizations) => page.getByRole('button', { name: t.logout }) },
+  { name: (t: AppLocalizations) => t.home, path: '/home', shows: (page: Page, t: AppLocalizations) => page.getByRole('group', { name: t.continueWatching }) },
+] as const;
+
+describe('on a phone with touch', () => {
+  it.each([
+    [320, 640, 'en-US', en],
+    [390, 844, 'en-US', en],
+    [320, 640, 'he-IL', he],
+  ] as const)('at %d×%d (%s) the bar spans the window and a tap reaches each of its five destinations', async (width, height, locale, t) => {
+    const page = await openPhone(width, height, locale);
+    await signIn(page, t);
+
+    const navBox = await boxOf(bar(page));
+    expect([navBox.x, navBox.width, navBox.y + navBox.height]).toEqual([0, width, height]);
+    const boxes = await barItemBoxes(page, t);
+    // Five equal shares, side by side across the whole width, Home at the start of the reading direction.
+    const ordered = locale === 'he-IL' ? [...boxes].reverse() : boxes;
+    expect(Math.round(ordered[0]!.x)).toBe(0);
+    expect(Math.round(ordered[4]!.x + ordered[4]!.width)).toBe(width);
+    for (const box of boxes) expect(Math.abs(box.width - width / 5)).toBeLessThan(1);
+
+    for (const screen of SCREENS) {
+      await destination(page, screen.name(t)).tap();
+      await page.waitForURL((url) => url.pathname === screen.path);
+      await screen.shows(page, t).waitFor();
+      await expect.poll(() => destination(page, screen.name(t)).getAttribute('aria-current')).toBe('page');
+    }
+  });
+
+  it.each([
+    [320, 640],
+    [390, 844],
+  ])('at %d×%d the item page shows a long title whole, below the top bar', async (width, height) => {
+    const page = await openPhone(width, height);
+    await signIn(page, en);
+    await visitInApp(page, `/detail?id=${harness.fake.server.library.byName(LONG_TITLE_FILM).id}`);
+    const title = shownPage(page).getByRole('heading', { level: 1, name: LONG_TITLE_FILM });
+    await title.waitFor();
+
+    const box = await boxOf(title);
+    const header = await boxOf(shownPage(page).locator('header').filter({ has: page.getByRole('heading', { level: 1 }) }));
+    // Below the back button's bar, inside the header, and no line hidden or cut.
+    expect(box.y).toBeGreaterThanOrEqual(56);
+    expect(box.y + box.height).toBeLessThanOrEqual(header.y + header.height);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await title.evaluate((node) => node.scrollHeight <= node.clientHeight && node.scrollWidth <= node.clientWidth)).toBe(true);
+    // The row of buttons follows the header rather than being drawn over it.
+    const play = await boxOf(shownPage(page).getByRole('button', { name: en.play }).first());
+    expect(play.y).toBeGreaterThanOrEqual(header.y + header.height);
+  });
+});
+
+describe('read in full on a phone', () => {
+  it.each([
+    [320, 640],
+    [390, 844],
+  ])('at %d×%d the library’s four choices, in two rows', async (width, height) => {
+    const page = await openPhone(width, height);
+    await signIn(page, en);
+    const genre = harness.fake.server.library.byName('Science Fiction').id;
+    await visitInApp(page, `/library?genreFilter=${genre}&filterType=isUnplayed,isFavorite,isResumable&sortType=premiereDate&sortOrder=descending`);
+    const choices = shownPage(page).getByRole('toolbar', { name: en.library }).getByRole('button');
+    await expect.poll(() => choices.allTextContents()).toEqual([
+      'Genre: Science Fiction',
+      'Filter: isUnplayed, isFavorite, isResumable',
+      'Order: descending',
+      'Sort: Premiere Date',
+    ]);
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => boxOf(choices.nth(i))));
+    for (const box of boxes) expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+    expect(boxes.map((box) => Math.round(box.y))).toEqual([boxes[0]!.y, boxes[0]!.y, boxes[2]!.y, boxes[2]!.y].map(Math.round));
+    // No label is cut: each shows all of its text.
+    const cut = await choices.evaluateAll((buttons) =>
+      buttons.map((button) => button.firstElementChild as HTMLElement).filter((label) => label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
+  it('a profile card breaks its address between its parts, never inside the port', async () => {
+    const page = await openPhone(390, 844);
+    await signIn(page, en);
+    await destination(page, en.profile).tap();
+    await page.getByRole('button', { name: en.changeProfile }).tap();
+    const card = page.getByRole('button', { name: new RegExp(`^${FAKE_USERS.demo.name}`) });
+    await card.waitFor();
+    // The text of each line drawn, told apart by where each character's box stands.
+    const lines = await card.evaluate((node, address) => {
+      const subtitle = [...node.querySelectorAll('*')].find((element) => element.textContent === address)!;
+      const walker = document.createTreeWalker(subtitle, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const drawn: string[] = [];
+      let lastTop: number | undefined;
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        for (let i = 0; i < text.textContent!.length; i++) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const top = Math.round(range.getBoundingClientRect().top);
+          if (top !== lastTop) drawn.push('');
+          drawn[drawn.length - 1] += text.textContent![i]!;
+          lastTop = top;
+        }
+      }
+      return drawn;
+    }, harness.fake.url);
+    const port = new URL(harness.fake.url).port;
+    expect(lines).toEqual([harness.fake.url.slice(0, -port.length), port]);
+  });
+});
+
+describe('snack bars', () => {
+  async function clearOfNavigation(page: Page, text: string, width: number, height: number): Promise<void> {
+    const snack = page.getByText(text);
+    await snack.waitFor();
+    // Past its entrance, which slides it up from below.
+    await page.waitForTimeout(400);
+    const box = await boxOf(snack);
+    const nav = await boxOf(bar(page));
+    const apart = box.y + box.height <= nav.y || box.x >= nav.x + nav.width || box.x + box.width <= nav.x;
+    expect(apart, JSON.stringify({ text, box, nav })).toBe(true);
+    expect(box.x >= 0 && box.x + box.width <= width && box.y + box.height <= height).toBe(true);
+  }
+
+  it.each([
+    [390, 844, 'en-US', en],
+    [639, 900, 'en-US', en],
+    [1024, 768, 'en-US', en],
+    [1024, 768, 'he-IL', he],
+  ] as const)('at %d×%d (%s) stand above the bottom bar and beside the rail', async (width, height, locale, t) => {
+    const page = await openPhone(width, height, locale);
+    await signIn(page, t, 'admin');
+    await destination(page, t.profile).click();
+    await page.getByRole('button', { name: t.scanLibrary }).click();
+    await clearOfNavigation(page, t.scanStarted, width, height);
+
+    // The server goes away: the next move finds it offline, and Home then shows the frame's notice.
+    harness.fake.control.offline = true;
+    await destination(page, t.search).click();
+    await page.waitForURL((url) => url.pathname === '/downloads');
+    await destination(page, t.home).click();
+    await clearOfNavigation(page, t.offlineNotice, width, height);
+  });
+});
+
+const WIDTHS = [
+  [320, 640],
+  [390, 844],
+  [639, 900],
+  [1024, 768],
+] as const;
+
+describe('every main screen, looked at', () => {
+  it.each(WIDTHS.flatMap(([width, height]) => [[width, height, 'en-US', en] as const, [width, height, 'he-IL', he] as const]))(
+    'at %d×%d (%s)',
+    async (width, height, locale, t) => {
+      const page = await openPhone(width, height, locale);
+      const lang = locale.slice(0, 2);
+      const shot = async (name: string) => {
+        // Past the page's fade-in and the images' blur.
+        await page.waitForTimeout(700);
+        if (folder) await page.screenshot({ path: `${folder}/${name}-${width}-${lang}.png` });
+      };
+      const go = async (name: string) => {
+        const target = bar(page).getByRole('button', { name, exact: true });
+        if (width < 640) await target.tap();
+        else await target.click();
+      };
+      await signIn(page, t);
+      await page.getByRole('group', { name: t.continueWatching }).waitFor();
+      await shot('home');
+
+      await go(t.search);
+      await page.getByRole('searchbox', { name: t.search }).fill('the');
+      await page.getByRole('group', { name: t.movies }).getByRole('button').first().waitFor();
+      await shot('search');
+
+      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName(LONG_TITLE_FILM).id}`);
+      await shownPage(page).getByRole('heading', { level: 1 }).waitFor();
+      await shot('detail-long');
+      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName('Harbor Lights').id}`);
+      await shownPage(page).getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
+      await shot('detail-series');
+
+      await go(t.library);
+      await shownPage(page).getByRole('list', { name: t.library }).and(page.locator('[aria-busy="false"]')).waitFor();
+      await shot('library');
+
+      await go(t.downloads);
+      await page.getByRole('heading', { name: t.downloads }).waitFor();
+      await shot('downloads');
+
+      await go(t.profile);
+      await page.getByRole('button', { name: t.changeProfile }).waitFor();
+      await shot('profile');
+      await page.getByRole('button', { name: t.changeProfile }).click();
+      await page.getByRole('heading', { name: t.selectProfile }).waitFor();
+      await page.getByRole('button', { name: t.addProfile }).waitFor();
+      await shot('profiles');
+    },
+  );
+});

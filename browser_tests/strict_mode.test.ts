@@ -1,0 +1,82 @@
+// The app from its development server, where React's StrictMode mounts every screen, cleans it
+// up and mounts it again: what a screen starts must survive that double run.
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { visitInApp } from './support/app_session';
+import { browserHarness } from './support/browser_harness';
+
+const harness = browserHarness({ serve: 'dev', fakes: [{ filmCount: 40 }], resetFakes: true });
+
+// The development server makes each module on its first request: the first load of the app,
+// hundreds of them, takes longer than a test's step may under load.
+beforeAll(async () => {
+  const page = await harness.browser.newPage();
+  await page.goto(harness.url, { timeout: 55_000 });
+  await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 55_000 });
+  await page.close();
+});
+
+/**
+ * The page's requests to the fake server as the browser ended them: completed, or failed with
+ * the reason. A request of a cleaned-up run is cancelled before it is sent, in the same task as
+ * the second run, so it can only fail; counting the completed ones is exact, not a race.
+ */
+function recordRequests(page: Page): { completed: string[]; failed: string[] } {
+  const seen = { completed: [] as string[], failed: [] as string[] };
+  const key = (request: Request) => `${request.method()} ${request.url().slice(harness.fake.url.length)}`;
+  const ours = (request: Request) => request.url().startsWith(harness.fake.url);
+  page.on('requestfinished', (request) => void (ours(request) && seen.completed.push(key(request))));
+  page.on('requestfailed', (request) => void (ours(request) && seen.failed.push(`${key(request)} ${request.failure()?.errorText}`)));
+  return seen;
+}
+
+async function signedIn(): Promise<Page> {
+  const context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  const page = await context.newPage();
+  // Each new context fetches the app's modules one by one again: slow under a loaded machine.
+  context.setDefaultTimeout(45_000);
+  await harness.signIn(page);
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
+  return page;
+}
+
+const idOf = (name: string) => harness.fake.server.library.byName(name).id;
+const detail = (page: Page) => page.locator('[data-page="/detail"]').last();
+
+describe('under StrictMode', { timeout: 120_000 }, () => {
+  it('the item page completes each of its requests once, and every other one was cancelled', async () => {
+    const home = await signedIn();
+    // A new run that opens at the item page, so that no other screen's requests are under way.
+    await home.close();
+    const page = await home.context().newPage();
+    const seen = recordRequests(page);
+    const id = idOf('Harbor Lights');
+    await page.goto(new URL(`/detail?id=${id}`, harness.url).href);
+    await detail(page).getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
+    // The page's own requests, the watchlist's chain the longest; images and the app's sign-in checks are not the page's.
+    const pageRequests = () => seen.completed.filter((key) => !/\/Images\/|^GET \/(System|Users)\//.test(key));
+    const paths = () => pageRequests().map((key) => key.replace(/\?.*$/, ''));
+    await expect
+      .poll(paths)
+      .toEqual(expect.arrayContaining([`GET /Items/${id}`, `GET /Shows/${id}/Episodes`, `GET /Items/${id}/Similar`, expect.stringMatching(/^GET \/Playlists\/\w+\/Items$/)]));
+    await detail(page).getByRole('region', { name: 'Episodes' }).getByRole('button').first().waitFor();
+    expect(pageRequests()).toEqual([...new Set(pageRequests())]);
+    expect(seen.failed.filter((entry) => !entry.endsWith('net::ERR_ABORTED'))).toEqual([]);
+  });
+
+  it('the player reports one start and no stop while it plays, and one stop when the person leaves', async () => {
+    const page = await signedIn();
+    await visitInApp(page, `/detail?id=${idOf('Glass Harbour')}`);
+    await detail(page).getByRole('button', { name: 'Play' }).click();
+    await page.waitForURL((url) => url.pathname === '/player');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    const reports = (kind: string) => harness.fake.reports().filter((report) => report.kind === kind);
+    await expect.poll(() => reports('start').length).toBe(1);
+    expect(reports('stop')).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/detail');
+    await expect.poll(() => reports('stop').length).toBe(1);
+    expect(reports('start')).toHaveLength(1);
+    expect((reports('stop')[0]?.body as { PositionTicks: number }).PositionTicks).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,15 @@
+// Whether the user last pressed a key or pointed, so a screen opened from a remote can put the
+// focus where typing starts without raising a touch screen's keyboard.
+let keys = false;
+let listening = false;
+
+/** Follows the kind of the latest input, once. */
+export function followInputModality(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('keydown', () => void (keys = true), { capture: true });
+  window.addEventListener('pointerdown', () => void (keys = false), { capture: true });
+}
+
+/** True when the latest input was a key rather than a pointer (touch, mouse or pen). */
+export const lastInputWasKeys = (): boolean => keys;
