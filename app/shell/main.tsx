@@ -9,7 +9,8 @@ import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
 import { ImageCache } from 'platform/image_cache';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
-import { setCodeGeneration } from 'value';
+// The switch alone: the framework's index would bring every model type into the first load.
+import { setCodeGeneration } from 'value/order_check';
 import { createAppTheme } from '../ui/app_theme';
 import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
