@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 
-const harness = browserHarness({ serve: 'dev', fakes: [{ filmCount: 40 }], resetFakes: true });
+const harness = browserHarness({ serve: 'dev', fakes: [{ filmCount: 40 }], resetFakes: true, popularity: true });
 
 // The development server makes each module on its first request: the first load of the app,
 // hundreds of them, takes longer than a test's step may under load.
@@ -30,6 +30,36 @@ function recordRequests(page: Page): { completed: string[]; failed: string[] } {
   return seen;
 }
 
+/**
+ * The completed requests that a screen makes. Left out: the router's sign-in checks ("/System",
+ * "/Users"), one per run of the redirect whatever the screen, and images. The image cache shares
+ * one fetch per image and size among the views that show it, and that fetch outlives a view
+ * cleaned up meanwhile, so a tile's double run never fetches twice; but one image shown at two
+ * sizes (a tile's poster, and the full-size picture of the banner or a genre card for an item
+ * without a backdrop) is fetched twice, and its path alone cannot tell the two apart.
+ */
+const screenRequests = (seen: { completed: string[] }) => seen.completed.filter((key) => !/\/Images\/|^GET \/(System|Users)\//.test(key));
+
+/** The requests completed more than once, by path, with their counts. */
+function repeated(keys: readonly string[]): [string, number][] {
+  return [...new Set(keys)].flatMap((key) => {
+    const count = keys.filter((other) => other === key).length;
+    return count > 1 ? [[key.replace(/\?.*$/, ''), count] as [string, number]] : [];
+  });
+}
+
+const aborts = (seen: { failed: string[] }) => seen.failed.filter((entry) => !entry.endsWith('net::ERR_ABORTED'));
+
+/** A new run of the app in the signed-in context that opens at `location`, so that no other screen's requests are under way. */
+async function openFresh(location: string): Promise<{ page: Page; seen: ReturnType<typeof recordRequests> }> {
+  const home = await signedIn();
+  await home.close();
+  const page = await home.context().newPage();
+  const seen = recordRequests(page);
+  await page.goto(new URL(location, harness.url).href);
+  return { page, seen };
+}
+
 async function signedIn(): Promise<Page> {
   const context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -45,23 +75,57 @@ const detail = (page: Page) => page.locator('[data-page="/detail"]').last();
 
 describe('under StrictMode', { timeout: 120_000 }, () => {
   it('the item page completes each of its requests once, and every other one was cancelled', async () => {
-    const home = await signedIn();
-    // A new run that opens at the item page, so that no other screen's requests are under way.
-    await home.close();
-    const page = await home.context().newPage();
-    const seen = recordRequests(page);
     const id = idOf('Harbor Lights');
-    await page.goto(new URL(`/detail?id=${id}`, harness.url).href);
+    const { page, seen } = await openFresh(`/detail?id=${id}`);
     await detail(page).getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
-    // The page's own requests, the watchlist's chain the longest; images and the app's sign-in checks are not the page's.
-    const pageRequests = () => seen.completed.filter((key) => !/\/Images\/|^GET \/(System|Users)\//.test(key));
+    // The page's own requests, the watchlist's chain the longest.
+    const pageRequests = () => screenRequests(seen);
     const paths = () => pageRequests().map((key) => key.replace(/\?.*$/, ''));
     await expect
       .poll(paths)
       .toEqual(expect.arrayContaining([`GET /Items/${id}`, `GET /Shows/${id}/Episodes`, `GET /Items/${id}/Similar`, expect.stringMatching(/^GET \/Playlists\/\w+\/Items$/)]));
     await detail(page).getByRole('region', { name: 'Episodes' }).getByRole('button').first().waitFor();
     expect(pageRequests()).toEqual([...new Set(pageRequests())]);
-    expect(seen.failed.filter((entry) => !entry.endsWith('net::ERR_ABORTED'))).toEqual([]);
+    expect(aborts(seen)).toEqual([]);
+  });
+
+  it('home completes each of its requests once, and every other one was cancelled', async () => {
+    const { page, seen } = await openFresh('/home');
+    const row = (name: string | RegExp) => page.getByRole('group', { name, exact: true });
+    // The last of each chain: the watchlist's items, the row like the last played item, the
+    // films recommended per library, the Top 10's library after its two files, the next-up episodes.
+    const paths = () => screenRequests(seen).map((key) => key.replace(/\?.*$/, ''));
+    await expect
+      .poll(paths)
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^GET \/Playlists\/\w+\/Items$/),
+          expect.stringMatching(/^GET \/Items\/\w+\/Similar$/),
+          'GET /Movies/Recommendations',
+          'GET /popularity/US-popular-movie.json',
+          'GET /popularity/US-popular-tv.json',
+          'GET /Shows/NextUp',
+        ]),
+      );
+    await row('Top 10 in your Library').getByRole('button').first().waitFor();
+    await row('Shows you may have missed').getByRole('button').first().waitFor();
+    await row(/^(Because you|Starring|Directed by|Recommended)/).first().waitFor();
+    await expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
+    // The user's views are asked for twice by design: for the film libraries and for the watchlist's playlists view.
+    expect(repeated(screenRequests(seen))).toEqual([['GET /UserViews', 2]]);
+    expect(aborts(seen)).toEqual([]);
+  });
+
+  it('search completes the four requests of a text once, and every other one was cancelled', async () => {
+    const { page, seen } = await openFresh('/search');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Harbor');
+    await page.getByRole('group', { name: 'series', exact: true }).getByRole('button', { name: 'Harbor Lights' }).waitFor();
+    const searches = () => screenRequests(seen).filter((key) => key.includes('searchTerm=Harbor'));
+    await expect.poll(() => searches().length).toBe(4);
+    await expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
+    expect(repeated(screenRequests(seen))).toEqual([]);
+    expect(searches()).toHaveLength(4);
+    expect(aborts(seen)).toEqual([]);
   });
 
   it('the player reports one start and no stop while it plays, and one stop when the person leaves', async () => {

@@ -30,14 +30,12 @@ export function GenreBanner() {
   const { width } = useScreenSize();
   const [genres, setGenres] = useState<readonly BaseItemDto[]>();
   useEffect(() => {
-    let current = true;
-    api.getGenres(GENRE_KINDS).then(
-      (answer) => current && setGenres(shuffleInPlace(answer)),
+    const abort = new AbortController();
+    api.getGenres(GENRE_KINDS, abort.signal).then(
+      (answer) => !abort.signal.aborted && setGenres(shuffleInPlace(answer)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api]);
 
   return (
@@ -92,12 +90,10 @@ function GenreCard({ genre, index }: { genre: BaseItemDto; index: number }) {
   const [picture, setPicture] = useState<BaseItemDto>();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: true });
   useEffect(() => {
-    let current = true;
+    const abort = new AbortController();
     // Quiet: a failed request answers with no item.
-    void api.getFilterItems({ genreIds: [genre], limit: 1 }).then(([first]) => current && setPicture(first));
-    return () => {
-      current = false;
-    };
+    void api.getFilterItems({ genreIds: [genre], limit: 1, signal: abort.signal }).then(([first]) => !abort.signal.aborted && setPicture(first));
+    return () => abort.abort();
   }, [api, genre]);
   // The backdrop where the item lists one (its backdrop tags), else the primary image.
   const image = picture && bannerImageOf(picture, 'landscape');

@@ -63,8 +63,8 @@ export function homeEntries(disableWatchlist: unknown): readonly HomeEntry[] {
 }
 
 /** The arguments of `getFilterItems` for one page of a filtered row. */
-export function filterPageArguments(options: FilterItemsOptions, startIndex: number, limit: number): FilterItemsOptions {
-  return { ...options, startIndex, limit };
+export function filterPageArguments(options: FilterItemsOptions, startIndex: number, limit: number, signal?: AbortSignal): FilterItemsOptions {
+  return { ...options, startIndex, limit, ...(signal ? { signal } : {}) };
 }
 
 export type HomeRowApi = Pick<ApiService, 'getFilterItems' | 'continueWatchingAndNextUp' | 'getWatchlist' | 'similarItemsByLastWatched'>;
@@ -73,10 +73,16 @@ export type HomeRowApi = Pick<ApiService, 'getFilterItems' | 'continueWatchingAn
  * One page of a row. The whole-list operations know no paging: their list is the first page,
  * and any later page is empty, so the row shows that list once.
  */
-export function fetchHomeRowPage(api: HomeRowApi, source: HomeRowSource, startIndex: number, limit: number): Promise<readonly BaseItemDto[]> {
-  if (source.kind === 'filter') return api.getFilterItems(filterPageArguments(source.options, startIndex, limit));
+export function fetchHomeRowPage(
+  api: HomeRowApi,
+  source: HomeRowSource,
+  startIndex: number,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<readonly BaseItemDto[]> {
+  if (source.kind === 'filter') return api.getFilterItems(filterPageArguments(source.options, startIndex, limit, signal));
   if (startIndex > 0) return Promise.resolve([]);
-  return api[source.operation]();
+  return api[source.operation](signal);
 }
 
 /** The production year, or an empty text. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
@@ -45,14 +45,12 @@ function useHeaderItems(): BaseItemDto[] | undefined {
   const api = useAtomValue(apiServiceProvider);
   const [items, setItems] = useState<BaseItemDto[]>();
   useEffect(() => {
-    let current = true;
-    api.getHeaderRecommendation().then(
-      (answer) => current && setItems(bannerItemsOf(answer)),
+    const abort = new AbortController();
+    api.getHeaderRecommendation(abort.signal).then(
+      (answer) => !abort.signal.aborted && setItems(bannerItemsOf(answer)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api]);
   return items;
 }
@@ -108,7 +106,7 @@ function PagedRow({ row, mapping, settings, gate }: { row: PagedHomeRow; mapping
       {...rowMapping}
       subtitleOf={yearOf}
       pageSize={row.pageSize}
-      fetchPage={(startIndex, limit) => fetchHomeRowPage(api, row.source, startIndex, limit).finally(() => gate.settled(row))}
+      fetchPage={(startIndex, limit, signal) => fetchHomeRowPage(api, row.source, startIndex, limit, signal).finally(() => gate.settled(row))}
     />
   );
 }
@@ -122,7 +120,7 @@ function HomeEntryView({ entry, t, common, settings, topTen, gate }: {
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
   settings: LocalBox;
-  topTen: Promise<readonly BaseItemDto[]>;
+  topTen: (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
   gate: FirstPagesGate<PagedHomeRow>;
 }) {
   switch (entry.kind) {
@@ -182,8 +180,18 @@ export function HomeScreen() {
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
   const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
   const built = useEntriesBuiltByIdle(entries.length);
-  // The whole library is read for the Top 10: asked for once the rows above it are drawn.
-  const topTen = useMemo(() => gate.opened.then(() => whenIdle(IDLE_LIMIT_MS)).then(() => api.getTopTenPopular()), [api, gate]);
+  // The whole library is read for the Top 10: asked for once the rows above it are drawn. Started
+  // by its row's effect, which cancels it when cleaned up.
+  const topTen = useCallback(
+    (signal: AbortSignal) =>
+      gate.opened
+        .then(() => whenIdle(IDLE_LIMIT_MS))
+        .then(() => {
+          signal.throwIfAborted();
+          return api.getTopTenPopular(undefined, signal);
+        }),
+    [api, gate],
+  );
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
 
   return (

@@ -18,14 +18,12 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
   const api = useAtomValue(apiServiceProvider);
   const [recommendations, setRecommendations] = useState<readonly RecommendationDto[]>();
   useEffect(() => {
-    let current = true;
-    api.getRecommendations().then(
-      (answer) => current && setRecommendations(answer),
+    const abort = new AbortController();
+    api.getRecommendations(abort.signal).then(
+      (answer) => !abort.signal.aborted && setRecommendations(answer),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [api]);
   if (!recommendations) return null;
   // The titles come from the root navigator's table, as the services read it.

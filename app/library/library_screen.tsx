@@ -124,16 +124,16 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const initialGenres = useRef(state.genres);
   useEffect(() => {
     if (!initialGenres.current) return;
-    let current = true;
-    api.getGenres(LIBRARY_KINDS).then(
+    const abort = new AbortController();
+    api.getGenres(LIBRARY_KINDS, abort.signal).then(
       (all) => {
-        if (!current) return;
+        if (abort.signal.aborted) return;
         rememberNames(all);
         setState((old) => (old.genres === initialGenres.current ? { ...old, genres: genresByServer(old.genres, all) } : old));
       },
       () => undefined,
     );
-    return () => void (current = false);
+    return () => abort.abort();
   }, [api, rememberNames]);
 
   const openGenres = async () => {

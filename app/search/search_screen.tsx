@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -14,23 +14,18 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
 import { SEARCH_ROWS, searchArguments, searchTextOf } from './search_rows';
 
-/** The four rows' requests for one text, cancelled together when a newer text replaces them. */
-function useSearchRequests(text: string | undefined): readonly Promise<readonly BaseItemDto[]>[] | undefined {
+type RowRequest = (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
+
+/**
+ * The four rows' requests for one text. Each row starts its own in an effect and cancels it
+ * when a newer text replaces it or the row goes away; nothing is sent during render.
+ */
+function useSearchRequests(text: string | undefined): readonly RowRequest[] | undefined {
   const api = useAtomValue(apiServiceProvider);
-  const round = useMemo(() => {
+  return useMemo(() => {
     if (text === undefined) return undefined;
-    const abort = new AbortController();
-    const requests = SEARCH_ROWS.map((row) => api.getFilterItems(searchArguments(text, row.kind, abort.signal)));
-    return { abort, requests };
+    return SEARCH_ROWS.map((row) => (signal: AbortSignal) => api.getFilterItems(searchArguments(text, row.kind, signal)));
   }, [api, text]);
-  // A newer text (or none) supersedes the round before it. Leaving the screen cancels nothing:
-  // its answers are dropped with the rows.
-  const previous = useRef<AbortController>(undefined);
-  useEffect(() => {
-    if (previous.current !== round?.abort) previous.current?.abort();
-    previous.current = round?.abort;
-  }, [round]);
-  return round?.requests;
 }
 
 /**

@@ -164,6 +164,23 @@ describe('operations of several requests', () => {
     expect(await rejection(api.continueWatchingAndNextUp())).toBeInstanceOf(HttpClientError);
   });
 
+  it.each([
+    ['getRecommendations', 'GET /UserViews', VIEWS, (a: ApiService, signal: AbortSignal) => a.getRecommendations(signal)],
+    ['getHeaderRecommendation', 'GET /Items', page(item('f1')), (a: ApiService, signal: AbortSignal) => a.getHeaderRecommendation(signal)],
+    ['continueWatchingAndNextUp', 'GET /UserItems/Resume', page(item('i1')), (a: ApiService, signal: AbortSignal) => a.continueWatchingAndNextUp(signal)],
+    ['similarItemsByLastWatched', 'GET /Items', page(item('f1')), (a: ApiService, signal: AbortSignal) => a.similarItemsByLastWatched(signal)],
+  ])('%s sends nothing after the request under way when its signal fires', async (_name, route, answerWith, read) => {
+    const abort = new AbortController();
+    answer({
+      [route]: (request, response) => {
+        abort.abort();
+        answerWith(request, response);
+      },
+    });
+    await read(api, abort.signal).catch(() => undefined);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('getRecommendations asks each film library in turn', async () => {
     const recommendation = (name: string) => ({ Items: [item(`${name}-i`)], RecommendationType: 'SimilarToLikedItem', BaselineItemName: name, CategoryId: name });
     answer({

@@ -125,8 +125,8 @@ function browserLocale(): string {
   return globalThis.navigator?.language ?? 'en-US';
 }
 
-async function popularityFile(http: HttpClient, url: string): Promise<readonly unknown[]> {
-  const { data } = await http.request(url);
+async function popularityFile(http: HttpClient, url: string, signal: AbortSignal | undefined): Promise<readonly unknown[]> {
+  const { data } = await http.request(url, { signal });
   let parsed: unknown = data;
   if (typeof data === 'string') {
     try {
@@ -330,25 +330,26 @@ export class ApiService {
     );
   }
 
-  /** The next episodes to watch, of one series when given. Quiet: any failure gives []. */
-  async getNextUpEpisode(seriesId?: string): Promise<BaseItemDto[]> {
+  /** The next episodes to watch, of one series when given. Quiet: any failure, a cancel too, gives []. */
+  async getNextUpEpisode(seriesId?: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     try {
       const { client, user } = this.#session();
-      return itemsOf(await client.getTvShowsApi().getNextUp({ headers: this.#headers, userId: user.id, seriesId }));
+      return itemsOf(await client.getTvShowsApi().getNextUp({ headers: this.#headers, signal, userId: user.id, seriesId }));
     } catch {
       return [];
     }
   }
 
-  async getContinueWatching(parentId?: string): Promise<BaseItemDto[]> {
+  async getContinueWatching(parentId?: string, signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getItemsApi().getResumeItems({ headers: this.#headers, userId: user.id, parentId }));
+    return itemsOf(await client.getItemsApi().getResumeItems({ headers: this.#headers, signal, userId: user.id, parentId }));
   }
 
   /** The resume items, then the next-up episodes that are not, as whole records, among them. */
-  async continueWatchingAndNextUp(): Promise<BaseItemDto[]> {
-    const resume = await this.getContinueWatching();
-    const nextUp = await this.getNextUpEpisode();
+  async continueWatchingAndNextUp(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    const resume = await this.getContinueWatching(undefined, signal);
+    const nextUp = await this.getNextUpEpisode(undefined, signal);
+    signal?.throwIfAborted();
     return [...resume, ...nextUp.filter((item) => !resume.some((other) => valuesEqual(other, item)))];
   }
 
@@ -360,10 +361,10 @@ export class ApiService {
     await (played ? playstate.markPlayedItem(args) : playstate.markUnplayedItem(args));
   }
 
-  async getGenres(includeItemTypes: readonly BaseItemKind[]): Promise<BaseItemDto[]> {
+  async getGenres(includeItemTypes: readonly BaseItemKind[], signal?: AbortSignal): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
     return itemsOf(
-      await client.getGenresApi().getGenres({ headers: this.#headers, includeItemTypes: list(includeItemTypes), userId: user.id }),
+      await client.getGenresApi().getGenres({ headers: this.#headers, signal, includeItemTypes: list(includeItemTypes), userId: user.id }),
     );
   }
 
@@ -401,21 +402,21 @@ export class ApiService {
   }
 
   /** The user's film and series libraries, in the server's order. */
-  async getMediaFolders(): Promise<BaseItemDto[]> {
-    return (await this.#userViews()).filter(
+  async getMediaFolders(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    return (await this.#userViews(signal)).filter(
       (view) => view.collectionType === CollectionType.movies || view.collectionType === CollectionType.tvshows,
     );
   }
 
   /** The film recommendations of each film library, one library after another. */
-  async getRecommendations(): Promise<RecommendationDto[]> {
-    const folders = (await this.getMediaFolders()).filter((folder) => folder.collectionType === CollectionType.movies);
+  async getRecommendations(signal?: AbortSignal): Promise<RecommendationDto[]> {
+    const folders = (await this.getMediaFolders(signal)).filter((folder) => folder.collectionType === CollectionType.movies);
     const recommendations: RecommendationDto[] = [];
     for (const folder of folders) {
       const { client, user } = this.#session();
       const { data } = await client
         .getMoviesApi()
-        .getMovieRecommendations({ headers: this.#headers, parentId: idOf(folder, 'library'), userId: user.id });
+        .getMovieRecommendations({ headers: this.#headers, signal, parentId: idOf(folder, 'library'), userId: user.id });
       if (!data) throw new MissingAnswerError('list of recommendations');
       recommendations.push(...data);
     }
@@ -432,34 +433,41 @@ export class ApiService {
   }
 
   /** Items like the most recently played one (its series, for an episode); [] when nothing was played. */
-  async similarItemsByLastWatched(): Promise<BaseItemDto[]> {
+  async similarItemsByLastWatched(signal?: AbortSignal): Promise<BaseItemDto[]> {
     const [last] = await this.getFilterItems({
+      signal,
       isPlayed: true,
       sortBy: [ItemSortBy.datePlayed],
       // The server's default order is ascending, which would start from the oldest play.
       sortOrder: [SortOrder.descending],
       limit: 1,
     });
+    // A cancelled look-up answers [] as a failed one does.
+    signal?.throwIfAborted();
     if (!last) return [];
-    if (last.type !== BaseItemKind.episode) return this.similarItems(idOf(last, 'item'));
+    if (last.type !== BaseItemKind.episode) return this.similarItems(idOf(last, 'item'), signal);
     if (!last.seriesId) throw new MissingAnswerError("episode's series id");
-    return this.similarItems(last.seriesId);
+    return this.similarItems(last.seriesId, signal);
   }
 
   /** The three newest films, then the four series with the newest episodes. */
-  async getHeaderRecommendation(): Promise<BaseItemDto[]> {
+  async getHeaderRecommendation(signal?: AbortSignal): Promise<BaseItemDto[]> {
     const films = await this.getFilterItems({
+      signal,
       includeItemTypes: [BaseItemKind.movie],
       sortBy: [ItemSortBy.dateCreated],
       sortOrder: [SortOrder.descending],
       limit: 3,
     });
+    signal?.throwIfAborted();
     const series = await this.getFilterItems({
+      signal,
       includeItemTypes: [BaseItemKind.series],
       sortBy: [ItemSortBy.dateLastContentAdded],
       sortOrder: [SortOrder.descending],
       limit: 4,
     });
+    signal?.throwIfAborted();
     return [...films, ...series];
   }
 
@@ -469,7 +477,7 @@ export class ApiService {
    * the series file is always the US one. Without a configured base URL the row is empty and
    * nothing is fetched.
    */
-  async getTopTenPopular(locale: string = this.#locale()): Promise<BaseItemDto[]> {
+  async getTopTenPopular(locale: string = this.#locale(), signal?: AbortSignal): Promise<BaseItemDto[]> {
     const base = this.#popularityBaseUrl;
     if (base === undefined) return [];
     const root = base.endsWith('/') ? base : `${base}/`;
@@ -477,12 +485,14 @@ export class ApiService {
     const http = new HttpClient();
     let films: readonly unknown[];
     try {
-      films = await popularityFile(http, `${root}${popularityCountryCode(locale)}-popular-movie.json`);
-    } catch {
-      films = await popularityFile(http, `${root}US-popular-movie.json`);
+      films = await popularityFile(http, `${root}${popularityCountryCode(locale)}-popular-movie.json`, signal);
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      films = await popularityFile(http, `${root}US-popular-movie.json`, signal);
     }
-    const series = await popularityFile(http, `${root}US-popular-tv.json`);
-    const library = await this.getFilterItems({ includeItemTypes: [BaseItemKind.movie, BaseItemKind.series], fields: TOP_TEN_FIELDS });
+    const series = await popularityFile(http, `${root}US-popular-tv.json`, signal);
+    const library = await this.getFilterItems({ signal, includeItemTypes: [BaseItemKind.movie, BaseItemKind.series], fields: TOP_TEN_FIELDS });
+    signal?.throwIfAborted();
     return topTenPopular(library, films, series);
   }
 

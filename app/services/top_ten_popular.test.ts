@@ -154,6 +154,18 @@ describe('getTopTenPopular', () => {
     expect(paths().slice(0, 2)).toEqual(['/popular/FR-popular-movie.json', '/popular/US-popular-movie.json']);
   });
 
+  it('a cancel while the localized film file is under way fetches no US file and nothing after it', async () => {
+    const api = await signedIn(`${server.url}/popular/`, 'fr-FR');
+    const abort = new AbortController();
+    const serve = server.handle;
+    server.handle = (request, response) => {
+      abort.abort();
+      serve(request, response);
+    };
+    expect(await rejection(api.getTopTenPopular(undefined, abort.signal))).toBeInstanceOf(HttpClientError);
+    expect(paths()).toEqual(['/popular/FR-popular-movie.json']);
+  });
+
   it.each(['US-popular-movie.json', 'US-popular-tv.json'])('a failing %s is passed on', async (name) => {
     delete files[name];
     const api = await signedIn(`${server.url}/popular/`, 'fr-FR');

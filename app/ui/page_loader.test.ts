@@ -3,8 +3,8 @@ import { PageLoader, pagedRowView, type FetchPage } from './page_loader';
 
 /** A server holding `total` items; each call is logged and answered when the test says so. */
 function fakeServer(total: number, failAt?: number) {
-  const calls: { start: number; limit: number; answer: () => Promise<void> }[] = [];
-  const fetchPage: FetchPage<number> = (start, limit) =>
+  const calls: { start: number; limit: number; signal: AbortSignal; answer: () => Promise<void> }[] = [];
+  const fetchPage: FetchPage<number> = (start, limit, signal) =>
     new Promise((resolve, reject) => {
       const answer = async () => {
         if (start === failAt) reject(new Error('offline'));
@@ -12,7 +12,7 @@ function fakeServer(total: number, failAt?: number) {
         await Promise.resolve();
         await Promise.resolve();
       };
-      calls.push({ start, limit, answer });
+      calls.push({ start, limit, signal, answer });
     });
   return { calls, fetchPage, starts: () => calls.map((c) => c.start) };
 }
@@ -106,13 +106,15 @@ describe('a paged row', () => {
     expect(pagedRowView(loader.snapshot)).toBe('nothing');
   });
 
-  it('drops an answer that arrives after the row went away', async () => {
+  it('cancels the page under way when the row goes away, and drops an answer that still arrives', async () => {
     const server = fakeServer(45);
     const loader = new PageLoader(server.fetchPage, 20);
     let changes = 0;
     loader.subscribe(() => changes++);
     const detach = loader.attach();
+    expect(server.calls[0]!.signal.aborted).toBe(false);
     detach();
+    expect(server.calls[0]!.signal.aborted).toBe(true);
     await server.calls[0]!.answer();
     expect(loader.snapshot.items).toEqual([]);
     expect(changes).toBe(1);

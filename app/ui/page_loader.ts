@@ -5,7 +5,8 @@ export interface PageState<T> {
   readonly reachedEnd: boolean;
 }
 
-export type FetchPage<T> = (startIndex: number, limit: number) => Promise<readonly T[]>;
+/** One page; `signal` cancels it when the row goes away before the answer. */
+export type FetchPage<T> = (startIndex: number, limit: number, signal: AbortSignal) => Promise<readonly T[]>;
 
 /** What a paged row shows for its state. */
 export type PagedRowView = 'skeleton' | 'nothing' | 'items';
@@ -18,14 +19,15 @@ export function pagedRowView({ items, reachedEnd }: PageState<unknown>): PagedRo
 
 /**
  * The pages of one row, asked for one at a time. The first page is asked for only while nothing
- * is loading, so a rebuild before its answer asks again for nothing; an answer that arrives after
- * the row went away, or that a newer request replaced, changes nothing. A failed page ends the
+ * is loading, so a rebuild before its answer asks again for nothing; the request of a row that went
+ * away is cancelled, and an answer that arrives after that, or that a newer request replaced,
+ * changes nothing. A failed page ends the
  * paging: the items already there stay and nothing more is asked for.
  */
 export class PageLoader<T> {
   private state: PageState<T> = { items: [], isLoading: false, reachedEnd: false };
   private startIndex = 0;
-  private inFlight: object | undefined;
+  private inFlight: AbortController | undefined;
   private attached = false;
   private readonly listeners = new Set<() => void>();
 
@@ -62,7 +64,7 @@ export class PageLoader<T> {
   /** The row's end action. */
   loadNextPage(): void {
     if (!this.attached || this.state.isLoading || this.state.reachedEnd) return;
-    const request = {};
+    const request = new AbortController();
     this.inFlight = request;
     this.set({ ...this.state, isLoading: true });
     const answered = (page: readonly T[] | undefined) => {
@@ -81,7 +83,7 @@ export class PageLoader<T> {
     };
     let pending: Promise<readonly T[]>;
     try {
-      pending = this.fetchPage(this.startIndex, this.pageSize);
+      pending = this.fetchPage(this.startIndex, this.pageSize, request.signal);
     } catch {
       answered(undefined);
       return;
@@ -94,6 +96,7 @@ export class PageLoader<T> {
     // An answer still on its way is dropped; if the row comes back, it asks for that page again,
     // since the start index has not moved.
     if (this.inFlight !== undefined) {
+      this.inFlight.abort();
       this.inFlight = undefined;
       this.state = { ...this.state, isLoading: false };
     }
