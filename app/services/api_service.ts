@@ -99,6 +99,16 @@ const LIST_FIELDS = [ItemFields.overview, ItemFields.providerIds, ItemFields.med
 // every list answer carries. The whole library comes back, so nothing more is asked for.
 const TOP_TEN_FIELDS = [ItemFields.providerIds];
 
+/** The promise's outcome, or the signal's reason as soon as it aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', abort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 function itemsOf(response: HttpResponse<BaseItemDtoQueryResult | undefined>): BaseItemDto[] {
   const items = response.data?.items;
   if (!items) throw new MissingAnswerError('list of items');
@@ -591,15 +601,19 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  // The home screen's rows ask for the views at the same moment; they share one request. A
-  // caller that may cancel gets a request of its own, which its signal ends.
+  // The home screen's rows ask for the views at the same moment; they share one request, which
+  // runs on when one of them cancels: that caller alone is let go.
   #userViewsInFlight: { client: Lodestar; answer: Promise<BaseItemDto[]> } | undefined;
 
   #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    const views = this.#sharedUserViews().then((list) => [...list]);
+    return signal ? untilAborted(views, signal) : views;
+  }
+
+  #sharedUserViews(): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    if (signal) return client.getUserViewsApi().getUserViews({ headers: this.#headers, signal, userId: user.id }).then(itemsOf);
     const running = this.#userViewsInFlight;
-    if (running?.client === client) return running.answer.then((views) => [...views]);
+    if (running?.client === client) return running.answer;
     const answer = client
       .getUserViewsApi()
       .getUserViews({ headers: this.#headers, userId: user.id })
@@ -608,7 +622,7 @@ export class ApiService {
         if (this.#userViewsInFlight?.answer === answer) this.#userViewsInFlight = undefined;
       });
     this.#userViewsInFlight = { client, answer };
-    return answer.then((views) => [...views]);
+    return answer;
   }
 
   #session(): Session {
