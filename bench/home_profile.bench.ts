@@ -10,7 +10,7 @@ import { FAKE_USERS } from '../browser_tests/support/fake_jellyfin';
 // bundle's region comments name them) and by function.
 
 const QUIET_MS = 2000;
-const HOME_DRAWN = '[data-page="/home"] main [role="group"][aria-label]:not([aria-busy]) button';
+const HOME_DRAWN = '[data-page="/home"] [role="group"][aria-label]:not([aria-busy]) button';
 const TOP = 15;
 
 interface ProfileNode {

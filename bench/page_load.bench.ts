@@ -26,7 +26,7 @@ const SETTINGS: readonly Setting[] = [
 /** What marks a screen as drawn: its first row's tiles, or the form or title it opens with. */
 const DRAWN: Record<string, string> = {
   'sign-in': '[data-page="/login"] main input[type="password"]',
-  home: '[data-page="/home"] main [role="group"][aria-label]:not([aria-busy]) button',
+  home: '[data-page="/home"] [role="group"][aria-label]:not([aria-busy]) button',
   item: '[data-page="/detail"] h1',
   library: '[data-page="/library"] [role="list"][aria-busy="false"] [role="listitem"]',
 };
