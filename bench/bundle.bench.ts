@@ -1,30 +1,59 @@
-import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bench } from 'vitest';
-import { buildForProduction } from './production_build';
+import { withBuiltApp, type BuiltApp } from './built_app_session';
 import { browserDeviceProfile } from '../app/services/playback_device_profile';
+import { firstLoadFiles } from '../browser_tests/support/first_load';
 
-// The bundle report: every file of a production build with its size, and whether the first page
-// load fetches it (index.html and what it names) or a later import does (hls.js, JASSUB).
+// The bundle report: every file of a production build with its size, and when a visit fetches
+// it. "first load": index.html names it or what it names imports it statically, so the sign-in
+// screen cannot draw without it; "before sign-in": start-up fetches it (workers, a chunk it
+// imports) by the time the sign-in screen is drawn, as Chromium shows; else "on demand".
 
-const outDir = await mkdtemp(join(tmpdir(), 'vistaloom-bundle-'));
-try {
-  await buildForProduction(outDir);
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+const FIRST_LOAD_LIMIT = 200 * 1024;
+
+/** The build's files a fresh visit fetches by the time the sign-in screen has drawn. */
+async function fetchedBeforeSignIn({ appUrl, browser }: BuiltApp): Promise<Set<string>> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const fetched = new Set<string>();
+  page.on('request', (request) => fetched.add(new URL(request.url()).pathname.replace(/^\//, '')));
+  await page.goto(new URL('/login', appUrl).href);
+  await page.getByLabel('Password').waitFor();
+  await page.waitForTimeout(500);
+  await context.close();
+  return fetched;
+}
+
+async function report(app: BuiltApp): Promise<void> {
+  const first = new Set((await firstLoadFiles(app.outDir)).map((file) => file.name));
+  const early = await fetchedBeforeSignIn(app);
   const rows: string[] = [];
-  for (const name of (await readdir(join(outDir, 'assets'))).sort()) {
-    const path = join(outDir, 'assets', name);
+  let firstTotal = 0;
+  for (const name of (await readdir(join(app.outDir, 'assets'))).sort()) {
+    const path = join(app.outDir, 'assets', name);
     const bytes = (await stat(path)).size;
     const gzip = gzipSync(await readFile(path)).length;
-    const first = html.includes(`assets/${name}`) ? 'first load' : 'on demand';
-    rows.push(`| ${name} | ${(bytes / 1024).toFixed(1)} KiB | ${(gzip / 1024).toFixed(1)} KiB | ${first} |`);
+    const key = `assets/${name}`;
+    const when = first.has(key) ? 'first load' : early.has(key) ? 'before sign-in' : 'on demand';
+    if (when === 'first load' && /\.(js|css)$/.test(name)) firstTotal += gzip;
+    rows.push(`| ${name} | ${(bytes / 1024).toFixed(1)} KiB | ${(gzip / 1024).toFixed(1)} KiB | ${when} |`);
   }
-  console.log(['| file | size | gzip | fetched |', '|---|---|---|---|', ...rows].join('\n'));
-} finally {
-  await rm(outDir, { recursive: true, force: true });
+  console.log(
+    [
+      '| file | size | gzip | fetched |',
+      '|---|---|---|---|',
+      ...rows,
+      '',
+      `First load (JavaScript and CSS before the sign-in screen can draw): ${(firstTotal / 1024).toFixed(1)} KiB gzipped, ` +
+        `limit ${FIRST_LOAD_LIMIT / 1024} KiB: ${firstTotal <= FIRST_LOAD_LIMIT ? 'met' : 'MISSED'}`,
+      '',
+    ].join('\n'),
+  );
 }
+
+await withBuiltApp(report);
 
 // Built once per playback request while the page lives; a probe that answers at once.
 const probe = { canPlay: (mime: string) => mime.includes('avc1') || mime.includes('mp4a'), canPlayThroughMse: () => false };

@@ -67,7 +67,7 @@ describe('signing in', () => {
     await signIn(harness.fake.url, 'demo', 'demo');
     await shownInFrame('/home');
     // The route waits for the first sign-in check of the new page instead of counting it as offline.
-    const checks = () => harness.fake.requests().filter((r) => r.path === '/Users/Me').length;
+    const checks = () => harness.fake.requests().filter((r) => r.path === '/System/Ping').length;
     const before = checks();
     await page.reload();
     await expect.poll(checks).toBeGreaterThan(before);

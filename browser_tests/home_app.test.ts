@@ -44,6 +44,15 @@ describe.each(SIZE_NAMES)('the home screen in the app on a %s', (size) => {
   });
 });
 
+describe('signing in to the home screen', () => {
+  it('asks once each for the ping, the current user and the views', async () => {
+    const page = await signedInAtHome('phone');
+    await page.getByRole('group', { name: 'Genres' }).waitFor();
+    await page.waitForTimeout(1500);
+    for (const once of ['/System/Ping', '/Users/Me', '/UserViews']) expect(requestsTo(harness.fake, once), once).toHaveLength(1);
+  });
+});
+
 describe('from the home screen', () => {
   it('a genre card opens the library of its genre', async () => {
     const page = await signedInAtHome('tablet');

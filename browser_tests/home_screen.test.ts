@@ -111,6 +111,20 @@ describe('the rows', () => {
     expect(requestsTo(probe.fake, '/UserItems/Resume')).toHaveLength(1);
   });
 
+  it('the Top 10 asks for the whole library with provider ids only, after the rows above it are answered', async () => {
+    const page = await openHome('phone');
+    await rowsSettled(page, ROWS.slice(0, 6));
+    const requests = probe.fake.requests();
+    const kinds = (request: (typeof requests)[number]) => request.query.getAll('includeItemTypes').join(',');
+    const whole = requests.findIndex((request) => request.path === '/Items' && !request.query.has('limit') && kinds(request) === 'Movie,Series');
+    expect(whole).toBeGreaterThanOrEqual(0);
+    expect(requests[whole]!.query.getAll('fields')).toEqual(['ProviderIds']);
+    // The two "Recently Added" rows' first pages came first.
+    const firstPages = requests.flatMap((request, i) => (request.path === '/Items' && request.query.get('limit') === '20' && request.query.get('startIndex') === '0' ? [i] : []));
+    expect(firstPages).toHaveLength(2);
+    expect(Math.max(...firstPages)).toBeLessThan(whole);
+  });
+
   it('with "disableWatchlist" on leave the watchlist out and never ask for it', async () => {
     const page = await openHome('tablet', { disableWatchlist: true });
     await rowsSettled(page, ROWS.filter((name) => name !== 'Your Watchlist'));

@@ -2,12 +2,13 @@
 // sign-in through the frame, a pushed page and back, and the player.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { lookupAppLocalizations } from '../l10n';
+import { loadAppLocalizations, lookupAppLocalizations } from '../l10n';
 import { FAKE_USERS } from './support/fake_jellyfin';
 import { browserHarness } from './support/browser_harness';
 
 const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 }, tv: { width: 1920, height: 1080 } } as const;
 const en = lookupAppLocalizations('en');
+await loadAppLocalizations('he');
 const he = lookupAppLocalizations('he');
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });

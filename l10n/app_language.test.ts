@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appLanguages, lookupAppLocalizations, resolveAppLanguage, textDirectionOf } from './app_language';
+import { appLanguages, loadAppLocalizations, lookupAppLocalizations, resolveAppLanguage, textDirectionOf } from './app_language';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsHe } from './app_localizations_he';
 import { AppLocalizationsZh } from './app_localizations_zh';
+
+await Promise.all(appLanguages.map(loadAppLocalizations));
 
 describe('choosing the language from the preferred list', () => {
   it.each([

@@ -1,7 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { appLanguages, lookupAppLocalizations, type AppLanguage } from './app_language';
+import { appLanguages, loadAppLocalizations, lookupAppLocalizations, type AppLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
+
+await Promise.all(appLanguages.map(loadAppLocalizations));
 
 const numberTemplateKeys = ['minutes', 'top10'] as const;
 const textTemplateKeys = [

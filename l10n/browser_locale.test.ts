@@ -2,7 +2,12 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsHe } from './app_localizations_he';
+import { loadAppLocalizations } from './app_language';
+import { AppLocalizationsPl } from './app_localizations_pl';
 import { createBrowserLocale, type LanguageSource } from './browser_locale';
+
+// Polish is left to be fetched by the locale itself.
+await Promise.all((['de', 'fr', 'he'] as const).map(loadAppLocalizations));
 
 /** A window whose language list can change, with or without the event. */
 function fakeWindow(languages: readonly string[]) {
@@ -25,6 +30,15 @@ function fakeWindow(languages: readonly string[]) {
 describe('the browser locale', () => {
   it('fits the real window', () => {
     expectTypeOf<Window>().toExtend<LanguageSource>();
+  });
+
+  it('speaks English while the preferred table is fetched, then tells its subscribers', async () => {
+    const locale = createBrowserLocale(fakeWindow(['pl-PL']).source);
+    const heard = vi.fn();
+    locale.subscribe(heard);
+    expect(locale.current().language).toBe('en');
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce());
+    expect(locale.current().localizations).toBeInstanceOf(AppLocalizationsPl);
   });
 
   it('starts with the preferred language, Hebrew reading right to left', () => {

@@ -1,5 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import {
+  appLanguages,
+  hasAppLocalizations,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLanguage,
   textDirectionOf,
@@ -36,12 +39,19 @@ function appLocaleOf(language: AppLanguage): AppLocale {
   return { language, direction: textDirectionOf(language), localizations: lookupAppLocalizations(language) };
 }
 
+/**
+ * A language whose table has not been fetched yet is spoken in English until it has (start-up
+ * fetches the first one before the root view); subscribers then hear of the change.
+ */
 export function createBrowserLocale(source: LanguageSource): BrowserLocale {
-  let locale = appLocaleOf(resolveAppLanguage(source.navigator.languages));
+  const usable = (language: AppLanguage): AppLanguage => (hasAppLocalizations(language) ? language : appLanguages[0]);
+  let locale = appLocaleOf(usable(resolveAppLanguage(source.navigator.languages)));
   const subscribers = new Set<{ readonly onChange: () => void }>();
 
   const refresh = (): boolean => {
-    const language = resolveAppLanguage(source.navigator.languages);
+    const preferred = resolveAppLanguage(source.navigator.languages);
+    if (!hasAppLocalizations(preferred)) void loadAppLocalizations(preferred).then(() => onLanguageChange(), () => undefined);
+    const language = usable(preferred);
     if (language === locale.language) return false;
     locale = appLocaleOf(language);
     return true;

@@ -4,5 +4,5 @@ export type { AppLanguage, TextDirection } from './app_language';
 export type { AppLocale, BrowserLocale, LanguageSource } from './browser_locale';
 export { AppLocalizations } from './app_localizations';
 export { UnsupportedLocaleError } from './unsupported_locale_error';
-export { appLanguages, lookupAppLocalizations, resolveAppLanguage, textDirectionOf } from './app_language';
+export { appLanguages, hasAppLocalizations, loadAppLocalizations, lookupAppLocalizations, resolveAppLanguage, textDirectionOf } from './app_language';
 export { createBrowserLocale } from './browser_locale';

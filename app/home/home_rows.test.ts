@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MapBuilder } from 'value';
 import { $BaseItemDto, BaseItemDtoImageBlurHashesBuilder, BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from 'lodestar';
 import {
+  FirstPagesGate,
   bannerItemsOf,
   continueWatchingPoster,
   fetchHomeRowPage,
@@ -9,6 +10,7 @@ import {
   homeFailed,
   itemRowKeys,
   playedFractionOf,
+  rowsBeforeTopTen,
   yearOf,
   type HomeRowApi,
   type PagedHomeRow,
@@ -104,6 +106,26 @@ function fakeApi() {
     similarItemsByLastWatched: vi.fn(async () => twelve),
   } satisfies HomeRowApi;
 }
+
+describe('the Top 10 row', () => {
+  it.each([
+    [false, ['continueWatching', 'recentlyAddedMovies', 'recentlyAddedShows', 'yourWatchlist']],
+    [true, ['continueWatching', 'recentlyAddedMovies', 'recentlyAddedShows']],
+  ])('with "disableWatchlist" %s waits for the first pages of %j', async (disable, keys) => {
+    const rows = rowsBeforeTopTen(homeEntries(disable));
+    expect(rows.map((row) => row.titleKey)).toEqual(keys);
+    const gate = new FirstPagesGate(rows);
+    let open = false;
+    void gate.opened.then(() => (open = true));
+    for (const row of rows.slice(1)) gate.settled(row);
+    gate.settled(rows[1]!);
+    await Promise.resolve();
+    expect(open).toBe(false);
+    gate.settled(rows[0]!);
+    await Promise.resolve();
+    expect(open).toBe(true);
+  });
+});
 
 describe('a "Continue Watching" tile', () => {
   const episode = item({ id: 'ep', type: BaseItemKind.episode, seriesId: 'show', seriesTag: 'st', hashes: [['et', 'EPISODE'], ['st', 'SERIES']] });

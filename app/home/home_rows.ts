@@ -128,3 +128,29 @@ export function bannerItemsOf<T>(answer: T[], random: () => number = Math.random
 
 /** A row's title in the language in force. */
 export const titleOf = (t: AppLocalizations, key: HomeRowTitleKey): string => t[key];
+
+/** The paged rows above the Top 10 row, whose first pages come before it. */
+export function rowsBeforeTopTen(entries: readonly HomeEntry[]): PagedHomeRow[] {
+  const end = entries.findIndex((entry) => entry.kind === 'topTen');
+  return entries.slice(0, end < 0 ? entries.length : end).filter((entry): entry is PagedHomeRow => entry.kind === 'paged');
+}
+
+/**
+ * Opens once each of the given rows has had its first page answered (or failed), so that later
+ * work waits for the rows a person sees first. A row passed twice counts once.
+ */
+export class FirstPagesGate<Row> {
+  readonly opened: Promise<void>;
+  private readonly waiting: Set<Row>;
+  private open!: () => void;
+
+  constructor(rows: Iterable<Row>) {
+    this.waiting = new Set(rows);
+    this.opened = new Promise((resolve) => (this.open = resolve));
+    if (this.waiting.size === 0) this.open();
+  }
+
+  settled(row: Row): void {
+    if (this.waiting.delete(row) && this.waiting.size === 0) this.open();
+  }
+}

@@ -21,6 +21,7 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   CONTINUE_WATCHING,
+  FirstPagesGate,
   bannerItemsOf,
   continueWatchingPoster,
   fetchHomeRowPage,
@@ -28,14 +29,17 @@ import {
   homeFailed,
   itemRowKeys,
   playedFractionOf,
+  rowsBeforeTopTen,
   yearOf,
   type HomeEntry,
   type PagedHomeRow,
 } from './home_rows';
 import { useOpenDetail } from '../navigation/open_detail';
+import { whenIdle } from '../ui/when_idle';
 import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
 
 const SLIDE_INTERVAL_MS = 5000;
+const IDLE_LIMIT_MS = 1000;
 const BANNER_HEIGHT = 500;
 
 // Each row stands with 10 above and below; a row that shows nothing takes no space.
@@ -104,7 +108,13 @@ function observeFirstAnswer(answer: Promise<readonly BaseItemDto[]>, row: string
   );
 }
 
-function PagedRow({ row, mapping, settings, report }: { row: PagedHomeRow; mapping: ItemRowMapping; settings: LocalBox; report: ReportOutcome }) {
+function PagedRow({ row, mapping, settings, report, gate }: {
+  row: PagedHomeRow;
+  mapping: ItemRowMapping;
+  settings: LocalBox;
+  report: ReportOutcome;
+  gate: FirstPagesGate<PagedHomeRow>;
+}) {
   const api = useAtomValue(apiServiceProvider);
   const continueWatching = row === CONTINUE_WATCHING;
   const rowMapping: ItemRowMapping = continueWatching
@@ -122,7 +132,7 @@ function PagedRow({ row, mapping, settings, report }: { row: PagedHomeRow; mappi
       subtitleOf={yearOf}
       pageSize={row.pageSize}
       fetchPage={(startIndex, limit, signal) => {
-        const page = fetchHomeRowPage(api, row.source, startIndex, limit, signal);
+        const page = fetchHomeRowPage(api, row.source, startIndex, limit, signal).finally(() => gate.settled(row));
         if (startIndex === 0) observeFirstAnswer(page, row.titleKey, report, signal);
         return page;
       }}
@@ -134,13 +144,14 @@ function entryKey(entry: HomeEntry): string {
   return entry.kind === 'paged' ? entry.titleKey : entry.kind;
 }
 
-function HomeEntryView({ entry, t, common, settings, topTen, report }: {
+function HomeEntryView({ entry, t, common, settings, topTen, report, gate }: {
   entry: HomeEntry;
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
   settings: LocalBox;
   topTen: (signal: AbortSignal) => Promise<readonly BaseItemDto[]>;
   report: ReportOutcome;
+  gate: FirstPagesGate<PagedHomeRow>;
 }) {
   switch (entry.kind) {
     case 'genres':
@@ -162,7 +173,7 @@ function HomeEntryView({ entry, t, common, settings, topTen, report }: {
     case 'paged':
       return (
         <Box sx={rowSpacing}>
-          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} report={report} />
+          <PagedRow row={entry} mapping={{ ...common, title: t[entry.titleKey] }} settings={settings} report={report} gate={gate} />
         </Box>
       );
   }
@@ -177,6 +188,23 @@ function useRowOutcomes() {
     setOutcomes((old) => (old.get(row) === outcome ? old : new Map(old).set(row, outcome)));
   }, []);
   return { outcomes, firstFailure, report };
+}
+
+// The rows a phone shows first are built at once; the others once the main thread is next idle,
+// so that the first rows are not held back by rows below the fold.
+const FIRST_ENTRIES = 3;
+
+/** How many of the column's entries are built: the first few, then all of them at the next idle moment. */
+function useEntriesBuiltByIdle(count: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void whenIdle(IDLE_LIMIT_MS).then(() => current && setAll(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return all ? count : Math.min(FIRST_ENTRIES, count);
 }
 
 /**
@@ -199,15 +227,23 @@ function HomeContent({ onRetry }: { onRetry: () => void }) {
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
-  // Started by its row's effect, which cancels it when cleaned up.
   const { outcomes, firstFailure, report } = useRowOutcomes();
+  const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
+  const built = useEntriesBuiltByIdle(entries.length);
+  // The whole library is read for the Top 10: asked for once the rows above it are drawn. Started
+  // by its row's effect, which cancels it when cleaned up.
   const topTen = useCallback(
     (signal: AbortSignal) => {
-      const answer = api.getTopTenPopular(undefined, signal);
+      const answer = gate.opened
+        .then(() => whenIdle(IDLE_LIMIT_MS))
+        .then(() => {
+          signal.throwIfAborted();
+          return api.getTopTenPopular(undefined, signal);
+        });
       observeFirstAnswer(answer, 'topTen', report, signal);
       return answer;
     },
-    [api, report],
+    [api, gate, report],
   );
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
   const failed = homeFailed(itemRowKeys(entries), outcomes);
@@ -228,9 +264,9 @@ function HomeContent({ onRetry }: { onRetry: () => void }) {
             <HeaderBanner />
           </ViewBoundary>
           <Box sx={{ height: 20, flex: 'none' }} />
-          {entries.map((entry) => (
+          {entries.slice(0, built).map((entry) => (
             <ViewBoundary key={entryKey(entry)} fallback={NO_ROW}>
-              <HomeEntryView entry={entry} t={t} common={common} settings={settings} topTen={topTen} report={report} />
+              <HomeEntryView entry={entry} t={t} common={common} settings={settings} topTen={topTen} report={report} gate={gate} />
             </ViewBoundary>
           ))}
           <Box sx={{ height: 20, flex: 'none' }} />

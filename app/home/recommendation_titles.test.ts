@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecommendationType } from 'lodestar';
-import { lookupAppLocalizations } from 'l10n';
+import { loadAppLocalizations, lookupAppLocalizations } from 'l10n';
 import { recommendationTitleOf } from './recommendation_titles';
+
+await loadAppLocalizations('de');
 
 describe('recommendation titles', () => {
   const en = lookupAppLocalizations('en');

@@ -36,6 +36,7 @@ import {
   castOf,
   communityRatingText,
   criticRatingText,
+  detailIdOf,
   externalLinksOf,
   informationRows,
   isUnknownItem,
@@ -59,6 +60,11 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  * "not found" state with a way back. The item and the watchlist are read again after every
  * change of the played mark or the watchlist; a superseded answer is dropped.
  */
+/** "/detail?id=…": the screen of the item the query names. */
+export function DetailRoute({ id }: { id: string | undefined }) {
+  return <DetailScreen itemId={detailIdOf(id)} />;
+}
+
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);

@@ -100,7 +100,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
           </Typography>
         }
         subtitle={<Typography sx={cssOf(textTheme.bodyMedium)}>{minutes === undefined ? t.na : t.minutes(minutes)}</Typography>}
-        image={<JellyfinImage itemId={episode.id} imageType={ImageType.primary} height={170} />}
+        image={<JellyfinImage itemId={episode.id} imageType={ImageType.primary} />}
         overlay={overlay}
       />
       {download?.dialog}

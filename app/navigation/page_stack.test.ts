@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextPageStack, type PageEntry } from './page_stack';
+import { COVERED_PAGES_KEPT, nextPageStack, releasedPages, type PageEntry } from './page_stack';
 import { PageStackStore } from './page_stack_store';
 
 const page = (key: string, index: number, pathname = `/${key}`, extra?: unknown): PageEntry => ({
@@ -73,5 +73,16 @@ describe('the page stack store', () => {
     store.markGo();
     store.settle(at('/search', 1, 'c'));
     expect(store.pages.map((p) => p.key)).toEqual(['c']);
+  });
+});
+
+describe('the covered pages kept built', () => {
+  it('are, of each route, the nearest few under the top; the top page and other routes are kept', () => {
+    const turns = Array.from({ length: 6 }, (_, i) => page(`library${i}`, i + 1, '/library'));
+    const stack = [page('home', 0), ...turns, page('detail', 7)];
+    const kept = 6 - COVERED_PAGES_KEPT;
+    expect([...releasedPages(stack)]).toEqual(turns.slice(0, kept).reverse().map((p) => p.key));
+    // The page shown is never let go, however many of its route lie under it.
+    expect(releasedPages([page('home', 0), ...turns]).has('library5')).toBe(false);
   });
 });

@@ -23,3 +23,21 @@ export function nextPageStack(stack: readonly PageEntry[], entry: PageEntry, go:
   const existing = stack.find((page) => page.key === entry.key);
   return [...stack.filter((page) => page.index < entry.index), existing ?? entry];
 }
+
+/** How many covered pages of one route stay built; deeper ones are rebuilt from their address. */
+export const COVERED_PAGES_KEPT = 3;
+
+/**
+ * The keys of covered pages let go: of each route, all but the COVERED_PAGES_KEPT nearest the
+ * top. A library turned page by page would otherwise keep every page it passed.
+ */
+export function releasedPages(pages: readonly PageEntry[]): ReadonlySet<string> {
+  const seen = new Map<string, number>();
+  const released = new Set<string>();
+  for (const page of pages.slice(0, -1).reverse()) {
+    const count = (seen.get(page.pathname) ?? 0) + 1;
+    seen.set(page.pathname, count);
+    if (count > COVERED_PAGES_KEPT) released.add(page.key);
+  }
+  return released;
+}

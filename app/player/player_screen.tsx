@@ -423,11 +423,6 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   );
 }
 
-/** Whether a route's extra object is the (stream URL, playback answer) pair the player needs. */
-export function isStreamInfo(extra: unknown): extra is StreamInfo {
-  return Array.isArray(extra) && extra.length === 2 && typeof extra[0] === 'string' && extra[1] instanceof PlaybackInfoResponse;
-}
-
 /** "/player": the screen over the signed-in `ApiService`; going back pops the page. */
 export function PlayerRoute({ streamInfo, startTimeTicks }: { streamInfo: StreamInfo; startTimeTicks: number }) {
   const service = useAtomValue(apiServiceProvider);

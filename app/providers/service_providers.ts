@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
 import { AuthState } from '../services/auth_state';
-import { ConnectivityService } from '../services/connectivity_service';
 import { logFailure } from '../services/quiet_log';
 import { appStoreProvider, type AppStore } from './app_store';
 import {
@@ -36,9 +35,7 @@ export const authProvider = atom((get) => {
 });
 export const authServiceProvider = authProvider;
 
-/** The one `ConnectivityService`, following the browser's connectivity events from when it is made. */
-export const connectivityProvider = atom(() => new ConnectivityService());
-export const connectivityServiceProvider = connectivityProvider;
+export { connectivityProvider, connectivityServiceProvider } from './connectivity_providers';
 
 /** The sign-in state for the outcome of `AuthService.checkAuthentication`. */
 function signedInState(signedIn: boolean | undefined): AuthState {

@@ -48,8 +48,33 @@ export interface FilterItemsOptions {
   readonly sortBy?: readonly ItemSortBy[];
   readonly sortOrder?: readonly SortOrder[];
   readonly startIndex?: number;
+  /** The extra fields each item carries; overview, provider ids and media sources when left out. */
+  readonly fields?: readonly ItemFields[];
   /** Cancels the request; a cancelled request gives [] as any failure does. */
   readonly signal?: AbortSignal;
+}
+
+/**
+ * The size an image is shown at, in device pixels, for the server to scale it to: `fill…` covers
+ * a box of that width and height, `maxHeight` fits under a height; `quality` of the JPEG, 0–100.
+ */
+export interface ImageSize {
+  readonly fillWidth?: number;
+  readonly fillHeight?: number;
+  readonly maxHeight?: number;
+  readonly quality?: number;
+}
+
+const IMAGE_SIZE_KEYS = ['fillWidth', 'fillHeight', 'maxHeight', 'quality'] as const;
+
+/** The scaling parameters of an image URL, whole numbers in a fixed order. */
+export function imageSizeQuery(size: ImageSize): string {
+  const query = new URLSearchParams();
+  for (const key of IMAGE_SIZE_KEYS) {
+    const value = size[key];
+    if (value !== undefined && Number.isFinite(value) && value > 0) query.set(key, String(Math.round(value)));
+  }
+  return query.toString();
 }
 
 export interface ApiServiceOptions {
@@ -69,6 +94,20 @@ interface Session {
 
 const DEFAULT_KINDS = [BaseItemKind.movie, BaseItemKind.series, BaseItemKind.episode, BaseItemKind.boxSet];
 const WATCHLIST = 'watchlist';
+const LIST_FIELDS = [ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources];
+// The match reads provider ids; the tiles read name, year, image tags and blur hashes, which
+// every list answer carries. The whole library comes back, so nothing more is asked for.
+const TOP_TEN_FIELDS = [ItemFields.providerIds];
+
+/** The promise's outcome, or the signal's reason as soon as it aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', abort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
 
 function itemsOf(response: HttpResponse<BaseItemDtoQueryResult | undefined>): BaseItemDto[] {
   const items = response.data?.items;
@@ -275,12 +314,15 @@ export class ApiService {
 
   /**
    * The URL of an item's image: the server address, "/Items/", the item id percent-encoded as
-   * one path segment, "/Images/" and the image type's member name. No request is made; the
-   * token is not in it (the image view sends the header map).
+   * one path segment, "/Images/" and the image type's member name; with a size, the server's
+   * scaling parameters in a fixed order, so that one image at one size has one address. No
+   * request is made; the token is not in it (the image view sends the header map).
    */
-  getImageUrl(itemId: string, imageType: ImageType): string {
+  getImageUrl(itemId: string, imageType: ImageType, size?: ImageSize): string {
     const { user } = this.#session();
-    return serverUrl(user.serverAddress!, `/Items/${encodePathSegment(itemId, 'itemId')}/Images/${imageType.name}`);
+    const url = serverUrl(user.serverAddress!, `/Items/${encodePathSegment(itemId, 'itemId')}/Images/${imageType.name}`);
+    const query = size === undefined ? '' : imageSizeQuery(size);
+    return query === '' ? url : `${url}?${query}`;
   }
 
   /** The item; a `signal` cancels the request, as for the other reads that take one. */
@@ -382,7 +424,7 @@ export class ApiService {
         sortOrder: options.sortOrder && list(options.sortOrder),
         genreIds: genreIds && list(genreIds),
         enableTotalRecordCount: false,
-        fields: list([ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources]),
+        fields: list(options.fields ?? LIST_FIELDS),
       }),
     );
   }
@@ -477,7 +519,7 @@ export class ApiService {
       films = await popularityFile(http, `${root}US-popular-movie.json`, signal);
     }
     const series = await popularityFile(http, `${root}US-popular-tv.json`, signal);
-    const library = await this.getFilterItems({ signal, includeItemTypes: [BaseItemKind.movie, BaseItemKind.series] });
+    const library = await this.getFilterItems({ signal, includeItemTypes: [BaseItemKind.movie, BaseItemKind.series], fields: TOP_TEN_FIELDS });
     signal?.throwIfAborted();
     return topTenPopular(library, films, series);
   }
@@ -577,9 +619,28 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  async #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
+  // The home screen's rows ask for the views at the same moment; they share one request, which
+  // runs on when one of them cancels: that caller alone is let go.
+  #userViewsInFlight: { client: Lodestar; answer: Promise<BaseItemDto[]> } | undefined;
+
+  #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
+    const views = this.#sharedUserViews().then((list) => [...list]);
+    return signal ? untilAborted(views, signal) : views;
+  }
+
+  #sharedUserViews(): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    return itemsOf(await client.getUserViewsApi().getUserViews({ headers: this.#headers, signal, userId: user.id }));
+    const running = this.#userViewsInFlight;
+    if (running?.client === client) return running.answer;
+    const answer = client
+      .getUserViewsApi()
+      .getUserViews({ headers: this.#headers, userId: user.id })
+      .then(itemsOf)
+      .finally(() => {
+        if (this.#userViewsInFlight?.answer === answer) this.#userViewsInFlight = undefined;
+      });
+    this.#userViewsInFlight = { client, answer };
+    return answer;
   }
 
   #session(): Session {

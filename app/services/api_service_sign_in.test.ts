@@ -211,6 +211,17 @@ describe('image URLs', () => {
     expect(api.getImageUrl(itemId, type)).toBe(`${server.url}${path}`);
   });
 
+  it.each([
+    [{ fillWidth: 300.4, fillHeight: 450, quality: 90 }, '?fillWidth=300&fillHeight=450&quality=90'],
+    // The order is the URL's own, whatever the object's: one size, one address.
+    [{ quality: 80, maxHeight: 720 }, '?maxHeight=720&quality=80'],
+    [{ fillHeight: 0, maxHeight: Number.NaN }, ''],
+  ])('with the size %j asks the server to scale: %s', async (size, query) => {
+    const api = apiServiceFor();
+    await api.login(server.url, 'demo', 'secret');
+    expect(api.getImageUrl('i1', ImageType.primary, size)).toBe(`${server.url}/Items/i1/Images/primary${query}`);
+  });
+
   it('refuses an id that would leave the item path', async () => {
     const api = apiServiceFor();
     await api.login(server.url, 'demo', 'secret');

@@ -1,13 +1,13 @@
 import { HttpClientError } from 'platform/http';
 import { User } from './user';
+import { CURRENT_PROFILE_ID, storedProfilesOf } from './stored_profiles';
 import type { LocalBox } from './local_box';
 import type { ApiService } from './api_service';
 import { logged } from './quiet_log';
 import { isRefusal, SignInError } from './service_errors';
 import { DEFAULT_SERVER_PORT, normalizeServerAddress, withPort } from './server_address';
 
-/** The entry of box "auth" that holds the current profile's key. */
-export const CURRENT_PROFILE_ID = 'currentProfileId';
+export { CURRENT_PROFILE_ID };
 
 /** What `AuthService` uses of `ApiService`. */
 export type SignInApi = Pick<ApiService, 'login' | 'checkAuthentication' | 'logout' | 'ping' | 'user'>;
@@ -103,11 +103,7 @@ export class AuthService {
 
   /** Every stored profile, in the box's key order. */
   getAllProfiles(): Promise<User[]> {
-    const profiles: User[] = [];
-    for (const [key, value] of this.#database.getAll()) {
-      if (key !== CURRENT_PROFILE_ID && value instanceof User) profiles.push(value);
-    }
-    return Promise.resolve(profiles);
+    return Promise.resolve(storedProfilesOf(this.#database));
   }
 
   /** The user signed in at `ApiService` now. */

@@ -136,6 +136,8 @@ describe('getTopTenPopular', () => {
     const api = await signedIn(`${server.url}/popular`, 'de');
     expect(ids(await api.getTopTenPopular())).toEqual(['f1', 's2']);
     expect(paths()).toEqual(['/popular/DE-popular-movie.json', '/popular/US-popular-tv.json', '/Items']);
+    // The whole library comes back: only the field the match reads beyond what every item carries.
+    expect(new URLSearchParams(server.requests[2]!.rawQuery).getAll('fields')).toEqual(['ProviderIds']);
     for (const request of server.requests.slice(0, 2)) {
       expect(request.headers.map(([name]) => name)).not.toContain('authorization');
     }

@@ -3,20 +3,23 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { resolveAppLanguage, textDirectionOf } from 'l10n';
+import { loadAppLocalizations, resolveAppLanguage, textDirectionOf } from 'l10n';
 import { OpfsBoxDirectory } from 'platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
+import { ImageCache } from 'platform/image_cache';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
-import { setCodeGeneration } from 'value';
+// The switch alone: the framework's index would bring every model type into the first load.
+import { setCodeGeneration } from 'value/order_check';
 import { createAppTheme } from '../ui/app_theme';
 import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
 import { AppRouter } from './app_router';
+import { preloadOfflineScreens } from './route_table';
 import { signInStateSourceOf } from './sign_in_state_source';
-import { createAppStore } from '../providers/app_store';
-import { initializeLocalStore } from '../providers/local_store_providers';
-import { StartupFailureScreen } from './startup_failure_screen';
+import { createAppStore, type AppStore } from '../providers/app_store';
+import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
+import { whenIdle } from '../ui/when_idle';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
@@ -41,10 +44,14 @@ async function clearLocalData(): Promise<void> {
   }
 }
 
-function showFailure(error: unknown): void {
+async function showFailure(error: unknown): Promise<void> {
   console.error('Start-up failed', error instanceof Error ? error.name : typeof error);
   const problem = error instanceof StartupError ? error.problem : ({ kind: 'storeFailed' } as const);
-  const language = resolveAppLanguage(navigator.languages);
+  // A table that cannot be fetched leaves the page in English.
+  const preferred = resolveAppLanguage(navigator.languages);
+  const language = await loadAppLocalizations(preferred).then(() => preferred, () => 'en' as const);
+  // Seldom shown, so not part of the first load; its texts are its own, in every language.
+  const { StartupFailureScreen } = await import('./startup_failure_screen');
   document.documentElement.lang = language;
   document.documentElement.dir = textDirectionOf(language);
   render(
@@ -60,14 +67,25 @@ function showFailure(error: unknown): void {
   );
 }
 
+const IDLE_LIMIT_MS = 2000;
+
+/** The image index (a worker and its SQLite wasm) starts with the app, ready before the first image. */
+function warmUpImageCache(store: AppStore): void {
+  if (store.get(settingsBoxProvider).get('disableImageCaching') === true) return;
+  ImageCache.shared().warmUp();
+}
+
 async function main(): Promise<void> {
   // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
   setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
+  // The table of the person's language comes while the store opens; English stands in if it cannot.
+  const texts = loadAppLocalizations(resolveAppLanguage(navigator.languages)).catch(() => undefined);
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),
     initializeLocalStore: () => initializeLocalStore(store),
   });
+  await texts;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
   render(
@@ -75,6 +93,10 @@ async function main(): Promise<void> {
       <MyApp appRouter={appRouter} />
     </Provider>,
   );
+  void whenIdle(IDLE_LIMIT_MS).then(() => {
+    preloadOfflineScreens();
+    warmUpImageCache(store);
+  });
 }
 
-main().catch(showFailure);
+main().catch((error: unknown) => void showFailure(error));

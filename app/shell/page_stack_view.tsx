@@ -7,11 +7,14 @@ import { ScreenFailure } from '../ui/screen_failure';
 import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation/navigation_context';
-import type { PageEntry } from '../navigation/page_stack';
-import { routeOf, type PageTransition } from './route_table';
-import { ShellFrame } from './shell_frame';
+import { releasedPages, type PageEntry } from '../navigation/page_stack';
+import { routeOf, shellFrame, type PageTransition } from './route_table';
+import { ScreenChunkFrame } from './lazy_screen';
+import { whenIdle } from '../ui/when_idle';
 
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+// From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
+// nothing would hide the app's first paint.
+const fadeIn = keyframes({ from: { opacity: 0.3 }, to: { opacity: 1 } });
 const slideInFrom = (direction: 'ltr' | 'rtl') =>
   keyframes({ from: { transform: `translateX(${direction === 'rtl' ? '-' : ''}100%)` }, to: { transform: 'none' } });
 const slideLtr = slideInFrom('ltr');
@@ -42,15 +45,24 @@ export function PageStackView() {
   if (!appRouter) throw new Error('PageStackView needs the app router above it.');
   const { pages, heldKey } = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
   const layers = layersOf(pages);
+  const released = releasedPages(pages);
   return layers.map((layer, i) => {
     const layerCovered = i < layers.length - 1;
     const views = layer.pages.map((page, j) => (
-      <PageView key={page.key} entry={page} covered={layerCovered || j < layer.pages.length - 1} held={page.key === heldKey} />
+      <PageView
+        key={page.key}
+        entry={page}
+        covered={layerCovered || j < layer.pages.length - 1}
+        held={page.key === heldKey}
+        released={released.has(page.key)}
+      />
     ));
     if (!layer.inShell) return views;
     return (
       <CoverableBox key={layer.key} covered={layerCovered}>
-        <ShellFrame>{views}</ShellFrame>
+        <ScreenChunkFrame>
+          <shellFrame.View>{views}</shellFrame.View>
+        </ScreenChunkFrame>
       </CoverableBox>
     );
   });
@@ -68,7 +80,9 @@ function CoverableBox({ covered, children }: { covered: boolean; children: React
   );
 }
 
-function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean; held: boolean }) {
+const PREFETCH_LIMIT_MS = 3000;
+
+function PageView({ entry, covered, held, released }: { entry: PageEntry; covered: boolean; held: boolean; released: boolean }) {
   const route = routeOf(entry.pathname);
   // The page is a group of its own, so the arrows never reach the controls of a covered page,
   // which stay laid out (hidden) under the one shown.
@@ -90,8 +104,21 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
     else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
   }, [covered, page]);
 
-  // "/login" is not kept alive while covered.
-  if (covered && route && !route.keepAlive) return null;
+  // The screens a person most likely opens next are fetched once this one is shown and idle.
+  const shown = !covered && !held;
+  useEffect(() => {
+    if (!shown || !route?.nextLikely) return;
+    let current = true;
+    void whenIdle(PREFETCH_LIMIT_MS).then(() => {
+      if (current) for (const next of route.nextLikely ?? []) routeOf(next)?.preload?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [shown, route]);
+
+  // "/login" is not kept alive while covered, nor a page too deep under others of its route.
+  if (covered && ((route && !route.keepAlive) || released)) return null;
 
   let content: ReactNode;
   if (held || !route) content = <LoadingScreen />;
@@ -127,7 +154,7 @@ function PageView({ entry, covered, held }: { entry: PageEntry; covered: boolean
               </Box>
             )}
           >
-            {content}
+            <ScreenChunkFrame>{content}</ScreenChunkFrame>
           </ViewBoundary>
         </PageEntryContext.Provider>
       </FocusContext.Provider>

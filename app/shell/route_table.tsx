@@ -1,24 +1,32 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { DetailScreen } from '../item/detail_screen';
-import { downloadFilesProvider } from '../downloads/download_providers';
-import { DownloadScreen } from '../downloads/download_screen';
-import { downloadedSubtitleOf } from '../services/download_service';
-import { detailIdOf } from '../item/detail_rules';
-import { HomeScreen } from '../home/home_screen';
-import { LibraryScreen } from '../library/library_screen';
+import { isStreamInfo } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
-import { OfflinePlayerRoute } from '../player/offline_player_screen';
-import { PlayerRoute, isStreamInfo } from '../player/player_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { SearchScreen } from '../search/search_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
-/** The offline player with the subtitle kept beside the download, read from the downloads' files. */
-function OfflinePlayerPage({ filePath, startTimeTicks }: { filePath: string; startTimeTicks: number }) {
-  const files = useAtomValue(downloadFilesProvider);
-  return <OfflinePlayerRoute filePath={filePath} startTimeTicks={startTimeTicks} loadSubtitle={() => downloadedSubtitleOf(files, filePath)} />;
-}
+// Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
+// sign-in screen is part of the first load, since every first visit draws it.
+const home = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
+const library = lazyScreen(() => import('../library/library_screen').then((m) => m.LibraryScreen));
+const detail = lazyScreen(() => import('../item/detail_screen').then((m) => m.DetailRoute));
+const search = lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen));
+const profile = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
+const downloads = lazyScreen(() => import('../downloads/download_screen').then((m) => m.DownloadScreen));
+const player = lazyScreen(() => import('../player/player_screen').then((m) => m.PlayerRoute));
+// The offline player with the subtitle kept beside the download, read from the downloads' files.
+const offlinePlayer = lazyScreen(() =>
+  Promise.all([import('../player/offline_player_screen'), import('../downloads/download_providers'), import('../services/download_service')]).then(
+    ([{ OfflinePlayerRoute }, { downloadFilesProvider }, { downloadedSubtitleOf }]) =>
+      function OfflinePlayerPage({ filePath, startTimeTicks }: { filePath: string; startTimeTicks: number }) {
+        const files = useAtomValue(downloadFilesProvider);
+        return <OfflinePlayerRoute filePath={filePath} startTimeTicks={startTimeTicks} loadSubtitle={() => downloadedSubtitleOf(files, filePath)} />;
+      },
+  ),
+);
+
+/** The frame of the shell routes: its navigation comes with the first of them, not with sign-in. */
+export const shellFrame = lazyScreen(() => import('./shell_frame').then((m) => m.ShellFrame));
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
 export type PageTransition = 'fade' | 'slide';
@@ -38,6 +46,10 @@ export interface AppRoute {
   /** Whether the page stays built while another covers it. */
   readonly keepAlive: boolean;
   readonly build: (args: RouteArguments) => ReactNode | undefined;
+  /** Fetches the screen's code ahead, for a route whose screen is a chunk of its own. */
+  readonly preload?: () => void;
+  /** The routes a person most likely opens next from this one, fetched ahead while idle. */
+  readonly nextLikely?: readonly string[];
 }
 
 /** A whole number of ticks from a query text; "0" when absent, undefined when not a whole number. */
@@ -48,16 +60,26 @@ export function parseStartTimeTicks(text: string | undefined): number | undefine
   return Number.isSafeInteger(ticks) ? ticks : undefined;
 }
 
-const shellPage = (path: string, build: AppRoute['build'], transition: PageTransition = 'fade'): AppRoute => ({
+const shellPage = (
+  path: string,
+  screen: Pick<LazyScreen<never>, 'preload'> | undefined,
+  build: AppRoute['build'],
+  { transition = 'fade', nextLikely }: { transition?: PageTransition; nextLikely?: readonly string[] } = {},
+): AppRoute => ({
   path,
   inShell: true,
   transition,
   keepAlive: true,
   build,
+  preload: () => {
+    shellFrame.preload();
+    screen?.preload();
+  },
+  ...(nextLikely && { nextLikely }),
 });
 
 /** A player route: outside the shell, built only with a whole-number start and its extra. */
-function playerPage(path: string, build: (startTimeTicks: number, extra: unknown) => ReactNode | undefined): AppRoute {
+function playerPage(path: string, screen: Pick<LazyScreen<never>, 'preload'>, build: (startTimeTicks: number, extra: unknown) => ReactNode | undefined): AppRoute {
   return {
     path,
     inShell: false,
@@ -67,28 +89,34 @@ function playerPage(path: string, build: (startTimeTicks: number, extra: unknown
       const startTimeTicks = parseStartTimeTicks(search.startTimeTicks);
       return startTimeTicks === undefined ? undefined : build(startTimeTicks, extra);
     },
+    preload: screen.preload,
   };
 }
 
-// Screens of other parts of the app show a placeholder until they are written.
 export const appRoutes: readonly AppRoute[] = [
-  shellPage('/home', () => <HomeScreen />),
-  shellPage('/library', ({ search }) => <LibraryScreen {...search} />),
-  shellPage(
-    '/detail',
-    ({ search }) => <DetailScreen itemId={detailIdOf(search.id)} />,
-    'slide',
+  shellPage('/home', home, () => <home.View />, { nextLikely: ['/detail'] }),
+  shellPage('/library', library, ({ search }) => <library.View {...search} />, { nextLikely: ['/detail'] }),
+  shellPage('/detail', detail, ({ search }) => <detail.View id={search.id} />, { transition: 'slide' }),
+  shellPage('/search', search, () => <search.View />, { nextLikely: ['/detail'] }),
+  shellPage('/profile', profile, () => <profile.View />),
+  shellPage('/downloads', downloads, () => <downloads.View />),
+  shellPage('/loading', undefined, () => <LoadingScreen />),
+  playerPage('/player', player, (ticks, extra) => (isStreamInfo(extra) ? <player.View streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
+  playerPage('/offlinePlayer', offlinePlayer, (ticks, extra) =>
+    typeof extra === 'string' ? <offlinePlayer.View filePath={extra} startTimeTicks={ticks} /> : undefined,
   ),
-  shellPage('/search', () => <SearchScreen />),
-  shellPage('/profile', () => <ProfileScreen />),
-  shellPage('/downloads', () => <DownloadScreen />),
-  shellPage('/loading', () => <LoadingScreen />),
-  playerPage('/player', (ticks, extra) => (isStreamInfo(extra) ? <PlayerRoute streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
-  playerPage('/offlinePlayer', (ticks, extra) =>
-    typeof extra === 'string' ? <OfflinePlayerPage filePath={extra} startTimeTicks={ticks} /> : undefined,
-  ),
-  { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen /> },
+  { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen />, nextLikely: ['/home'] },
 ];
+
+/**
+ * Fetches the screens that must work without a network (the downloads and their player, in the
+ * frame), so that they open offline even before the offline shell has cached the app.
+ */
+export function preloadOfflineScreens(): void {
+  shellFrame.preload();
+  downloads.preload();
+  offlinePlayer.preload();
+}
 
 const byPath = new Map(appRoutes.map((route) => [route.path, route]));
 

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { useAtomValue } from 'jotai';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useStore } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSpatialFocus } from 'platform/focus';
 import { User } from '../services/user';
-import { authServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
@@ -21,7 +22,7 @@ const fieldSx = { my: '10px' } as const;
  */
 export function LoginScreen(initial: { readonly serverAddress?: string; readonly username?: string }) {
   const t = useAppLocalizations();
-  const authService = useAtomValue(authServiceProvider);
+  const store = useStore();
   const navigation = useNavigation();
   const entry = usePageEntry();
   const [serverAddress, setServerAddress] = useState(initial.serverAddress ?? '');
@@ -40,7 +41,9 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
   const signIn = async () => {
     const user = new User({ name: username, serverAddress, password });
     try {
-      await authService.login(user);
+      // The API client is not part of the first load; it comes with the first press, if not before.
+      const { authServiceProvider } = await import('../providers/service_providers');
+      await store.get(authServiceProvider).login(user);
     } catch {
       return;
     }
@@ -93,17 +96,22 @@ function LoginField({
 }) {
   // Up and down, and left and right at the ends of the text, lead out to the next control.
   const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
+  const id = useId();
+  // An outlined text field of its parts: MUI's TextField would bring its select menu along,
+  // and this screen is drawn before anything else loads.
   return (
-    <TextField
-      fullWidth
-      sx={fieldSx}
-      label={label}
-      placeholder={placeholder}
-      type={type}
-      value={value}
-      inputRef={ref}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode } }}
-    />
+    <FormControl fullWidth variant="outlined" sx={fieldSx}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        placeholder={placeholder}
+        type={type}
+        value={value}
+        inputRef={ref}
+        onChange={(e) => onChange(e.target.value)}
+        inputProps={{ onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode }}
+      />
+    </FormControl>
   );
 }

@@ -1,7 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { useRouteExtra } from '../navigation/navigation_context';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginScreen } from './login_screen';
-import { addProfilePage, ProfileSelectionScreen, SignInAgainPage, useStoredProfiles } from './profile_selection_screen';
+import { addProfilePage, SignInAgainPage, useStoredProfiles } from './stored_profiles';
+
+// The choice of stored profiles is drawn on later visits only, with the API client it needs.
+const ProfileSelectionScreen = lazy(() => import('./profile_selection_screen').then((m) => ({ default: m.ProfileSelectionScreen })));
 
 /** The view of "/login": the sign-in form without stored profiles, the profile choice with them. */
 export function LoginWrapperScreen() {
@@ -13,6 +17,10 @@ export function LoginWrapperScreen() {
 
 function StoredProfilesSwitch() {
   const profiles = useStoredProfiles();
-  if (profiles === undefined) return <LoadingScreen />;
-  return profiles.length === 0 ? <LoginScreen /> : <ProfileSelectionScreen />;
+  if (profiles.length === 0) return <LoginScreen />;
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <ProfileSelectionScreen />
+    </Suspense>
+  );
 }

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
@@ -12,40 +10,13 @@ import { ProfileCard } from './profile_card';
 import { ProfileImage } from '../ui/profile_image';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
-
-/** The extra of the sign-in page that the profile choice opens on top of itself. */
-export const addProfilePage = Object.freeze({ addProfile: true });
-
-/** The extra of the sign-in page for a stored profile that keeps no password: its address and name filled in. */
-export class SignInAgainPage {
-  constructor(
-    readonly serverAddress: string,
-    readonly name: string,
-  ) {
-    Object.freeze(this);
-  }
-}
+import { addProfilePage, SignInAgainPage, useStoredProfiles } from './stored_profiles';
 
 const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />, 'Add');
 
 /** The profile key: the user id followed directly by the server address. */
 export function profileKeyOf(user: User): string {
   return `${user.id ?? ''}${user.serverAddress ?? ''}`;
-}
-
-/** The stored profiles, read anew each time the view is made; absent while unanswered or failed. */
-export function useStoredProfiles(): readonly User[] | undefined {
-  const authService = useAtomValue(authServiceProvider);
-  const [profiles, setProfiles] = useState<readonly User[] | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    authService.getAllProfiles().then(
-      (all) => shown && setProfiles(all),
-      () => {},
-    );
-    return () => void (shown = false);
-  }, [authService]);
-  return profiles;
 }
 
 /** The choice of a stored profile, and the card that adds one. */
@@ -77,42 +48,38 @@ export function ProfileSelectionScreen() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, px: '30px', display: 'flex', justifyContent: 'center' }}>
-        {profiles === undefined ? (
-          <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.selectProfile} />
-        ) : (
-          <Box
-            sx={{
-              maxWidth: 750,
-              my: 'auto',
-              py: '20px',
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              alignContent: 'center',
-              gap: '20px',
-            }}
-          >
-            {profiles.map((profile) => (
-              <ProfileCard
-                key={profileKeyOf(profile)}
-                title={profile.name ?? ''}
-                subtitle={profile.serverAddress ?? ''}
-                image={
-                  <Box sx={{ width: 100, borderRadius: '100px', overflow: 'hidden', flexShrink: 0 }}>
-                    <ProfileImage user={profile} />
-                  </Box>
-                }
-                onTap={() => void choose(profile)}
-              />
-            ))}
+        <Box
+          sx={{
+            maxWidth: 750,
+            my: 'auto',
+            py: '20px',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignContent: 'center',
+            gap: '20px',
+          }}
+        >
+          {profiles.map((profile) => (
             <ProfileCard
-              title={t.addProfile}
-              subtitle=""
-              image={<AddIcon sx={{ fontSize: 50 }} />}
-              onTap={() => navigation.push('/login', addProfilePage)}
+              key={profileKeyOf(profile)}
+              title={profile.name ?? ''}
+              subtitle={profile.serverAddress ?? ''}
+              image={
+                <Box sx={{ width: 100, borderRadius: '100px', overflow: 'hidden', flexShrink: 0 }}>
+                  <ProfileImage user={profile} />
+                </Box>
+              }
+              onTap={() => void choose(profile)}
             />
-          </Box>
-        )}
+          ))}
+          <ProfileCard
+            title={t.addProfile}
+            subtitle=""
+            image={<AddIcon sx={{ fontSize: 50 }} />}
+            onTap={() => navigation.push('/login', addProfilePage)}
+          />
+        </Box>
       </Box>
     </Box>
   );

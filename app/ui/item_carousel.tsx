@@ -61,7 +61,8 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
-    measure();
+    // The observer's first call comes after the next layout: reading the strip here would force
+    // a layout in every row's commit.
     const resize = new ResizeObserver(measure);
     resize.observe(element);
     const scroll = () => {

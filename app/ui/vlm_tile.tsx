@@ -25,8 +25,7 @@ const RADIUS = '10px';
 function Poster({ itemId, blurHash, width, height }: Pick<VlmTileProps, 'itemId' | 'blurHash' | 'width' | 'height'>) {
   return (
     <Box sx={{ width, height, borderRadius: RADIUS, boxShadow: SHADOW }}>
-      {/* Kept at twice the tile's height, sharp on dense screens, so a full-size poster is never held. */}
-      <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} height={Math.round(height * 2)} />
+      <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} />
     </Box>
   );
 }

@@ -1,11 +1,17 @@
 import { ImageIndex } from './image_index';
-import { cacheKeyOf, fetchImage, type ImageRequest } from './image_request';
+import { fetchImage, type ImageRequest } from './image_request';
 
 const DIRECTORY = 'image_cache';
+// How long a lookup may take before the fetch starts anyway: longer while the index is still
+// opening its database, which the app starts early, than once it has answered.
+const OPENING_PATIENCE_MS = 1000;
+const OPEN_PATIENCE_MS = 150;
 
 /**
- * Server images kept as files in OPFS, found through the SQLite index. Two views asking for the
- * same image at once share one fetch. When the index cannot be opened (another tab of the app
+ * Server images kept as files in OPFS, found through the SQLite index under their URL, which
+ * holds the size asked for. Two views asking for the same image at once share one fetch. A
+ * lookup that takes too long does not hold the image back: the fetch starts, and a hit that
+ * comes before its answer still wins. When the index cannot be opened (another tab of the app
  * holds it), images are fetched without a cache.
  */
 export class ImageCache {
@@ -19,7 +25,7 @@ export class ImageCache {
 
   private static instance: ImageCache | undefined;
 
-  /** The page's one cache, started on first use. */
+  /** The page's one cache, started on first use; the app starts it while idle. */
   static shared(): ImageCache {
     ImageCache.instance ??= new ImageCache(
       ImageIndex.start(),
@@ -28,10 +34,15 @@ export class ImageCache {
     return ImageCache.instance;
   }
 
+  /** Opens the index ahead of the first image; a failure is met again, and handled, at that image. */
+  warmUp(): void {
+    this.index.lookupMany([]).catch(() => undefined);
+  }
+
   /** The image from the cache, else from the server, stored on the way. */
   load(request: ImageRequest): Promise<Blob> {
     if (!this.usable) return fetchImage(request);
-    const key = cacheKeyOf(request.url, request.height);
+    const key = request.url;
     let loading = this.loading.get(key);
     if (!loading) {
       // The shared load must not end when the first caller's view goes away.
@@ -42,22 +53,37 @@ export class ImageCache {
   }
 
   private async loadThrough(key: string, request: ImageRequest): Promise<Blob> {
+    const abort = new AbortController();
+    let fetching: Promise<Blob> | undefined;
+    const fetchNow = () => {
+      if (!fetching) {
+        fetching = fetchImage({ ...request, signal: abort.signal });
+        // Started by the timer, its failure may come before anyone awaits it, or be dropped for a hit.
+        fetching.catch(() => undefined);
+      }
+      return fetching;
+    };
+    const patience = setTimeout(fetchNow, this.index.opened ? OPEN_PATIENCE_MS : OPENING_PATIENCE_MS);
     let entry;
     try {
       entry = await this.index.lookup(key);
     } catch {
       this.usable = false;
-      return fetchImage(request);
+      return fetchNow();
+    } finally {
+      clearTimeout(patience);
     }
     const directory = await this.directory;
     if (entry) {
       try {
-        return await (await directory.getFileHandle(entry.file)).getFile();
+        const file = await (await directory.getFileHandle(entry.file)).getFile();
+        abort.abort();
+        return file;
       } catch {
         // The file went missing under its entry: fetch it again below.
       }
     }
-    const blob = await fetchImage(request);
+    const blob = await fetchNow();
     void this.store(directory, key, blob);
     return blob;
   }

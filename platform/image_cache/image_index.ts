@@ -12,6 +12,8 @@ export class ImageIndex {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
+  /** Whether the worker has answered once, so its database is open. */
+  opened = false;
   private batch: { keys: string[]; waiters: ((entry: ImageIndexEntry | undefined) => void)[]; fail: ((e: Error) => void)[] } | undefined;
 
   constructor(private readonly worker: Worker) {
@@ -20,8 +22,10 @@ export class ImageIndex {
       const waiter = this.pending.get(response.id);
       this.pending.delete(response.id);
       if (!waiter) return;
-      if (response.ok) waiter.resolve(response);
-      else waiter.reject(new ImageIndexError(response.error));
+      if (response.ok) {
+        this.opened = true;
+        waiter.resolve(response);
+      } else waiter.reject(new ImageIndexError(response.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();

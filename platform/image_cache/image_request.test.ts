@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cacheKeyOf, requestHeadersFor, scaledSize } from './image_request';
+import { requestHeadersFor } from './image_request';
 
 const HEADERS = {
   Accept: 'application/json',
@@ -25,22 +25,5 @@ describe('the headers of an image request', () => {
     ['an unreadable server address', 'http://media.local:8096/x', 'not a url'],
   ])('carry nothing to %s', (_, url, server) => {
     expect([...requestHeadersFor(url, server, HEADERS).keys()]).toEqual([]);
-  });
-});
-
-describe('the stored size of an image', () => {
-  it.each([
-    [1000, 1500, 300, { width: 200, height: 300 }],
-    [1920, 1080, 400, { width: 711, height: 400 }],
-    [300, 450, 450, undefined],
-    [300, 450, 900, undefined],
-    [300, 450, undefined, undefined],
-    [1, 5000, 10, { width: 1, height: 10 }],
-  ])('of %i x %i under a limit of %s is %j', (width, height, limit, size) => {
-    expect(scaledSize(width, height, limit)).toEqual(size);
-  });
-
-  it('is part of the key, so an image kept at two heights is two entries', () => {
-    expect(cacheKeyOf('http://s/Items/1/Images/primary', 300)).not.toBe(cacheKeyOf('http://s/Items/1/Images/primary', undefined));
   });
 });

@@ -1,13 +1,11 @@
 import { ImageLoadError } from './image_cache_errors';
 
-/** What one image load needs: its URL, the header map, and the height it is kept at. */
+/** What one image load needs: its URL (the size asked of the server is part of it) and the header map. */
 export interface ImageRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   /** The origin the header map belongs to; other hosts get no headers. */
   readonly serverAddress: string | undefined;
-  /** Decoded and stored at most this high; absent keeps the image's own size. */
-  readonly height?: number | undefined;
   readonly signal?: AbortSignal | undefined;
 }
 
@@ -33,17 +31,7 @@ export function requestHeadersFor(url: string, serverAddress: string | undefined
   return wire;
 }
 
-/** The key an image is cached under: the same URL kept at another height is another file. */
-export const cacheKeyOf = (url: string, height: number | undefined): string =>
-  height === undefined ? url : `${url}#height=${height}`;
-
-/** The size to scale an image of `width` × `height` to, or undefined when it already fits. */
-export function scaledSize(width: number, height: number, limit: number | undefined): { width: number; height: number } | undefined {
-  if (limit === undefined || limit <= 0 || height <= limit) return undefined;
-  return { width: Math.max(1, Math.round((width * limit) / height)), height: Math.round(limit) };
-}
-
-/** Fetches an image past every cache and scales it to the height limit. */
+/** Fetches an image past every cache, as the server sent it. */
 export async function fetchImage(request: ImageRequest): Promise<Blob> {
   const response = await fetch(request.url, {
     headers: requestHeadersFor(request.url, request.serverAddress, request.headers),
@@ -52,19 +40,5 @@ export async function fetchImage(request: ImageRequest): Promise<Blob> {
     signal: request.signal ?? null,
   });
   if (!response.ok) throw new ImageLoadError(response.status);
-  return scaleToHeight(await response.blob(), request.height);
-}
-
-/** The image decoded at most `limit` high and encoded again; the blob itself when it fits. */
-export async function scaleToHeight(blob: Blob, limit: number | undefined): Promise<Blob> {
-  if (limit === undefined) return blob;
-  const bitmap = await createImageBitmap(blob);
-  const size = scaledSize(bitmap.width, bitmap.height, limit);
-  bitmap.close();
-  if (size === undefined) return blob;
-  const scaled = await createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
-  const canvas = new OffscreenCanvas(size.width, size.height);
-  canvas.getContext('2d')!.drawImage(scaled, 0, 0);
-  scaled.close();
-  return canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+  return response.blob();
 }

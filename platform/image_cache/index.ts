@@ -4,4 +4,4 @@ export type { ImageRequest } from './image_request';
 export { ImageCache } from './image_cache';
 export { ImageIndex } from './image_index';
 export { ImageIndexError, ImageLoadError } from './image_cache_errors';
-export { cacheKeyOf, fetchImage, requestHeadersFor, scaledSize } from './image_request';
+export { fetchImage, requestHeadersFor } from './image_request';

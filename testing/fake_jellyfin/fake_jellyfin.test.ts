@@ -343,6 +343,26 @@ describe('changes the app makes', () => {
   });
 });
 
+describe('posters', () => {
+  const poster = (query = '') => `${fake.url}/Items/${fake.server.library.byName('Glass Harbour').id}/Images/Primary${query}`;
+  const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  it.each([
+    ['', [1000, 1500]],
+    ['?fillWidth=400&fillHeight=550&quality=90', [400, 600]],
+    ['?fillWidth=1200&fillHeight=100', [1000, 1500]],
+    ['?maxHeight=300', [200, 300]],
+    ['?fillheight=900', [600, 900]],
+  ])('%s answers a poster of %j, its bytes in proportion', async (query, size) => {
+    const png = Buffer.from(await (await fetch(poster(query))).arrayBuffer());
+    expect(sizeOf(png)).toEqual(size);
+    // About what a real poster of that size weighs: a full one some 250 KiB.
+    const perPixel = png.length / (size[0]! * size[1]!);
+    expect(perPixel).toBeGreaterThan(0.1);
+    expect(perPixel).toBeLessThan(0.3);
+  });
+});
+
 describe('controls', () => {
   const image = () => `${fake.url}/Items/${fake.server.library.byName('Glass Harbour').id}/Images/Backdrop/0`;
 

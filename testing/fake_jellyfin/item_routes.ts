@@ -4,6 +4,7 @@ import { IMAGE_FOLDER, type FakeItem } from './fixture_library';
 import { idOf } from './fixture_users';
 import { empty, json, notFound, queryBool, queryInt, queryList, queryValue, type Answer } from './http_kit';
 import { fieldsOf, filterItems, normalId, pageOf, renderItem, sortItems, type FieldSelection } from './item_query';
+import { isScalablePoster, posterFile } from './poster_images';
 import type { FakeJellyfinServer, RouteContext } from './server';
 
 const PLAYLISTS_VIEW_ID = idOf('view:playlists');
@@ -172,6 +173,9 @@ function recommendations(server: FakeJellyfinServer, userId: string, query: URLS
 
 const IMAGE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
 
+const SIZE_KEYS = ['width', 'height', 'maxWidth', 'maxHeight', 'fillWidth', 'fillHeight'] as const;
+
+/** An item's image; posters at a real poster's size, scaled as the query asks. */
 function itemImage(context: RouteContext): Answer | undefined {
   const { server, params } = context;
   const item = server.library.get(params.itemId ?? '');
@@ -181,6 +185,12 @@ function itemImage(context: RouteContext): Answer | undefined {
   const file =
     type === 'primary' ? item.images.Primary : type === 'backdrop' ? item.images.Backdrop?.[index] : type === 'thumb' ? item.images.Thumb : undefined;
   if (!file) return notFound();
+  if (isScalablePoster(file)) {
+    const query = context.request.query;
+    const size = Object.fromEntries(SIZE_KEYS.map((key) => [key, queryInt(query, key)]));
+    context.server.sendFile(context, posterFile(file, size), 'image/png');
+    return undefined;
+  }
   context.server.sendFile(context, join(IMAGE_FOLDER, file), IMAGE_TYPES[extname(file)] ?? 'application/octet-stream');
   return undefined;
 }

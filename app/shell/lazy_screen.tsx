@@ -1,0 +1,92 @@
+import { Component, Fragment, Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useAppLocalizations } from '../ui/app_locale_context';
+import { LoadingScreen } from '../ui/loading_screen';
+
+/** A screen's chunk could not be fetched: no network, or the server went away. */
+export class ScreenChunkError extends Error {
+  override readonly name = 'ScreenChunkError';
+  constructor(options: { cause: unknown }) {
+    super("A screen's code could not be loaded.", options);
+  }
+}
+
+/** A screen whose code is a chunk of its own, fetched when it is first drawn or asked ahead. */
+export interface LazyScreen<P> {
+  readonly View: ComponentType<P>;
+  /** Fetches the chunk while nothing waits for it; a failure is met again when it is drawn. */
+  preload(): void;
+}
+
+/**
+ * A screen loaded on demand. A failed load is not kept: the next draw, or the next preload,
+ * fetches the chunk again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const get = (): Promise<{ default: ComponentType<P> }> =>
+    (loading ??= load().then(
+      (screen) => ({ default: screen }),
+      (cause: unknown) => {
+        loading = undefined;
+        // React keeps a lazy view's failure for good, so the next draw needs a new one.
+        current = lazy(get);
+        throw new ScreenChunkError({ cause });
+      },
+    ));
+  let current = lazy(get);
+  const View = (props: P) => {
+    const Current = current;
+    return <Current {...props} />;
+  };
+  return { View, preload: () => void get().catch(() => undefined) };
+}
+
+/** Shows the loading view while a screen's chunk comes, and says so when it cannot. */
+export function ScreenChunkFrame({ children }: { children: ReactNode }) {
+  return (
+    <ScreenChunkBoundary>
+      <Suspense fallback={<LoadingScreen />}>{children}</Suspense>
+    </ScreenChunkBoundary>
+  );
+}
+
+interface BoundaryState {
+  readonly error: unknown;
+  readonly attempt: number;
+}
+
+/** Catches only a failed chunk; any other error goes on to the boundaries above. */
+class ScreenChunkBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: undefined, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error };
+  }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+
+  override render() {
+    const { error, attempt } = this.state;
+    if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (!(error instanceof ScreenChunkError)) throw error;
+    return <ChunkFailure onOnline={this.retry} />;
+  }
+}
+
+/** The screen could not be fetched; it is tried again when the network comes back. */
+function ChunkFailure({ onOnline }: { onOnline: () => void }) {
+  const t = useAppLocalizations();
+  useEffect(() => {
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, [onOnline]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', p: 3, gap: 1 }}>
+      <Typography role="alert" sx={{ textAlign: 'center' }}>
+        {navigator.onLine ? t.quickConnectErrorUnknown : t.offlineNotice}
+      </Typography>
+    </Box>
+  );
+}
