@@ -60,11 +60,13 @@ async function openFresh(location: string): Promise<{ page: Page; seen: ReturnTy
   return { page, seen };
 }
 
+// Each new context fetches the app's modules one by one again: slow under a loaded machine.
+const DEV_STEP_MS = 45_000;
+
 async function signedIn(): Promise<Page> {
   const context = await harness.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
   const page = await context.newPage();
-  // Each new context fetches the app's modules one by one again: slow under a loaded machine.
-  context.setDefaultTimeout(45_000);
+  context.setDefaultTimeout(DEV_STEP_MS);
   await harness.signIn(page);
   await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'attached' });
   return page;
@@ -82,7 +84,7 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     const pageRequests = () => screenRequests(seen);
     const paths = () => pageRequests().map((key) => key.replace(/\?.*$/, ''));
     await expect
-      .poll(paths)
+      .poll(paths, { timeout: DEV_STEP_MS })
       .toEqual(expect.arrayContaining([`GET /Items/${id}`, `GET /Shows/${id}/Episodes`, `GET /Items/${id}/Similar`, expect.stringMatching(/^GET \/Playlists\/\w+\/Items$/)]));
     await detail(page).getByRole('region', { name: 'Episodes' }).getByRole('button').first().waitFor();
     expect(pageRequests()).toEqual([...new Set(pageRequests())]);
@@ -96,7 +98,7 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     // films recommended per library, the Top 10's library after its two files, the next-up episodes.
     const paths = () => screenRequests(seen).map((key) => key.replace(/\?.*$/, ''));
     await expect
-      .poll(paths)
+      .poll(paths, { timeout: DEV_STEP_MS })
       .toEqual(
         expect.arrayContaining([
           expect.stringMatching(/^GET \/Playlists\/\w+\/Items$/),
@@ -110,7 +112,7 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     await row('Top 10 in your Library').getByRole('button').first().waitFor();
     await row('Shows you may have missed').getByRole('button').first().waitFor();
     await row(/^(Because you|Starring|Directed by|Recommended)/).first().waitFor();
-    await expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: DEV_STEP_MS }).toBe(0);
     // The user's views are asked for twice by design: for the film libraries and for the watchlist's playlists view.
     expect(repeated(screenRequests(seen))).toEqual([['GET /UserViews', 2]]);
     expect(aborts(seen)).toEqual([]);
@@ -121,8 +123,8 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('Harbor');
     await page.getByRole('group', { name: 'series', exact: true }).getByRole('button', { name: 'Harbor Lights' }).waitFor();
     const searches = () => screenRequests(seen).filter((key) => key.includes('searchTerm=Harbor'));
-    await expect.poll(() => searches().length).toBe(4);
-    await expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
+    await expect.poll(() => searches().length, { timeout: DEV_STEP_MS }).toBe(4);
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: DEV_STEP_MS }).toBe(0);
     expect(repeated(screenRequests(seen))).toEqual([]);
     expect(searches()).toHaveLength(4);
     expect(aborts(seen)).toEqual([]);
@@ -135,11 +137,11 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     await page.waitForURL((url) => url.pathname === '/player');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     const reports = (kind: string) => harness.fake.reports().filter((report) => report.kind === kind);
-    await expect.poll(() => reports('start').length).toBe(1);
+    await expect.poll(() => reports('start').length, { timeout: DEV_STEP_MS }).toBe(1);
     expect(reports('stop')).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === '/detail');
-    await expect.poll(() => reports('stop').length).toBe(1);
+    await expect.poll(() => reports('stop').length, { timeout: DEV_STEP_MS }).toBe(1);
     expect(reports('start')).toHaveLength(1);
     expect((reports('stop')[0]?.body as { PositionTicks: number }).PositionTicks).toBeGreaterThan(0);
   });
