@@ -8,10 +8,16 @@ import { packageAliases } from './package_aliases.js';
 const GIGABYTE = 1024 ** 3;
 const maxWorkers = Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / GIGABYTE)));
 
+// The development server makes each module when a page first asks for it; beside thirteen other
+// files its pages miss the app's own timers (a two-second ping), so its file runs after them, alone.
+const ALONE = ['browser_tests/strict_mode.test.ts'];
+const alone = process.env.BROWSER_TESTS === 'alone';
+
 export default defineConfig({
   resolve: { alias: packageAliases },
   test: {
-    include: ['browser_tests/**/*.test.ts'],
+    include: alone ? ALONE : ['browser_tests/**/*.test.ts'],
+    exclude: alone ? [] : [...ALONE, '**/node_modules/**'],
     reporters: ['default', './scripts/summary_reporter.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -193,7 +193,17 @@ describe('names and ids from the server', () => {
 describe('signing out', () => {
   it('Logout ends the session on the server: no token the app was given still works', async () => {
     await signIn();
-    const tokens = () => new Set(fake.requests().flatMap((request) => tokenOf(request.headers.authorization) ?? []));
+    // Only this page's device: a request of the previous test's page can still land after the reset.
+    const deviceOf = (authorization: string | undefined) => /DeviceId="([^"]+)"/.exec(authorization ?? '')?.[1];
+    const device = deviceOf(requestsTo(fake, '/Users/AuthenticateByName', 'POST')[0]?.headers.authorization);
+    expect(device).toBeDefined();
+    const tokens = () =>
+      new Set(
+        fake
+          .requests()
+          .filter((request) => deviceOf(request.headers.authorization) === device)
+          .flatMap((request) => tokenOf(request.headers.authorization) ?? []),
+      );
     await expect.poll(() => tokens().size).toBeGreaterThan(0);
     await visitInApp(page, '/profile');
     await page.getByRole('button', { name: 'Logout' }).click();
