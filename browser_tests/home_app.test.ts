@@ -45,11 +45,13 @@ describe.each(SIZE_NAMES)('the home screen in the app on a %s', (size) => {
 });
 
 describe('signing in to the home screen', () => {
-  it('asks once each for the ping, the current user and the views', async () => {
+  it('asks once for the views, and at most once for the ping and the current user', async () => {
     const page = await signedInAtHome('phone');
     await page.getByRole('group', { name: 'Genres' }).waitFor();
     await page.waitForTimeout(1500);
-    for (const once of ['/System/Ping', '/Users/Me', '/UserViews']) expect(requestsTo(harness.fake, once), once).toHaveLength(1);
+    expect(requestsTo(harness.fake, '/UserViews')).toHaveLength(1);
+    // A sign-in that has just reached the server, and answered with the user, may need neither.
+    for (const most of ['/System/Ping', '/Users/Me']) expect(requestsTo(harness.fake, most).length, most).toBeLessThanOrEqual(1);
   });
 });
 

@@ -240,6 +240,8 @@ describe('the download list and the bitrate dialog', () => {
 
     await openInApp(page, '/profile');
     const bitrateRow = page.getByRole('button', { name: /Set local download bitrate/ });
+    // The screen's code may still be on its way; a person presses once it is drawn.
+    await bitrateRow.waitFor();
     await pressUntil('ArrowDown', bitrateRow);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Set local download bitrate' });
@@ -265,8 +267,11 @@ describe('the search screen', () => {
   it('opened from the frame by keys puts the focus in its field, ready for typing', async () => {
     await harness.signIn(page);
     const search = page.getByRole('navigation').getByRole('button', { name: 'Search' });
+    // Across from the drawn home screen into the rail, which it meets at any height.
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowLeft');
+    await pressUntil('ArrowUp', page.getByRole('navigation').getByRole('button', { name: 'Home' }));
     await pressUntil('ArrowDown', search);
     await page.keyboard.press('Enter');
     await page.waitForURL('**/search');

@@ -3,13 +3,14 @@
 // repository) when it is set, for a person to look at.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
+import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from '../l10n';
 import { LONG_TITLE_FILM } from '../testing/fake_jellyfin';
 import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 import { FAKE_USERS } from './support/fake_jellyfin';
 
 const en = lookupAppLocalizations('en');
+await loadAppLocalizations('he');
 const he = lookupAppLocalizations('he');
 const folder = process.env.SCREENSHOT_DIR;
 

@@ -113,8 +113,8 @@ describe('under StrictMode', { timeout: 120_000 }, () => {
     await row('Shows you may have missed').getByRole('button').first().waitFor();
     await row(/^(Because you|Starring|Directed by|Recommended)/).first().waitFor();
     await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: DEV_STEP_MS }).toBe(0);
-    // The user's views are asked for twice by design: for the film libraries and for the watchlist's playlists view.
-    expect(repeated(screenRequests(seen))).toEqual([['GET /UserViews', 2]]);
+    // The film libraries and the watchlist's playlists view share one request for the user's views.
+    expect(repeated(screenRequests(seen))).toEqual([]);
     expect(aborts(seen)).toEqual([]);
   });
 

@@ -138,7 +138,8 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
         <Box sx={{ height: GAP }} />
         <Box
           ref={strip}
-          sx={{ height: stripHeight, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+          // Placeholders take no focus, so a strip of them must not scroll: a scroller needs something to focus.
+          sx={{ height: stripHeight, overflowX: skeleton ? 'hidden' : 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
         >
           <Box sx={{ position: 'relative', height: '100%', width: count > 0 ? count * tileWidth + (count - 1) * spacing : 0 }}>{entries}</Box>
         </Box>
