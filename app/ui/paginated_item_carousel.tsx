@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
 import { ItemCarousel } from './item_carousel';
 import { carouselListsOf, hasUsableId, type ItemRowMapping } from './item_row_mapping';
@@ -23,8 +23,15 @@ export function PaginatedItemCarousel({ fetchPage, pageSize, ...mapping }: Pagin
   useEffect(() => {
     loader.setFetchPage(fetchPage);
   }, [loader, fetchPage]);
+  // A page is drawn as a transition, which React splits into short tasks: a screen of rows
+  // answered at once no longer holds the main thread for the length of all their tiles.
+  const [state, setState] = useState(() => loader.snapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setState(loader.snapshot));
+    update();
+    return loader.subscribe(update);
+  }, [loader]);
   useEffect(() => loader.attach(), [loader]);
-  const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
 
   switch (pagedRowView(state)) {
     case 'skeleton':
