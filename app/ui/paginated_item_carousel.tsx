@@ -41,6 +41,7 @@ export function PaginatedItemCarousel({ fetchPage, pageSize, ...mapping }: Pagin
     case 'items':
       // Pages of records it cannot open only: as an empty row.
       if (!state.items.some(hasUsableId)) return null;
-      return <ItemCarousel title={mapping.title} {...carouselListsOf(state.items, mapping)} onEnd={() => loader.loadNextPage()} />;
+      // Only from the row as drawn: a page answered but not yet drawn leaves the row at its end.
+      return <ItemCarousel title={mapping.title} {...carouselListsOf(state.items, mapping)} onEnd={() => loader.snapshot === state && loader.loadNextPage()} />;
   }
 }
