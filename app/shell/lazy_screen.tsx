@@ -19,9 +19,19 @@ export interface LazyScreen<P> {
   preload(): void;
 }
 
+// The screens whose load failed, each with the step that gives it a new lazy view; a boundary
+// that tries again takes them. React draws a failed lazy view again itself before the boundary
+// sees the error: a new view made at that moment would fetch, fail and hide the error forever.
+const failedScreens = new Set<() => void>();
+
+function renewFailedScreens(): void {
+  for (const renew of failedScreens) renew();
+  failedScreens.clear();
+}
+
 /**
- * A screen loaded on demand. A failed load is not kept: the next draw, or the next preload,
- * fetches the chunk again.
+ * A screen loaded on demand. A failed load is not kept: the next preload fetches the chunk again,
+ * and so does the next draw after a boundary's retry.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -30,12 +40,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       (screen) => ({ default: screen }),
       (cause: unknown) => {
         loading = undefined;
-        // React keeps a lazy view's failure for good, so the next draw needs a new one.
-        current = lazy(get);
+        // React keeps a lazy view's failure for good, so a retry needs a new one.
+        failedScreens.add(renew);
         throw new ScreenChunkError({ cause });
       },
     ));
   let current = lazy(get);
+  const renew = () => {
+    current = lazy(get);
+  };
   const View = (props: P) => {
     const Current = current;
     return <Current {...props} />;
@@ -65,7 +78,10 @@ class ScreenChunkBoundary extends Component<{ children: ReactNode }, BoundarySta
     return { error };
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    renewFailedScreens();
+    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+  };
 
   override render() {
     const { error, attempt } = this.state;
