@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
+import { screenshotForPeople } from './support/screenshots';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
@@ -228,14 +229,12 @@ describe('screenshots', () => {
     await context.close();
     await openContext(width, height);
     await openDetail('The Long Meridian');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/detail-shots/film-${name}.png` });
+    await screenshotForPeople(page, `detail-film-${name}`, { settleMs: 600 });
     await visit(`/detail?id=${idOf('Harbor Lights')}`);
     await page.getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
     const region = main().getByRole('region', { name: 'Episodes' });
     await region.getByRole('button', { name: /^1\. / }).waitFor();
     await region.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/detail-shots/series-${name}.png` });
+    await screenshotForPeople(page, `detail-series-${name}`, { settleMs: 600 });
   });
 });
