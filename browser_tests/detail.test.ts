@@ -4,6 +4,7 @@ import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
 import { screenshotForPeople } from './support/screenshots';
+import { recordSnackBars, snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
@@ -12,6 +13,7 @@ let pageErrors: string[];
 
 async function openContext(width = 1024, height = 768): Promise<void> {
   context = await harness.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await recordSnackBars(context);
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -80,7 +82,7 @@ describe('a film page', () => {
     harness.fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
     await watchlist.click();
     await watchlist.click({ force: true });
-    await page.getByText('Added to Watchlist').waitFor();
+    await snackBarShown(page, 'Added to Watchlist');
     await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
     expect(requestsTo(harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
   });
