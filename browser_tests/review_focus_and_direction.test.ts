@@ -86,6 +86,8 @@ describe('a remote control', () => {
     await signInByArrows(page);
     const nav = page.getByRole('navigation').first();
     await nav.getByRole('button', { name: en.home }).waitFor();
+    // Into the page once it is drawn, as a person would.
+    await page.getByRole('button', { name: en.play }).first().waitFor();
     await page.keyboard.press('ArrowDown');
     const onPage = await focusedName(page);
     await page.keyboard.press('ArrowLeft');

@@ -132,10 +132,17 @@ const SCREENS: readonly FailingScreen[] = [
   },
 ];
 
-/** Waits until the server has the screen's request, then skips past the client's time-out. */
+/**
+ * Waits until the server has the screen's request, then skips past the client's time-out, again
+ * while the screen has not yet said so: a screen's later requests (rows drawn after the first
+ * ones) go out after the first skip.
+ */
 async function outlast(screen: FailingScreen): Promise<void> {
   await expect.poll(() => requestsTo(fake, screen.path, screen.method).length).toBeGreaterThan(0);
-  await page.clock.fastForward(RECEIVE_TIMEOUT_MS + 1000);
+  for (let skips = 0; skips < 5 && (await failureMessage().count()) === 0; skips++) {
+    await page.clock.fastForward(RECEIVE_TIMEOUT_MS + 1000);
+    await failureMessage().waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
 }
 
 async function leavePlayer(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -32,7 +32,7 @@ export function GenreBanner() {
   useEffect(() => {
     const abort = new AbortController();
     api.getGenres(GENRE_KINDS, abort.signal).then(
-      (answer) => !abort.signal.aborted && setGenres(shuffleInPlace(answer)),
+      (answer) => !abort.signal.aborted && startTransition(() => setGenres(shuffleInPlace(answer))),
       () => undefined,
     );
     return () => abort.abort();

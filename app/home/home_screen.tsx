@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
@@ -52,7 +52,7 @@ function useHeaderItems(): BaseItemDto[] | undefined {
   useEffect(() => {
     const abort = new AbortController();
     api.getHeaderRecommendation(abort.signal).then(
-      (answer) => !abort.signal.aborted && setItems(bannerItemsOf(usableItems(answer))),
+      (answer) => !abort.signal.aborted && startTransition(() => setItems(bannerItemsOf(usableItems(answer)))),
       () => undefined,
     );
     return () => abort.abort();
@@ -144,7 +144,8 @@ function entryKey(entry: HomeEntry): string {
   return entry.kind === 'paged' ? entry.titleKey : entry.kind;
 }
 
-function HomeEntryView({ entry, t, common, settings, topTen, report, gate }: {
+// Its props stay the same across the screen's draws, so a row is drawn again only by its own state.
+const HomeEntryView = memo(function HomeEntryView({ entry, t, common, settings, topTen, report, gate }: {
   entry: HomeEntry;
   t: AppLocalizations;
   common: Omit<ItemRowMapping, 'title'>;
@@ -177,17 +178,25 @@ function HomeEntryView({ entry, t, common, settings, topTen, report, gate }: {
         </Box>
       );
   }
-}
+});
 
-/** The outcome of each row's first answer, and the first failure among them. */
-function useRowOutcomes() {
-  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
+/**
+ * Whether every row's first answer failed, and the first failure among them. The outcomes are kept
+ * aside: only a change of the verdict draws the screen again, not each row's answer.
+ */
+function useRowOutcomes(rows: readonly string[]) {
+  const outcomes = useRef(new Map<string, RowOutcome>());
   const firstFailure = useRef<unknown>(undefined);
-  const report = useCallback<ReportOutcome>((row, outcome, error) => {
-    if (outcome === 'failed') firstFailure.current ??= error;
-    setOutcomes((old) => (old.get(row) === outcome ? old : new Map(old).set(row, outcome)));
-  }, []);
-  return { outcomes, firstFailure, report };
+  const [failed, setFailed] = useState(false);
+  const report = useCallback<ReportOutcome>(
+    (row, outcome, error) => {
+      if (outcome === 'failed') firstFailure.current ??= error;
+      outcomes.current.set(row, outcome);
+      setFailed(homeFailed(rows, outcomes.current));
+    },
+    [rows],
+  );
+  return { failed, firstFailure, report };
 }
 
 // The rows a phone shows first are built at once; the others once the main thread is next idle,
@@ -199,7 +208,8 @@ function useEntriesBuiltByIdle(count: number): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     let current = true;
-    void whenIdle(IDLE_LIMIT_MS).then(() => current && setAll(true));
+    // The rows below are drawn as a transition, in short tasks.
+    void whenIdle(IDLE_LIMIT_MS).then(() => current && startTransition(() => setAll(true)));
     return () => {
       current = false;
     };
@@ -227,7 +237,8 @@ function HomeContent({ onRetry }: { onRetry: () => void }) {
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');
   const entries = useMemo(() => homeEntries(disableWatchlist), [disableWatchlist]);
-  const { outcomes, firstFailure, report } = useRowOutcomes();
+  const rowKeys = useMemo(() => itemRowKeys(entries), [entries]);
+  const { failed, firstFailure, report } = useRowOutcomes(rowKeys);
   const gate = useMemo(() => new FirstPagesGate(rowsBeforeTopTen(entries)), [entries]);
   const built = useEntriesBuiltByIdle(entries.length);
   // The whole library is read for the Top 10: asked for once the rows above it are drawn. Started
@@ -246,7 +257,6 @@ function HomeContent({ onRetry }: { onRetry: () => void }) {
     [api, gate, report],
   );
   const common = useMemo(() => ({ nameOf, imageIdOf: (item: BaseItemDto) => item.id ?? '', blurHashOf: primaryBlurHashOf, onTap }), [onTap]);
-  const failed = homeFailed(itemRowKeys(entries), outcomes);
   useEffect(() => {
     if (failed) logFailureOnce('The home screen could not be loaded', firstFailure.current);
   }, [failed, firstFailure]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { RecommendationDto } from 'lodestar';
@@ -21,7 +21,7 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
   useEffect(() => {
     const abort = new AbortController();
     api.getRecommendations(abort.signal).then(
-      (answer) => !abort.signal.aborted && setRecommendations(answer),
+      (answer) => !abort.signal.aborted && startTransition(() => setRecommendations(answer)),
       () => undefined,
     );
     return () => abort.abort();

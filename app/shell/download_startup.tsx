@@ -1,6 +1,5 @@
 import { DownloadManager } from 'platform/download_manager';
-import { DownloadSettingsDialog } from '../downloads/download_settings_dialog';
-import { RoundedDownloadButton } from '../downloads/rounded_download_button';
+import { DownloadSettingsDialog, RoundedDownloadButton } from '../downloads/download_views';
 import type { AppStore } from '../providers/app_store';
 import { apiProvider } from '../providers/service_providers';
 import { credentialsFor, downloadManagerProvider, downloadRegistryProvider } from '../downloads/download_providers';

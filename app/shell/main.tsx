@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -88,10 +88,13 @@ async function main(): Promise<void> {
   await texts;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
-  render(
-    <Provider store={store}>
-      <MyApp appRouter={appRouter} />
-    </Provider>,
+  // As a transition, the first draw is split into short tasks instead of holding the main thread.
+  startTransition(() =>
+    render(
+      <Provider store={store}>
+        <MyApp appRouter={appRouter} />
+      </Provider>,
+    ),
   );
   void whenIdle(IDLE_LIMIT_MS).then(() => {
     preloadOfflineScreens();

@@ -4,12 +4,14 @@ import { isStreamInfo } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { loadDownloadViews } from '../downloads/download_views';
 
 // Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
 // sign-in screen is part of the first load, since every first visit draws it.
 const home = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
 const library = lazyScreen(() => import('../library/library_screen').then((m) => m.LibraryScreen));
-const detail = lazyScreen(() => import('../item/detail_screen').then((m) => m.DetailRoute));
+// With the download views, so that the page's button row is drawn whole.
+const detail = lazyScreen(() => Promise.all([import('../item/detail_screen'), loadDownloadViews()]).then(([m]) => m.DetailRoute));
 const search = lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen));
 const profile = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
 const downloads = lazyScreen(() => import('../downloads/download_screen').then((m) => m.DownloadScreen));

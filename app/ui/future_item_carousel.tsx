@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
 import { ItemCarousel } from './item_carousel';
 import { carouselListsOf, hasUsableId, type ItemRowMapping } from './item_row_mapping';
@@ -28,10 +28,9 @@ export function FutureItemCarousel({ request, keepPreviousWhilePending = false, 
   useEffect(() => {
     const abort = new AbortController();
     const started = typeof request === 'function' ? request(abort.signal) : request;
-    started.then(
-      (items) => !abort.signal.aborted && setOutcome({ request, items }),
-      () => !abort.signal.aborted && setOutcome({ request, items: undefined }),
-    );
+    // Drawn as a transition, in short tasks, as a paged row's pages are.
+    const settle = (items: readonly BaseItemDto[] | undefined) => !abort.signal.aborted && startTransition(() => setOutcome({ request, items }));
+    started.then(settle, () => settle(undefined));
     return () => abort.abort();
   }, [request]);
 

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
 import { FocusContext, currentEntryKey, useFocusGroup } from 'platform/focus';
 import { cssOf, useVlmLayout } from './layout';
 import { reachedEndZone, scrolledDistance, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
 import { ItemCarouselLabel } from './item_carousel_label';
 import { VlmTile } from './vlm_tile';
-import { serverText, serverTextAlign } from './server_text';
+import { serverText } from './server_text';
 
 export interface ItemCarouselProps {
   readonly title: string;
@@ -31,6 +31,8 @@ const OVERSCAN = 3;
 
 const GAP = 5;
 
+const entryStyle = { position: 'absolute', top: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' } as const;
+
 /**
  * A titled, horizontally scrolling row of poster tiles with one or two lines under each. Only
  * the entries near the view are built; arrows move the focus along the row, which scrolls to
@@ -39,7 +41,13 @@ const GAP = 5;
 export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
   const layout = useVlmLayout();
   const { tileWidth, tileHeight, spacing, textTheme } = layout;
-  const textStyle = cssOf(textTheme.bodyMedium);
+  // Plain elements with inline styles: a row builds many entries, and a styled element per entry
+  // would make and insert a style rule for each place along the row.
+  const direction = useTheme().direction;
+  const lineStyle = useMemo(
+    () => ({ ...cssOf(textTheme.bodyMedium), textAlign: direction === 'rtl' ? 'right' : 'left', minHeight: 0, flexShrink: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }) as const,
+    [textTheme.bodyMedium, direction],
+  );
   const stripHeight = tileHeight + 3.5 * textTheme.bodyMedium.fontSize;
   const step = tileWidth + spacing;
   const count = titles.length;
@@ -84,7 +92,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
   const entries = [];
   for (let i = first; i <= last; i++) {
     const text = (line: string | undefined) => (
-      <Typography noWrap {...serverText} sx={{ ...textStyle, ...serverTextAlign, minHeight: 0, flexShrink: 1 }}>
+      <div {...serverText} style={lineStyle}>
         {skeleton ? (
           <Skeleton animation="wave" sx={{ maxWidth: '100%' }}>
             <span>{line}</span>
@@ -92,10 +100,10 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
         ) : (
           line
         )}
-      </Typography>
+      </div>
     );
     entries.push(
-      <Box key={i} sx={{ position: 'absolute', top: 0, insetInlineStart: i * step, width: tileWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}>
+      <div key={i} style={{ ...entryStyle, insetInlineStart: i * step, width: tileWidth }}>
         {skeleton ? (
           <Skeleton variant="rounded" animation="wave" width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
         ) : (
@@ -110,12 +118,12 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
           />
         )}
         {!skeleton && overlays?.[i] != null && (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, width: tileWidth, height: tileHeight, pointerEvents: 'none' }}>{overlays[i]}</Box>
+          <div style={{ position: 'absolute', top: 0, left: 0, width: tileWidth, height: tileHeight, pointerEvents: 'none' }}>{overlays[i]}</div>
         )}
-        <Box sx={{ height: GAP, flex: 'none' }} />
-        <Box sx={{ width: '100%' }}>{text(titles[i])}</Box>
-        {subtitles.length > 0 && <Box sx={{ width: '100%' }}>{text(subtitles[i])}</Box>}
-      </Box>,
+        <div style={{ height: GAP, flex: 'none' }} />
+        <div style={{ width: '100%' }}>{text(titles[i])}</div>
+        {subtitles.length > 0 && <div style={{ width: '100%' }}>{text(subtitles[i])}</div>}
+      </div>,
     );
   }
 

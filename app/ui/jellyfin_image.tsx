@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { ImageType } from 'lodestar/model';
 import type { ImageSize } from '../services/api_service';
@@ -110,7 +109,7 @@ export function JellyfinImage({ itemId, imageType, blurHash, borderRadius = 10 }
   const hash = cached ? blurHash : (blurHash ?? fallbackBlurHash);
 
   return (
-    <Box ref={box} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: `${typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius}` }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius }}>
       {hash !== undefined && (!cached || loaded === undefined) && <BlurHashView hash={hash} />}
       {objectUrl !== undefined && (
         <img
@@ -130,6 +129,6 @@ export function JellyfinImage({ itemId, imageType, blurHash, borderRadius = 10 }
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { BaseItemDto } from 'lodestar/model';
 import { ItemCarousel } from './item_carousel';
 import { carouselListsOf, hasUsableId, type ItemRowMapping } from './item_row_mapping';
@@ -23,8 +23,15 @@ export function PaginatedItemCarousel({ fetchPage, pageSize, ...mapping }: Pagin
   useEffect(() => {
     loader.setFetchPage(fetchPage);
   }, [loader, fetchPage]);
+  // A page is drawn as a transition, which React splits into short tasks: a screen of rows
+  // answered at once no longer holds the main thread for the length of all their tiles.
+  const [state, setState] = useState(() => loader.snapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setState(loader.snapshot));
+    update();
+    return loader.subscribe(update);
+  }, [loader]);
   useEffect(() => loader.attach(), [loader]);
-  const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
 
   switch (pagedRowView(state)) {
     case 'skeleton':
@@ -34,6 +41,7 @@ export function PaginatedItemCarousel({ fetchPage, pageSize, ...mapping }: Pagin
     case 'items':
       // Pages of records it cannot open only: as an empty row.
       if (!state.items.some(hasUsableId)) return null;
-      return <ItemCarousel title={mapping.title} {...carouselListsOf(state.items, mapping)} onEnd={() => loader.loadNextPage()} />;
+      // Only from the row as drawn: a page answered but not yet drawn leaves the row at its end.
+      return <ItemCarousel title={mapping.title} {...carouselListsOf(state.items, mapping)} onEnd={() => loader.snapshot === state && loader.loadNextPage()} />;
   }
 }

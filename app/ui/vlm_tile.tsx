@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import { ImageType } from 'lodestar/model';
 import { useOpenerFocus, useSpatialFocus } from 'platform/focus';
@@ -24,9 +23,9 @@ const RADIUS = '10px';
 
 function Poster({ itemId, blurHash, width, height }: Pick<VlmTileProps, 'itemId' | 'blurHash' | 'width' | 'height'>) {
   return (
-    <Box sx={{ width, height, borderRadius: RADIUS, boxShadow: SHADOW }}>
+    <div style={{ width, height, borderRadius: RADIUS, boxShadow: SHADOW }}>
       <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} />
-    </Box>
+    </div>
   );
 }
 
@@ -45,7 +44,8 @@ export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKe
   }, [onTap, noteOpener]);
 
   return (
-    <Box sx={{ position: 'relative', width, height, flex: 'none' }}>
+    // Inline styles: a screen holds many tiles, and these differ only in size.
+    <div style={{ position: 'relative', width, height, flex: 'none' }}>
       <Poster itemId={itemId} blurHash={blurHash} width={width} height={height} />
       <ButtonBase
         ref={ref}
@@ -62,6 +62,6 @@ export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKe
         })}
       />
       {overlay}
-    </Box>
+    </div>
   );
 }

@@ -130,15 +130,14 @@ describe('transfers', () => {
     await tick();
     expect(started).toEqual([]);
     await queue.activate();
-    await tick();
-    expect(started).toEqual(['0.ts', 'f.mp4']);
+    await expect.poll(() => [...started]).toEqual(['0.ts', 'f.mp4']);
     await settle('0.ts');
-    expect(started).toEqual(['0.ts', 'f.mp4', '1.ts']);
+    await expect.poll(() => [...started]).toEqual(['0.ts', 'f.mp4', '1.ts']);
     await settle('f.mp4');
     await settle('1.ts');
-    expect(started).toEqual(['0.ts', 'f.mp4', '1.ts', 'g.mp4', '2.ts']);
-    const statuses = (await queue.loadTasks())!.map((task) => task.status);
-    expect(statuses.slice(0, 2)).toEqual([DownloadTaskStatus.complete, DownloadTaskStatus.complete]);
+    await expect.poll(() => [...started]).toEqual(['0.ts', 'f.mp4', '1.ts', 'g.mp4', '2.ts']);
+    const statuses = async () => (await queue.loadTasks())!.map((task) => task.status).slice(0, 2);
+    await expect.poll(statuses).toEqual([DownloadTaskStatus.complete, DownloadTaskStatus.complete]);
   });
 
   it('tasks left running by a closed tab start again when this tab takes over', async () => {
@@ -147,8 +146,7 @@ describe('transfers', () => {
     const id = (await queue.enqueue(request('f.mp4')))!;
     await table.update(id, (task) => ({ ...task, status: DownloadTaskStatus.running }));
     await queue.activate();
-    await tick();
-    expect(started).toEqual(['f.mp4']);
+    await expect.poll(() => [...started]).toEqual(['f.mp4']);
     expect((await table.get(id))!.status).toBe(DownloadTaskStatus.running);
   });
 
@@ -158,11 +156,9 @@ describe('transfers', () => {
     const queue = queueWith({ runner, onChange: (message) => told.push(message) });
     const id = (await queue.enqueue(request('f.mp4')))!;
     await queue.activate();
-    await tick();
-    expect(started).toEqual(['f.mp4']);
+    await expect.poll(() => [...started]).toEqual(['f.mp4']);
     await queue.cancel(id);
-    await tick();
-    expect((await table.get(id))!.status).toBe(DownloadTaskStatus.canceled);
+    await expect.poll(async () => (await table.get(id))!.status).toBe(DownloadTaskStatus.canceled);
     expect(told).toContainEqual({ type: 'stop', taskId: id });
   });
 
@@ -175,8 +171,7 @@ describe('transfers', () => {
     await queue.activate();
     await tick();
     queue.receive({ type: 'stop', taskId: id });
-    await tick();
-    expect(aborted).toBe(true);
+    await expect.poll(() => aborted).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { fetchImage, type ImageRequest } from './image_request';
 const DIRECTORY = 'image_cache';
 // How long a lookup may take before the fetch starts anyway: longer while the index is still
 // opening its database, which the app starts early, than once it has answered.
-const OPENING_PATIENCE_MS = 1000;
+const OPENING_PATIENCE_MS = 3000;
 const OPEN_PATIENCE_MS = 150;
 
 /**
