@@ -2,7 +2,7 @@
 // through the form in the page's language, and the frame's bottom bar.
 import { afterEach, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from '../../l10n';
+import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from 'l10n';
 import { browserHarness } from './browser_harness';
 import { FAKE_USERS } from './fake_jellyfin';
 
