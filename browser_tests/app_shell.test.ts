@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import { startFakeJellyfin, type FakeJellyfin } from './support/fake_jellyfin';
+import { screenshotForPeople } from './support/screenshots';
 
 const harness = browserHarness({ serve: 'app', fakes: [{}], resetFakes: true });
 let context: BrowserContext;
@@ -275,7 +276,7 @@ describe('the page', () => {
       const fieldBox = await field.boundingBox();
       const labelBox = await he.locator('label').first().boundingBox();
       expect(fieldBox && labelBox && fieldBox.x + fieldBox.width - (labelBox.x + labelBox.width)).toBeLessThan(40);
-      if (process.env.SCREENSHOTS) await he.screenshot({ path: `${process.env.SCREENSHOTS}/login_he.png` });
+      await screenshotForPeople(he, 'login_he');
     } finally {
       await hebrew.close();
     }

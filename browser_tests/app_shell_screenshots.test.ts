@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
 
 // Screenshots of the sign-in form and the profile choice at phone, tablet and TV sizes, for a
 // person to look at; they go to SCREENSHOT_DIR (a folder outside the repository), or nowhere.
@@ -8,7 +9,6 @@ const sizes = [
   ['tablet', 1024, 768],
   ['tv', 1920, 1080],
 ] as const;
-const folder = process.env.SCREENSHOT_DIR;
 
 const harness = browserHarness({ serve: 'app', fakes: [{}, { fixtureSet: 'second' }] });
 
@@ -21,8 +21,7 @@ it.each(sizes)('the sign-in form and the profile choice fit the %s size', async 
   const box = await login.boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([100, 45]);
   // Past the page's fade-in.
-  await page.waitForTimeout(500);
-  if (folder) await page.screenshot({ path: `${folder}/login-${name}.png` });
+  await screenshotForPeople(page, `login-${name}`, { settleMs: 500 });
 
   for (const [fake, user, password] of [
     [harness.fakes[0]!, 'demo', 'demo'],
@@ -40,6 +39,5 @@ it.each(sizes)('the sign-in form and the profile choice fit the %s size', async 
   }
   const add = await page.getByRole('button', { name: 'Add Profile' }).boundingBox();
   expect(add && [Math.round(add.width), Math.round(add.height)]).toEqual([150, 200]);
-  await page.waitForTimeout(500);
-  if (folder) await page.screenshot({ path: `${folder}/profiles-${name}.png` });
+  await screenshotForPeople(page, `profiles-${name}`, { settleMs: 500 });
 });

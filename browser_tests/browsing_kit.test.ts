@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/browsing_kit/main';
+import { screenshotForPeople } from './support/screenshots';
 
 const harness = browserHarness({ serve: { fixture: 'browsing_kit' }, fakes: [{}], resetFakes: true });
 let context: BrowserContext;
@@ -69,7 +70,7 @@ describe.each(Object.keys(SIZES) as SizeName[])('the browsing kit on a %s', (siz
     expect(tile.height / tile.width).toBeCloseTo(1.5, 1);
     expect(tile.width).toBe({ phone: 100, tablet: 113, tv: 211 }[size]);
     for (const request of imageRequests()) expect(request.headers.authorization).toContain('Token=');
-    await page.screenshot({ path: `/tmp/browsing_kit_${size}.png` });
+    await screenshotForPeople(page, `browsing_kit_${size}`);
   });
 
   it('moves the focus with the arrow keys along a row, down to the next, into the frame, and opens a tile with Enter', async () => {
@@ -80,7 +81,7 @@ describe.each(Object.keys(SIZES) as SizeName[])('the browsing kit on a %s', (siz
     await films.getByRole('button', { name: names[0]!, exact: true }).focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     expect(await activeLabel(page)).toBe(names[3]);
-    await page.screenshot({ path: `/tmp/browsing_kit_focus_${size}.png` });
+    await screenshotForPeople(page, `browsing_kit_focus_${size}`);
 
     await page.keyboard.press('ArrowDown');
     const series = await row(page, 'Series').getByRole('button').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
@@ -159,7 +160,7 @@ describe('the browsing kit', () => {
     await page.keyboard.up('Shift');
     await expect.poll(async () => (await names()).some((name) => !before.includes(name))).toBe(true);
     await expect.poll(() => harness.fake.requests().some((r) => r.path === '/Items' && r.query.get('startIndex') === '20')).toBe(true);
-    await page.screenshot({ path: '/tmp/browsing_kit_rtl.png' });
+    await screenshotForPeople(page, 'browsing_kit_rtl');
   });
 
   it('serves a second load of the images from the disk cache, without a request to the server', async () => {
@@ -195,7 +196,7 @@ describe('the browsing kit', () => {
     const tile = films.getByRole('button').first().locator('..');
     await expect.poll(() => tile.evaluate((t) => t.querySelector<HTMLElement>('[data-drawn]')?.dataset.drawn === 'true')).toBe(true);
     expect(await tile.evaluate((t) => t.querySelector('img') === null)).toBe(true);
-    await page.screenshot({ path: '/tmp/browsing_kit_blur_hash.png' });
+    await screenshotForPeople(page, 'browsing_kit_blur_hash');
     await expect.poll(() => tile.evaluate((t) => Number(getComputedStyle(t.querySelector('img') ?? t).opacity)), { timeout: 10_000 }).toBe(1);
     // Every image came past every cache, with the header map.
     expect(imageRequests().every((r) => r.headers['cache-control'] === 'no-cache' && r.headers.authorization?.includes('Token='))).toBe(true);
@@ -208,7 +209,7 @@ describe('the browsing kit', () => {
     expect(await row(page, 'All Films').getByRole('button').count()).toBe(0);
     await page.waitForTimeout(500);
     expect(imageRequests()).toEqual([]);
-    await page.screenshot({ path: '/tmp/browsing_kit_skeleton.png' });
+    await screenshotForPeople(page, 'browsing_kit_skeleton');
   });
 
   it('drops a row whose request failed instead of shimmering on', async () => {
@@ -260,6 +261,6 @@ describe('the small views of the kit', () => {
     await page.getByRole('button', { name: 'More for Episode 1' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByText('Chosen: deleted').waitFor();
-    await page.screenshot({ path: '/tmp/browsing_kit_parts.png' });
+    await screenshotForPeople(page, 'browsing_kit_parts');
   });
 });

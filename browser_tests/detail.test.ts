@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { visitInApp } from './support/app_session';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
+import { screenshotForPeople } from './support/screenshots';
+import { recordSnackBars, snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
@@ -11,6 +13,7 @@ let pageErrors: string[];
 
 async function openContext(width = 1024, height = 768): Promise<void> {
   context = await harness.browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  await recordSnackBars(context);
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -79,7 +82,7 @@ describe('a film page', () => {
     harness.fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
     await watchlist.click();
     await watchlist.click({ force: true });
-    await page.getByText('Added to Watchlist').waitFor();
+    await snackBarShown(page, 'Added to Watchlist');
     await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
     expect(requestsTo(harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
   });
@@ -228,14 +231,12 @@ describe('screenshots', () => {
     await context.close();
     await openContext(width, height);
     await openDetail('The Long Meridian');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/detail-shots/film-${name}.png` });
+    await screenshotForPeople(page, `detail-film-${name}`, { settleMs: 600 });
     await visit(`/detail?id=${idOf('Harbor Lights')}`);
     await page.getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
     const region = main().getByRole('region', { name: 'Episodes' });
     await region.getByRole('button', { name: /^1\. / }).waitFor();
     await region.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/detail-shots/series-${name}.png` });
+    await screenshotForPeople(page, `detail-series-${name}`, { settleMs: 600 });
   });
 });

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
 import type {} from './fixtures/detail/main';
+import { recordSnackBars, snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: { fixture: 'detail' }, fakes: [{ filmCount: 40 }], resetFakes: true });
 let context: BrowserContext;
@@ -13,6 +14,7 @@ let errors: string[];
 
 beforeEach(async () => {
   context = await harness.browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'en-US' });
+  await recordSnackBars(context);
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -67,7 +69,7 @@ describe('the download module', () => {
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Download' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Started Download').waitFor();
+    await snackBarShown(page, 'Started Download');
     const started = await downloadCalls('downloadItem');
     expect(started).toHaveLength(1);
     expect(started[0]!.args).toEqual([4_000_000, { audioStreamIndex: 2, subtitleStreamIndex: -1 }]);
@@ -81,7 +83,7 @@ describe('the download module', () => {
 
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Cancel Download' }).click();
-    await page.getByText('Canceled download').waitFor();
+    await snackBarShown(page, 'Canceled download');
     expect(await downloadCalls('cancelDownload')).toHaveLength(1);
     await menus.nth(3).click();
     await page.getByRole('menuitem', { name: 'Download' }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { requestsTo } from './support/fake_jellyfin';
 import { PageSession, SIZE_NAMES, type SizeName } from './home_probe';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
 
 const harness = browserHarness({ serve: 'app', fakes: [{}] });
 
@@ -32,8 +33,7 @@ describe.each(SIZE_NAMES)('the home screen in the app on a %s', (size) => {
   it('shows in the frame; a tile opens the item page and Back returns to the rows', async () => {
     const page = await signedInAtHome(size);
     await page.getByRole('tab').first().waitFor();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/home_app_${size}.png` });
+    await screenshotForPeople(page, `home_app_${size}`, { settleMs: 800 });
     const tile = page.getByRole('group', { name: 'Recently Added Movies' }).getByRole('button').first();
     const name = (await tile.getAttribute('aria-label'))!;
     await tile.click();
@@ -60,8 +60,7 @@ describe('from the home screen', () => {
     const page = await signedInAtHome('tablet');
     const card = page.getByRole('group', { name: 'Genres' }).getByRole('button').first();
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/home_app_genres_tablet.png' });
+    await screenshotForPeople(page, 'home_app_genres_tablet', { settleMs: 500 });
     const genre = (await card.getAttribute('aria-label'))!;
     await card.click();
     await expect.poll(() => path(page)).toBe(`/library?genreFilter=${library().byName(genre).id}`);

@@ -8,6 +8,7 @@ import { openScreenPage } from './support/screen_session';
 import { visitInApp } from './support/app_session';
 import { requestsTo } from './support/fake_jellyfin';
 import { localFile as readLocalFile, localNames } from './support/local_store';
+import { snackBarShown } from './support/snack_bars';
 
 // What a server, a playlist or a broken proxy may answer, and what must never follow from it: a
 // token sent off the server's origin, a file stitched from two answers, a download's own files
@@ -116,7 +117,7 @@ describe('a resumed download', () => {
     fake.control.cutFile(STREAM, 60_000, { times: 1 });
     await signIn();
     await startDownload(id, name);
-    await page.getByText('Started Download').waitFor();
+    await snackBarShown(page, 'Started Download');
     await expect.poll(() => requestsTo(fake, STREAM.path, 'GET').length).toBeGreaterThan(0);
     // The retry after the cut comes a second later and meets the hostile answer.
     onFirstTransfer();

@@ -4,6 +4,7 @@ import { genreId } from '../testing/fake_jellyfin/fixture_library';
 import { SCREEN_SIZES, openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
 import { requestsTo } from './support/fake_jellyfin';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
 
 // The full library: 1,230 films, the series and the collection.
 const harness = browserHarness({ serve: 'app', fakes: [{}], resetFakes: true });
@@ -252,10 +253,9 @@ describe('screenshots', () => {
     await openContext(size);
     await signIn();
     await openLibrary('?pageNumber=1');
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `/tmp/library_${size}.png` });
+    await screenshotForPeople(page, `library_${size}`, { settleMs: 1200 });
     await choice('Genre').click();
     await page.getByRole('dialog', { name: 'Genre' }).getByRole('checkbox', { name: 'Drama' }).click();
-    await page.screenshot({ path: `/tmp/library_${size}_genres.png` });
+    await screenshotForPeople(page, `library_${size}_genres`);
   });
 });

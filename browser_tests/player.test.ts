@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
 
 // A test that fails half-way leaves its player open; the harness closes every context after
 // each test, which keeps its reports out of the next one.
@@ -259,8 +260,7 @@ describe('the settings dialog and track choice', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('canvas').waitFor();
     await page.keyboard.press(' ');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/player-ass-tv.png' });
+    await screenshotForPeople(page, 'player-ass-tv', { settleMs: 800 });
     expect(errors.filter((e) => !/full screen|orientation/i.test(e))).toEqual([]);
     await page.close();
   });
@@ -276,12 +276,10 @@ describe('the settings dialog and track choice', () => {
     await waitUntil(async () => (await cueText(page)).length > 0, 'the VTT cue');
     await page.keyboard.press(' ');
     await page.getByRole('button', { name: 'Settings' }).focus();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/player-${name}.png` });
+    await screenshotForPeople(page, `player-${name}`, { settleMs: 300 });
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('dialog', { name: 'Settings' }).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/player-settings-${name}.png` });
+    await screenshotForPeople(page, `player-settings-${name}`, { settleMs: 300 });
     await page.close();
   });
 });

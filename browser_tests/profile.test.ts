@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SCREEN_SIZES, openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
 import { FAKE_USERS } from './support/fake_jellyfin';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
+import { snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 40 }], resetFakes: true });
 
@@ -117,7 +119,7 @@ describe('the settings', () => {
 
   it('removing all downloads reports its end', async () => {
     await row('Cancel and remove all downloads').click();
-    await page.getByText('All downloads removed').waitFor();
+    await snackBarShown(page, 'All downloads removed');
   });
 });
 
@@ -174,10 +176,8 @@ describe('screenshots', () => {
   it.each(Object.keys(SCREEN_SIZES) as ScreenSize[])('on a %s', async (size) => {
     await openContext(size);
     await openProfile();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/profile_${size}.png`, fullPage: true });
+    await screenshotForPeople(page, `profile_${size}`, { settleMs: 600, fullPage: true });
     await row('Set local download bitrate').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/profile_${size}_bitrate.png` });
+    await screenshotForPeople(page, `profile_${size}_bitrate`, { settleMs: 400 });
   });
 });

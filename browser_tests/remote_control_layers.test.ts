@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo } from './support/fake_jellyfin';
 import { openInApp, openScreenPage, type ScreenSize } from './support/screen_session';
+import { snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
 let context: BrowserContext;
@@ -223,7 +224,7 @@ describe('the download list and the bitrate dialog', () => {
     const detail = await openDetail('Glass Harbour');
     await detail.getByRole('button', { name: 'Download', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Started Download').waitFor();
+    await snackBarShown(page, 'Started Download');
     await expect.poll(() => requestsTo(harness.fake, /\/Videos\/[^/]+\/stream/i, 'GET').length).toBe(1);
     await page.reload();
     await page.getByRole('heading', { level: 1, name: 'Glass Harbour' }).waitFor();

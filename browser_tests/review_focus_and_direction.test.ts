@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { loadAppLocalizations, lookupAppLocalizations } from '../l10n';
 import { FAKE_USERS } from './support/fake_jellyfin';
 import { browserHarness } from './support/browser_harness';
+import { screenshotForPeople } from './support/screenshots';
 
 const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 }, tv: { width: 1920, height: 1080 } } as const;
 const en = lookupAppLocalizations('en');
@@ -129,7 +130,7 @@ describe('a remote control', () => {
     await expect.poll(() => focusedName(page)).toBe(name);
     // Its ring is drawn inside the tile, where the row's strip does not clip it.
     expect(await page.evaluate(() => parseFloat(getComputedStyle(document.activeElement!).outlineOffset))).toBeLessThanOrEqual(0);
-    await page.screenshot({ path: '/tmp/review_back_focus_tablet.png' });
+    await screenshotForPeople(page, 'review_back_focus_tablet');
   });
 
   it('never moves onto the page an item page covers', async () => {
@@ -243,6 +244,6 @@ describe('right to left', () => {
     await page.keyboard.press('ArrowLeft');
     const [from, to] = [await pause.boundingBox(), await page.locator(':focus').boundingBox()];
     expect(to!.x).toBeLessThan(from!.x);
-    await page.screenshot({ path: '/tmp/review_player_tablet_he.png' });
+    await screenshotForPeople(page, 'review_player_tablet_he');
   });
 });

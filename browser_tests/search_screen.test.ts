@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestsTo } from './support/fake_jellyfin';
 import { SIZE_NAMES, homeProbeSuite, type SizeName } from './home_probe';
+import { screenshotForPeople } from './support/screenshots';
 
 const probe = homeProbeSuite();
 
@@ -21,14 +22,13 @@ describe.each(SIZE_NAMES)('the search screen on a %s', (size) => {
     const page = await openSearch(size);
     await searchBox(page).waitFor();
     await hint(page).waitFor();
-    await page.screenshot({ path: `/tmp/search_${size}_empty.png` });
+    await screenshotForPeople(page, `search_${size}_empty`);
     await searchBox(page).fill('Meridian');
     await expect.poll(() => rowNames(page)).toEqual(['Movies', 'Collections']);
     await settled(page);
     expect(await tileNames(page, 'Collections')).toEqual(['The Meridian Collection']);
     expect(await tileNames(page, 'Movies')).toContain('The Long Meridian');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/search_${size}_rows.png` });
+    await screenshotForPeople(page, `search_${size}_rows`, { settleMs: 500 });
   });
 });
 

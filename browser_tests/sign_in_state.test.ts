@@ -3,9 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import { requestsTo, startFakeJellyfin } from './support/fake_jellyfin';
 import { visitInApp } from './support/app_session';
+import { destination as frameDestination, shownWith as shownOnFrame, type FramePath } from './support/frame_state';
 
-// Where the sign-in state decides what is shown: reloads, refused passwords, first starts,
-// and a server that goes away, or hangs, and comes back.
+// Where the sign-in state decides what is shown: refused passwords, first starts, and a server
+// that goes away, or hangs, and comes back. Reloads right after a sign-in: sign_in_reload.test.ts.
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 30 }], resetFakes: true });
 let context: BrowserContext;
@@ -33,31 +34,9 @@ afterEach(async () => {
 const path = () => new URL(page.url()).pathname;
 const at = (pathname: string) => new URL(pathname, harness.url).href;
 const signIns = () => requestsTo(harness.fake, '/Users/AuthenticateByName').length;
-const destination = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const destination = (name: string) => frameDestination(page, name);
 const offlineNotice = () => page.getByText("You're offline");
-
-/** The destination the frame highlights. */
-async function highlighted(): Promise<string | undefined> {
-  for (const name of ['Home', 'Search', 'Downloads', 'Library', 'Profile']) {
-    if ((await destination(name).getAttribute('aria-current')) === 'page') return name;
-  }
-  return undefined;
-}
-
-/** What each screen shows once it is drawn, rather than held on the loading screen. */
-const SCREENS = {
-  '/home': () => page.getByRole('heading', { name: 'Home' }),
-  '/search': () => page.getByRole('searchbox', { name: 'Search' }),
-  '/downloads': () => page.getByRole('heading', { name: 'Downloads' }),
-  '/library': () => page.getByRole('heading', { name: 'Library' }),
-} as const;
-
-/** On that page of the frame, drawn by its screen, with the frame highlighting its destination. */
-async function shownWith(pathname: keyof typeof SCREENS, highlight: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === pathname);
-  await SCREENS[pathname]().waitFor();
-  await expect.poll(highlighted).toBe(highlight);
-}
+const shownWith = (pathname: FramePath, highlight: string) => shownOnFrame(page, pathname, highlight);
 
 /** Until the fake has heard no request for a while. */
 async function serverQuiet(): Promise<void> {
@@ -79,25 +58,6 @@ async function fillSignIn(address: string, name: string, password: string): Prom
 }
 
 const signedInAtHome = () => harness.signIn(page);
-
-describe('a reload', () => {
-  it('at any moment after a sign-in has reached "/home" ends on "/home"', async () => {
-    for (let i = 0; i < 20; i++) {
-      const delay = Math.round((i * 400) / 19);
-      if (i > 0) {
-        await context.close();
-        await newPage();
-      }
-      await signedInAtHome();
-      await page.waitForTimeout(delay);
-      await page.reload();
-      await shownWith('/home', 'Home').catch((error: unknown) => {
-        throw new Error(`The reload ${delay} ms after reaching "/home" ended on ${path()}`, { cause: error });
-      });
-    }
-    // Twenty sign-ins in fresh browser contexts.
-  }, 300_000);
-});
 
 describe('a refused password', () => {
   it('is not sent again; the profile opens the sign-in form filled in, which signs in once the password is accepted', async () => {
@@ -136,10 +96,13 @@ describe('a refused password', () => {
 
 describe('a first start', () => {
   it.each(['/home', '/search', '/library'])('at %s, with no profile stored, shows the sign-in form at "/login"', async (location) => {
+    // This context's own requests: one the last test's page sent as it closed can reach the fake after its reset.
+    const asked: string[] = [];
+    context.on('request', (request) => void (request.url().startsWith(harness.fake.url) && asked.push(request.url())));
     await page.goto(at(location));
     await page.getByRole('textbox', { name: 'Server Address' }).waitFor();
     expect(path()).toBe('/login');
-    expect(requestsTo(harness.fake, /./)).toEqual([]);
+    expect(asked).toEqual([]);
   });
 });
 

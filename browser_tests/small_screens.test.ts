@@ -1,46 +1,15 @@
-// The app on phones with touch, and every main screen looked at from the smallest phone to a
-// tablet, in English and Hebrew. Screenshots go to SCREENSHOT_DIR (a folder outside the
-// repository) when it is set, for a person to look at.
-import { afterEach, describe, expect, it } from 'vitest';
+// The app on phones with touch, in English and Hebrew: the bottom bar, long titles, the
+// library's choices, profile cards and snack bars. Every main screen looked at:
+// small_screens_looked_at.test.ts.
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from '../l10n';
+import type { AppLocalizations } from '../l10n';
 import { LONG_TITLE_FILM } from '../testing/fake_jellyfin';
 import { visitInApp } from './support/app_session';
-import { browserHarness } from './support/browser_harness';
 import { FAKE_USERS } from './support/fake_jellyfin';
+import { bar, destination, en, he, shownPage, smallScreenSuite } from './support/small_screen_session';
 
-const en = lookupAppLocalizations('en');
-await loadAppLocalizations('he');
-const he = lookupAppLocalizations('he');
-const folder = process.env.SCREENSHOT_DIR;
-
-const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
-let errors: string[] = [];
-
-afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
-async function openPhone(width: number, height: number, locale = 'en-US'): Promise<Page> {
-  const context = await harness.newContext({ viewport: { width, height }, locale, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return page;
-}
-
-async function signIn(page: Page, t: AppLocalizations, user: keyof typeof FAKE_USERS = 'demo'): Promise<void> {
-  await page.goto(harness.url);
-  await page.getByRole('textbox', { name: t.serverAddress }).fill(harness.fake.url);
-  await page.getByRole('textbox', { name: t.username }).fill(FAKE_USERS[user].name);
-  await page.getByLabel(t.password).fill(FAKE_USERS[user].password);
-  await page.getByRole('button', { name: t.login, exact: true }).tap();
-  await page.waitForURL('**/home');
-}
-
-const bar = (page: Page) => page.getByRole('navigation').first();
-const destination = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
-const shownPage = (page: Page) => page.locator('[data-page]').last();
+const { harness, openPhone, signIn } = smallScreenSuite();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -201,62 +170,4 @@ describe('snack bars', () => {
     await destination(page, t.home).click();
     await clearOfNavigation(page, t.offlineNotice, width, height);
   });
-});
-
-const WIDTHS = [
-  [320, 640],
-  [390, 844],
-  [639, 900],
-  [1024, 768],
-] as const;
-
-describe('every main screen, looked at', () => {
-  it.each(WIDTHS.flatMap(([width, height]) => [[width, height, 'en-US', en] as const, [width, height, 'he-IL', he] as const]))(
-    'at %d×%d (%s)',
-    async (width, height, locale, t) => {
-      const page = await openPhone(width, height, locale);
-      const lang = locale.slice(0, 2);
-      const shot = async (name: string) => {
-        // Past the page's fade-in and the images' blur.
-        await page.waitForTimeout(700);
-        if (folder) await page.screenshot({ path: `${folder}/${name}-${width}-${lang}.png` });
-      };
-      const go = async (name: string) => {
-        const target = bar(page).getByRole('button', { name, exact: true });
-        if (width < 640) await target.tap();
-        else await target.click();
-      };
-      await signIn(page, t);
-      await page.getByRole('group', { name: t.continueWatching }).waitFor();
-      await shot('home');
-
-      await go(t.search);
-      await page.getByRole('searchbox', { name: t.search }).fill('the');
-      await page.getByRole('group', { name: t.movies }).getByRole('button').first().waitFor();
-      await shot('search');
-
-      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName(LONG_TITLE_FILM).id}`);
-      await shownPage(page).getByRole('heading', { level: 1 }).waitFor();
-      await shot('detail-long');
-      await visitInApp(page, `/detail?id=${harness.fake.server.library.byName('Harbor Lights').id}`);
-      await shownPage(page).getByRole('heading', { level: 1, name: 'Harbor Lights' }).waitFor();
-      await shot('detail-series');
-
-      await go(t.library);
-      await shownPage(page).getByRole('list', { name: t.library }).and(page.locator('[aria-busy="false"]')).waitFor();
-      await shot('library');
-
-      await go(t.downloads);
-      await page.getByRole('heading', { name: t.downloads }).waitFor();
-      await shot('downloads');
-
-      await go(t.profile);
-      await page.getByRole('button', { name: t.changeProfile }).waitFor();
-      await shot('profile');
-      await page.getByRole('button', { name: t.changeProfile }).click();
-      await page.getByRole('heading', { name: t.selectProfile }).waitFor();
-      await page.getByRole('button', { name: t.addProfile }).waitFor();
-      await shot('profiles');
-    },
-  );
 });

@@ -7,7 +7,15 @@ import { build, preview } from 'vite';
 export async function serveFixture(name: string): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve('browser_tests/fixtures', name);
   const outDir = await mkdtemp(join(tmpdir(), `fixture-${name}-`));
-  await build({ configFile: false, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, target: 'es2023' } });
+  // Vitest sets NODE_ENV to "test", which makes a development build: React's checks and the JSX
+  // debug information render its pages several times slower than the production build users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: false, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, target: 'es2023' } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const server = await preview({
     configFile: false,
     root,

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FAKE_USERS } from './fake_jellyfin';
+import { recordSnackBars } from './snack_bars';
 
 export { visitInApp as openInApp } from './app_session';
 
@@ -11,9 +12,10 @@ export const SCREEN_SIZES = {
 } as const;
 export type ScreenSize = keyof typeof SCREEN_SIZES;
 
-/** A new English page of that size, with the errors it throws collected. */
+/** A new English page of that size, with the errors it throws collected and its snack bars recorded (see `snackBarShown`). */
 export async function openScreenPage(browser: Browser, size: ScreenSize = 'tablet'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: SCREEN_SIZES[size], locale: 'en-US' });
+  await recordSnackBars(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
