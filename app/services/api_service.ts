@@ -28,6 +28,9 @@ import { logFailure } from './quiet_log';
 import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
 import type { SubtitleSource } from 'platform/player/subtitle_source';
 
+// How long the user's views, once answered, serve the rows of the same screen.
+const USER_VIEWS_KEPT_MS = 5000;
+
 /** The receive and send time-outs of the API client, in milliseconds. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
 export const SEND_TIMEOUT_MS = 5_000;
@@ -534,8 +537,8 @@ export class ApiService {
    * playlists view with item kind "Folder": the server answers any query there with playlists.
    * A `signal` cancels the look-up; a playlist once asked for is made.
    */
-  async getWatchlistId(signal?: AbortSignal): Promise<string> {
-    const view = (await this.#userViews(signal)).find((candidate) => candidate.collectionType === CollectionType.playlists);
+  async getWatchlistId(signal?: AbortSignal, fresh = false): Promise<string> {
+    const view = (await this.#userViews(signal, fresh)).find((candidate) => candidate.collectionType === CollectionType.playlists);
     const { client, user } = this.#session();
     if (view?.id) {
       const found = itemsOf(
@@ -577,13 +580,13 @@ export class ApiService {
    * sends nothing.
    */
   async updateWatchlist(itemId: string, add: boolean): Promise<void> {
-    const playlistId = await this.getWatchlistId();
+    const playlistId = await this.getWatchlistId(undefined, true);
     const { client, user } = this.#session();
     if (add) {
       await client.getPlaylistsApi().addItemToPlaylist({ headers: this.#headers, ids: list([itemId]), playlistId, userId: user.id });
       return;
     }
-    const entry = (await this.getWatchlist()).find((item) => item.id === itemId);
+    const entry = (await this.getPlaylistItems(await this.getWatchlistId(undefined, true))).find((item) => item.id === itemId);
     if (!entry) throw new WatchlistError('The item is not on the watchlist.');
     if (!entry.playlistItemId) {
       throw new WatchlistError('The server lists the item on the watchlist without an entry id, so it cannot be removed.');
@@ -619,27 +622,39 @@ export class ApiService {
     await this.#session().client.getLibraryApi().refreshLibrary({ headers: this.#headers });
   }
 
-  // The home screen's rows ask for the views at the same moment; they share one request, which
-  // runs on when one of them cancels: that caller alone is let go.
-  #userViewsInFlight: { client: Lodestar; answer: Promise<BaseItemDto[]> } | undefined;
+  // The home screen's rows ask for the views within moments of each other; they share one
+  // request, which runs on when one of them cancels (that caller alone is let go), and its answer
+  // serves the rows drawn a little later too. A failure is not kept.
+  #userViewsShared: { client: Lodestar; answer: Promise<BaseItemDto[]> } | undefined;
 
-  #userViews(signal?: AbortSignal): Promise<BaseItemDto[]> {
-    const views = this.#sharedUserViews().then((list) => [...list]);
+  /** `fresh` asks the server again whatever is shared: a change is checked against the list as it is now. */
+  #userViews(signal?: AbortSignal, fresh = false): Promise<BaseItemDto[]> {
+    const views = this.#sharedUserViews(fresh).then((list) => [...list]);
     return signal ? untilAborted(views, signal) : views;
   }
 
-  #sharedUserViews(): Promise<BaseItemDto[]> {
+  #sharedUserViews(fresh: boolean): Promise<BaseItemDto[]> {
     const { client, user } = this.#session();
-    const running = this.#userViewsInFlight;
-    if (running?.client === client) return running.answer;
+    const shared = this.#userViewsShared;
+    if (!fresh && shared?.client === client) return shared.answer;
+    const forget = () => {
+      if (this.#userViewsShared?.answer === answer) this.#userViewsShared = undefined;
+    };
     const answer = client
       .getUserViewsApi()
       .getUserViews({ headers: this.#headers, userId: user.id })
       .then(itemsOf)
-      .finally(() => {
-        if (this.#userViewsInFlight?.answer === answer) this.#userViewsInFlight = undefined;
-      });
-    this.#userViewsInFlight = { client, answer };
+      .then(
+        (views) => {
+          setTimeout(forget, USER_VIEWS_KEPT_MS);
+          return views;
+        },
+        (error: unknown) => {
+          forget();
+          throw error;
+        },
+      );
+    this.#userViewsShared = { client, answer };
     return answer;
   }
 
