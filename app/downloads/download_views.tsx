@@ -7,8 +7,8 @@ import { Suspense, lazy, type ComponentType } from 'react';
 /** A view drawn at once once its module is here, and in its own boundary before. */
 function deferredView<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
-  const fetch = () => load().then((view) => (loaded = view));
-  const Lazy = lazy(() => fetch().then((view) => ({ default: view })));
+  const preload = () => load().then((view) => (loaded = view));
+  const Lazy = lazy(() => preload().then((view) => ({ default: view })));
   function View(props: P) {
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
@@ -18,7 +18,7 @@ function deferredView<P extends object>(load: () => Promise<ComponentType<P>>) {
       </Suspense>
     );
   }
-  return { View, fetch };
+  return { View, preload };
 }
 
 const button = deferredView(() => import('./rounded_download_button').then((module) => module.RoundedDownloadButton));
@@ -28,4 +28,4 @@ export const RoundedDownloadButton = button.View;
 export const DownloadSettingsDialog = dialog.View;
 
 /** Fetches both views, so that a page drawn after it shows them at once. */
-export const loadDownloadViews = (): Promise<unknown> => Promise.all([button.fetch(), dialog.fetch()]);
+export const loadDownloadViews = (): Promise<unknown> => Promise.all([button.preload(), dialog.preload()]);
