@@ -6,7 +6,7 @@ import { credentialsFor, downloadRegistryProvider } from '../downloads/download_
 import { downloadBindingProvider } from '../services/download_service_interface';
 
 /** Gives the started manager its credentials, which wakes its waiting transfers, and binds the item page's download views. */
-export function bindDownloads(store: AppStore, manager: DownloadManager): void {
+export function bindDownloadManager(store: AppStore, manager: DownloadManager): void {
   manager.setCredentialsSource((url) => credentialsFor(store.get(apiProvider), url));
   const registry = store.get(downloadRegistryProvider);
   if (!registry) return;

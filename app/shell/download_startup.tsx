@@ -1,6 +1,6 @@
 import { DownloadManager } from 'platform/download_manager';
 import type { AppStore } from '../providers/app_store';
-import { downloadManagerProvider } from '../downloads/download_manager_provider';
+import { downloadManagerProvider, setDownloadBinder } from '../downloads/download_manager_provider';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { logFailure } from '../services/quiet_log';
 
@@ -8,7 +8,7 @@ import { logFailure } from '../services/quiet_log';
  * Starts the background download manager. When the browser cannot run it, the app starts
  * without downloads. Its binding (the credentials of its transfers and the item page's download
  * views) brings the API client, which the first screen may not need: it comes when the worker
- * first asks for credentials, its transfers waiting meanwhile, or when a view first shows the
+ * first asks for credentials, its transfers waiting meanwhile, or with a screen that shows the
  * download views.
  */
 export async function startDownloads(store: AppStore): Promise<void> {
@@ -21,17 +21,17 @@ export async function startDownloads(store: AppStore): Promise<void> {
   }
   store.set(downloadManagerProvider, manager);
   let binding: Promise<void> | undefined;
-  const bind = () => {
-    binding ??= import('./download_binding')
-      .then(({ bindDownloads }) => bindDownloads(store, manager))
+  const bind = () =>
+    (binding ??= import('./download_binding')
+      .then(({ bindDownloadManager }) => bindDownloadManager(store, manager))
       .catch((error: unknown) => {
         binding = undefined;
         logFailure('The downloads could not be bound', error);
-      });
-  };
+      }));
+  setDownloadBinder(bind);
   manager.setCredentialsSource(() => {
-    bind();
+    void bind();
     return undefined;
   });
-  downloadBindingProvider.onMount = bind;
+  downloadBindingProvider.onMount = () => void bind();
 }
