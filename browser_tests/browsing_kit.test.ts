@@ -4,6 +4,7 @@ import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/browsing_kit/main';
 import { requestsOfLastDevice } from './support/fake_jellyfin';
 import { screenshotForPeople } from './support/screenshots';
+import { recordSnackBars, snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: { fixture: 'browsing_kit' }, fakes: [{}], resetFakes: true });
 let context: BrowserContext;
@@ -21,6 +22,7 @@ afterEach(async () => {
 
 async function openKit(size: SizeName, query: Record<string, string> = {}): Promise<Page> {
   context = await harness.browser.newContext({ viewport: SIZES[size] });
+  await recordSnackBars(context);
   return openPage(query);
 }
 
@@ -227,7 +229,7 @@ describe('the browsing kit', () => {
     const nav = page.getByRole('navigation');
     expect(await nav.getByRole('button', { name: 'Downloads' }).getAttribute('aria-current')).toBe('page');
     await nav.getByRole('button', { name: 'Library' }).click();
-    await page.getByText("You're offline").waitFor();
+    await snackBarShown(page, "You're offline");
     expect(await nav.getByRole('button', { name: 'Downloads' }).getAttribute('aria-current')).toBe('page');
     expect(await page.evaluate(() => window.browsingKit.navigations)).toEqual(['/library']);
     await page.getByText("You're offline").waitFor({ state: 'hidden', timeout: 3_000 });
