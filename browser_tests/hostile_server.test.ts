@@ -216,9 +216,12 @@ describe('signing out', () => {
   it('offline, Logout still signs out at once', async () => {
     await signIn();
     await visitInApp(page, '/profile');
+    // The screen is shown first: what is tried is the sign-out offline, not fetching the screen.
+    const logout = page.getByRole('button', { name: 'Logout' });
+    await logout.waitFor();
     await context.setOffline(true);
     const started = Date.now();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await logout.click();
     await page.waitForURL('**/login');
     expect(Date.now() - started).toBeLessThan(3000);
     await context.setOffline(false);

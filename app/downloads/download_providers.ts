@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
-import { OpfsFileStore, type DownloadTaskManager, type FileStore } from 'platform/download_manager';
+import { OpfsFileStore, type FileStore } from 'platform/download_manager';
+import { downloadManagerProvider } from './download_manager_provider';
 import { navigatorKey } from '../ui/app_locale_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { appStoreProvider } from '../providers/app_store';
 import { apiProvider, connectivityProvider } from '../providers/service_providers';
 import { DownloadRegistry, type DownloadApi, type DownloadService } from '../services/download_service';
 
-/** The background download manager, set by start-up; undefined where it could not start. */
-export const downloadManagerProvider = atom<DownloadTaskManager | undefined>(undefined);
+export { downloadManagerProvider };
 
 /** Where downloads are written: the documents directory, which is the OPFS root. */
 export const downloadFilesProvider = atom<FileStore>(() => new OpfsFileStore());

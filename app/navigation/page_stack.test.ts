@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COVERED_PAGES_KEPT, nextPageStack, releasedPages, type PageEntry } from './page_stack';
-import { PageStackStore } from './page_stack_store';
+import { drawsAnew, PageStackStore, type PageStackSnapshot } from './page_stack_store';
 
 const page = (key: string, index: number, pathname = `/${key}`, extra?: unknown): PageEntry => ({
   key,
@@ -31,6 +31,25 @@ describe('the page stack', () => {
   it('a page the stack holds keeps its entry, and so its extra, when the same location resolves again', () => {
     const stack = nextPageStack([home, player], { ...player, extra: undefined }, false);
     expect(stack[1]).toBe(player);
+  });
+});
+
+describe('a stack drawn anew', () => {
+  const home = page('home', 0);
+  const detail = page('detail', 1);
+  const login = page('login', 0, '/login');
+  const stack = (pages: PageEntry[], heldKey?: string): PageStackSnapshot => ({ pages, heldKey });
+
+  it.each<[string, PageStackSnapshot, PageStackSnapshot, boolean]>([
+    ['the first page', stack([]), stack([home]), true],
+    ['a go to another page', stack([home, detail]), stack([login]), true],
+    ['a page let go by its sign-in check', stack([home], 'home'), stack([home]), true],
+    ['a push', stack([home]), stack([home, detail]), false],
+    ['a back', stack([home, detail]), stack([home]), false],
+    ['a page held for a check', stack([home]), stack([home], 'home'), false],
+    ['a covered page let go while the top one stays', stack([home, detail], 'home'), stack([home, detail]), true],
+  ])('%s', (_name, shown, current, anew) => {
+    expect(drawsAnew(shown, current)).toBe(anew);
   });
 });
 

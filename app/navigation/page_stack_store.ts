@@ -14,6 +14,18 @@ export interface PageStackSnapshot {
 }
 
 /**
+ * Whether `current` draws a screen anew beside `shown`, the stack last drawn: a stack with none
+ * of its pages (the first page, a go), or the page that waited for its sign-in check let go. A
+ * push or a back keeps the pages under it and is not drawn anew.
+ */
+export function drawsAnew(shown: PageStackSnapshot, current: PageStackSnapshot): boolean {
+  if (shown === current) return false;
+  const kept = current.pages.filter((page) => shown.pages.some((old) => old.key === page.key));
+  if (kept.length === 0) return true;
+  return shown.heldKey !== undefined && shown.heldKey !== current.heldKey && kept.some((page) => page.key === shown.heldKey);
+}
+
+/**
  * The pages the app shows, bottom first, following the browser's history. The objects handed
  * to a push live here, in memory, under an id that the history entry carries.
  */

@@ -8,11 +8,14 @@ import {
   type RouterHistory,
 } from '@tanstack/react-router';
 import { LoadingScreen } from '../ui/loading_screen';
+import { memo } from 'react';
 import { PageStackView } from './page_stack_view';
 import { PageStackStore, type HistoryPosition } from '../navigation/page_stack_store';
 import { decideRedirect } from './redirect';
 import { appRoutes } from './route_table';
 import type { SignInStateSource } from './sign_in_state_source';
+
+const PageStackViewOnce = memo(PageStackView);
 
 /** Where the app starts when the browser asks for the root location. */
 export const initialLocation = '/login';
@@ -86,7 +89,9 @@ export class AppRouter {
   private buildRouter(history: RouterHistory): AnyRouter {
     const rootRoute = createRootRoute({
       beforeLoad: ({ location }) => this.redirect(location as unknown as HistoryPosition),
-      component: PageStackView,
+      // The router draws its matches again at every change of its state (loading, resolved, each
+      // location); the pages below change only with the page stack, so they are not drawn again.
+      component: PageStackViewOnce,
       pendingComponent: LoadingScreen,
       notFoundComponent: () => null,
     });

@@ -1,14 +1,15 @@
 import { DownloadManager } from 'platform/download_manager';
-import { DownloadSettingsDialog, RoundedDownloadButton } from '../downloads/download_views';
 import type { AppStore } from '../providers/app_store';
-import { apiProvider } from '../providers/service_providers';
-import { credentialsFor, downloadManagerProvider, downloadRegistryProvider } from '../downloads/download_providers';
+import { downloadManagerProvider } from '../downloads/download_manager_provider';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { logFailure } from '../services/quiet_log';
 
 /**
- * Starts the background download manager and binds the download views of the item page. When
- * the browser cannot run it, the app starts without downloads.
+ * Starts the background download manager. When the browser cannot run it, the app starts
+ * without downloads. Its binding (the credentials of its transfers and the item page's download
+ * views) brings the API client, which the first screen may not need: it comes when the worker
+ * first asks for credentials, its transfers waiting meanwhile, or when a view first shows the
+ * download views.
  */
 export async function startDownloads(store: AppStore): Promise<void> {
   let manager: DownloadManager;
@@ -18,14 +19,19 @@ export async function startDownloads(store: AppStore): Promise<void> {
     logFailure('The download manager did not start', error);
     return;
   }
-  manager.setCredentialsSource((url) => credentialsFor(store.get(apiProvider), url));
   store.set(downloadManagerProvider, manager);
-  const registry = store.get(downloadRegistryProvider);
-  if (!registry) return;
-  store.set(downloadBindingProvider, {
-    RoundedDownloadButton,
-    DownloadSettingsDialog,
-    serviceOf: (itemId) => registry.serviceOf(itemId),
-    cancelAndDeleteAllDownloads: () => registry.cancelAndDeleteAllDownloads(),
+  let binding: Promise<void> | undefined;
+  const bind = () => {
+    binding ??= import('./download_binding')
+      .then(({ bindDownloads }) => bindDownloads(store, manager))
+      .catch((error: unknown) => {
+        binding = undefined;
+        logFailure('The downloads could not be bound', error);
+      });
+  };
+  manager.setCredentialsSource(() => {
+    bind();
+    return undefined;
   });
+  downloadBindingProvider.onMount = bind;
 }

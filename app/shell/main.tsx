@@ -96,10 +96,9 @@ async function main(): Promise<void> {
       </Provider>,
     ),
   );
-  void whenIdle(IDLE_LIMIT_MS).then(() => {
-    preloadOfflineScreens();
-    warmUpImageCache(store);
-  });
+  void preloadOfflineScreens(IDLE_LIMIT_MS)
+    .then(() => whenIdle(IDLE_LIMIT_MS))
+    .then(() => warmUpImageCache(store));
 }
 
 main().catch((error: unknown) => void showFailure(error));

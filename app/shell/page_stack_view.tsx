@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -8,6 +8,7 @@ import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
 import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation/navigation_context';
 import { releasedPages, type PageEntry } from '../navigation/page_stack';
+import { drawsAnew, type PageStackSnapshot } from '../navigation/page_stack_store';
 import { routeOf, shellFrame, type PageTransition } from './route_table';
 import { ScreenChunkFrame } from './lazy_screen';
 import { whenIdle } from '../ui/when_idle';
@@ -39,11 +40,20 @@ function layersOf(pages: readonly PageEntry[]): Layer[] {
   return layers;
 }
 
+// What the view first draws when it comes with the router's first resolved location.
+const NO_PAGES: PageStackSnapshot = { pages: [], heldKey: undefined };
+
 /** Every page of the stack: the top one shown, the covered ones kept alive but hidden and inert. */
 export function PageStackView() {
   const appRouter = useContext(AppRouterContext);
   if (!appRouter) throw new Error('PageStackView needs the app router above it.');
-  const { pages, heldKey } = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
+  const current = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
+  // A screen drawn anew (the first page, also when the view itself is new; a go; a page let go by
+  // its sign-in check) is drawn as a transition, in short tasks, while what was shown stays,
+  // instead of in one long task.
+  const shown = useDeferredValue(current, NO_PAGES);
+  const { pages, heldKey } = drawsAnew(shown, current) ? shown : current;
+  if (pages.length === 0) return <LoadingScreen />;
   const layers = layersOf(pages);
   const released = releasedPages(pages);
   return layers.map((layer, i) => {

@@ -5,6 +5,7 @@ import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { loadDownloadViews } from '../downloads/download_views';
+import { whenIdle } from '../ui/when_idle';
 
 // Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
 // sign-in screen is part of the first load, since every first visit draws it.
@@ -114,10 +115,12 @@ export const appRoutes: readonly AppRoute[] = [
  * Fetches the screens that must work without a network (the downloads and their player, in the
  * frame), so that they open offline even before the offline shell has cached the app.
  */
-export function preloadOfflineScreens(): void {
-  shellFrame.preload();
-  downloads.preload();
-  offlinePlayer.preload();
+export async function preloadOfflineScreens(idleLimitMs: number): Promise<void> {
+  // One at a time, each when the main thread is idle: together they made a long task.
+  for (const screen of [shellFrame, downloads, offlinePlayer]) {
+    await whenIdle(idleLimitMs);
+    screen.preload();
+  }
 }
 
 const byPath = new Map(appRoutes.map((route) => [route.path, route]));

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
@@ -30,6 +31,10 @@ export interface ItemCarouselProps {
 const OVERSCAN = 3;
 
 const GAP = 5;
+
+// One sweep over the whole row instead of one per placeholder shape: each animated shape is a
+// layer of its own, and a screen of rows made the browser's compositing the longest task.
+const sweep = keyframes({ '0%': { transform: 'translateX(-100%)' }, '50%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(100%)' } });
 
 const entryStyle = { position: 'absolute', top: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' } as const;
 
@@ -94,7 +99,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
     const text = (line: string | undefined) => (
       <div {...serverText} style={lineStyle}>
         {skeleton ? (
-          <Skeleton animation="wave" sx={{ maxWidth: '100%' }}>
+          <Skeleton animation={false} sx={{ maxWidth: '100%' }}>
             <span>{line}</span>
           </Skeleton>
         ) : (
@@ -105,7 +110,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
     entries.push(
       <div key={i} style={{ ...entryStyle, insetInlineStart: i * step, width: tileWidth }}>
         {skeleton ? (
-          <Skeleton variant="rounded" animation="wave" width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
+          <Skeleton variant="rounded" animation={false} width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
         ) : (
           <VlmTile
             itemId={itemIds[i]!}
@@ -137,7 +142,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
         sx={{ px: '10px', pointerEvents: skeleton ? 'none' : undefined }}
       >
         {skeleton ? (
-          <Skeleton animation="wave" sx={{ ...cssOf(textTheme.headlineSmall), transform: 'none', width: 'fit-content' }}>
+          <Skeleton animation={false} sx={{ ...cssOf(textTheme.headlineSmall), transform: 'none', width: 'fit-content' }}>
             <ItemCarouselLabel title={title} />
           </Skeleton>
         ) : (
@@ -149,9 +154,32 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
           // Placeholders take no focus, so a strip of them must not scroll: a scroller needs something to focus.
           sx={{ height: stripHeight, overflowX: skeleton ? 'hidden' : 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
         >
-          <Box sx={{ position: 'relative', height: '100%', width: count > 0 ? count * tileWidth + (count - 1) * spacing : 0 }}>{entries}</Box>
+          <Box sx={{ position: 'relative', height: '100%', width: count > 0 ? count * tileWidth + (count - 1) * spacing : 0 }}>
+            {entries}
+            {skeleton && <RowSweep tileWidth={tileWidth} step={step} />}
+          </Box>
         </Box>
       </Box>
     </FocusContext.Provider>
+  );
+}
+
+/** The shimmer of a placeholder row: a band sweeping across it every two seconds, over the tiles' columns only. */
+function RowSweep({ tileWidth, step }: { tileWidth: number; step: number }) {
+  const theme = useTheme();
+  const columns = `repeating-linear-gradient(${theme.direction === 'rtl' ? 'to left' : 'to right'}, #000 0 ${tileWidth}px, transparent ${tileWidth}px ${step}px)`;
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', maskImage: columns, WebkitMaskImage: columns }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(90deg, transparent, ${theme.palette.action.hover}, transparent)`,
+          transform: 'translateX(-100%)',
+          animation: `${sweep} 2s linear 0.5s infinite`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      />
+    </Box>
   );
 }
