@@ -155,10 +155,12 @@ describe('the actions', () => {
     await openProfile();
     await row(action).click();
     await page.waitForURL('**/login');
+    // The old page stays while the sign-in screen is drawn; once it is gone it must not come back.
+    const frame = page.getByRole('button', { name: /^(Profile|Home)$/ });
+    await expect.poll(() => frame.count()).toBe(0);
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/login');
-    expect(await page.getByRole('button', { name: 'Profile', exact: true }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Home', exact: true }).count()).toBe(0);
+    expect(await frame.count()).toBe(0);
     if (action === 'Logout') expect(await page.getByRole('button', { name: /demo/ }).count()).toBe(0);
   });
 
