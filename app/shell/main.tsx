@@ -96,9 +96,10 @@ async function main(): Promise<void> {
       </Provider>,
     ),
   );
-  void preloadOfflineScreens(IDLE_LIMIT_MS)
-    .then(() => whenIdle(IDLE_LIMIT_MS))
-    .then(() => warmUpImageCache(store));
+  // The image index first, ready for the first row's images; then the offline screens.
+  void whenIdle(IDLE_LIMIT_MS)
+    .then(() => warmUpImageCache(store))
+    .then(() => preloadOfflineScreens(IDLE_LIMIT_MS));
 }
 
 main().catch((error: unknown) => void showFailure(error));
