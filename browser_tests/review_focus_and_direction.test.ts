@@ -32,8 +32,10 @@ describe('a remote control', () => {
     await signInByArrows(page);
     const nav = page.getByRole('navigation').first();
     await nav.getByRole('button', { name: en.home }).waitFor();
-    // Into the page once it is drawn, as a person would.
+    // Into the page once it is drawn, as a person would: its rows come in short tasks, and the
+    // first arrow goes to whatever stands first then.
     await page.getByRole('button', { name: en.play }).first().waitFor();
+    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
     await page.keyboard.press('ArrowDown');
     const onPage = await focusedName(page);
     await page.keyboard.press('ArrowLeft');
