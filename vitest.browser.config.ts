@@ -1,6 +1,7 @@
 import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './package_aliases.js';
+import LongestFirstSequencer from './scripts/longest_first_sequencer';
 
 // Each browser test file starts its own fake server, app server and Chromium on free ports, so
 // files run side by side: one worker per core, one core left for the servers and browsers they
@@ -23,6 +24,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers,
+    sequence: { sequencer: LongestFirstSequencer },
     // A page under a loaded machine can take seconds to answer; one second would fail on timing alone.
     expect: { poll: { timeout: 10_000 } },
   },

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
 import type {} from './fixtures/browsing_kit/main';
+import { requestsOfLastDevice } from './support/fake_jellyfin';
 import { screenshotForPeople } from './support/screenshots';
+import { recordSnackBars, snackBarShown } from './support/snack_bars';
 
 const harness = browserHarness({ serve: { fixture: 'browsing_kit' }, fakes: [{}], resetFakes: true });
 let context: BrowserContext;
@@ -20,6 +22,7 @@ afterEach(async () => {
 
 async function openKit(size: SizeName, query: Record<string, string> = {}): Promise<Page> {
   context = await harness.browser.newContext({ viewport: SIZES[size] });
+  await recordSnackBars(context);
   return openPage(query);
 }
 
@@ -31,7 +34,7 @@ async function openPage(query: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
-const imageRequests = () => harness.fake.requests().filter((request) => /\/Images\//.test(request.path));
+const imageRequests = () => requestsOfLastDevice(harness.fake).filter((request) => /\/Images\//.test(request.path));
 const row = (page: Page, title: string) => page.getByRole('group', { name: title });
 const activeLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
 
@@ -113,7 +116,7 @@ describe('the browsing kit', () => {
     expect(tile!.x + tile!.width).toBeLessThanOrEqual(strip!.width);
     expect(tile!.x).toBeGreaterThanOrEqual(0);
 
-    const starts = () => harness.fake.requests().filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
+    const starts = () => requestsOfLastDevice(harness.fake).filter((r) => r.path === '/Items' && r.query.get('includeItemTypes') === 'Movie').map((r) => r.query.get('startIndex'));
     expect(starts()).toEqual(['0']);
     for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(starts).toEqual(['0', '20']);
@@ -170,8 +173,8 @@ describe('the browsing kit', () => {
     const firstLoad = imageRequests().length;
     expect(firstLoad).toBeGreaterThan(5);
     // Each image is kept after it is shown; closing the page sooner would lose the last ones.
-    await expect.poll(() => cachedFiles(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(firstLoad);
-    await page.waitForTimeout(500);
+    await page.evaluate(() => window.browsingKit.imageCacheSettled());
+    expect(await cachedFiles(page)).toBeGreaterThanOrEqual(firstLoad);
     await page.close();
 
     harness.fake.reset();
@@ -226,7 +229,7 @@ describe('the browsing kit', () => {
     const nav = page.getByRole('navigation');
     expect(await nav.getByRole('button', { name: 'Downloads' }).getAttribute('aria-current')).toBe('page');
     await nav.getByRole('button', { name: 'Library' }).click();
-    await page.getByText("You're offline").waitFor();
+    await snackBarShown(page, "You're offline");
     expect(await nav.getByRole('button', { name: 'Downloads' }).getAttribute('aria-current')).toBe('page');
     expect(await page.evaluate(() => window.browsingKit.navigations)).toEqual(['/library']);
     await page.getByText("You're offline").waitFor({ state: 'hidden', timeout: 3_000 });

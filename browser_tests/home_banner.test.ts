@@ -203,7 +203,7 @@ describe('Play', () => {
     expect(await playButton(page).getAttribute('aria-busy')).toBe('true');
     await page.getByRole('progressbar', { name: 'Play', exact: true }).waitFor();
     expect(await after(page, 10_000)).toBe(start);
-    await expect.poll(() => playButton(page).getAttribute('aria-busy'), { timeout: 5000 }).toBeNull();
+    await expect.poll(() => playButton(page).getAttribute('aria-busy')).toBeNull();
     expect(await pushes(page)).toEqual([]);
     expect(await after(page, 5000)).toBe((start + 1) % 7);
   });

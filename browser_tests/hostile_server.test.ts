@@ -6,7 +6,7 @@ import { json, startOtherOrigin, type FakeJellyfin, type OtherOrigin } from 'tes
 import { browserHarness } from './support/browser_harness';
 import { openScreenPage } from './support/screen_session';
 import { visitInApp } from './support/app_session';
-import { requestsTo } from './support/fake_jellyfin';
+import { deviceOf, requestsTo } from './support/fake_jellyfin';
 import { localFile as readLocalFile, localNames } from './support/local_store';
 import { snackBarShown } from './support/snack_bars';
 
@@ -195,14 +195,13 @@ describe('signing out', () => {
   it('Logout ends the session on the server: no token the app was given still works', async () => {
     await signIn();
     // Only this page's device: a request of the previous test's page can still land after the reset.
-    const deviceOf = (authorization: string | undefined) => /DeviceId="([^"]+)"/.exec(authorization ?? '')?.[1];
-    const device = deviceOf(requestsTo(fake, '/Users/AuthenticateByName', 'POST')[0]?.headers.authorization);
+    const device = deviceOf(requestsTo(fake, '/Users/AuthenticateByName', 'POST')[0]);
     expect(device).toBeDefined();
     const tokens = () =>
       new Set(
         fake
           .requests()
-          .filter((request) => deviceOf(request.headers.authorization) === device)
+          .filter((request) => deviceOf(request) === device)
           .flatMap((request) => tokenOf(request.headers.authorization) ?? []),
       );
     await expect.poll(() => tokens().size).toBeGreaterThan(0);

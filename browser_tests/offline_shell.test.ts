@@ -181,7 +181,8 @@ describe('installing and updating', () => {
         }
         return false;
       };
-      await expect.poll(tookOver, { timeout: 20_000 }).toBe(true);
+      // The browser activates it in its own time, which a loaded machine stretches.
+      await expect.poll(tookOver, { timeout: 45_000 }).toBe(true);
       const started = await context.newPage();
       await started.goto(app.url);
       expect(await build(started)).toBe('next');
@@ -189,5 +190,5 @@ describe('installing and updating', () => {
       await context.close();
       await app.close();
     }
-  });
+  }, 90_000);
 });

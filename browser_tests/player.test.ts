@@ -36,6 +36,7 @@ async function openPlayer(query: Record<string, string> = {}, viewport = { width
   });
   const search = new URLSearchParams({ server: harness.fake.url, item: film, ...query });
   await page.goto(`${harness.url}?${search}`);
+  await page.getByRole('button', { name: 'Open the player' }).click();
   return { page, errors };
 }
 
@@ -87,9 +88,7 @@ describe('the streaming player, further', () => {
   });
 
   it('reports progress every 5 seconds with the chosen tracks', async () => {
-    const page = await newPage();
-    await page.clock.install();
-    await page.goto(`${harness.url}?${new URLSearchParams({ server: harness.fake.url, item: film })}`);
+    const { page } = await openPlayer({}, undefined, { clock: true });
     await waitUntil(() => reports('start').length === 1, 'the start report');
     // The clock also runs on by itself, so only the ticks that runFor adds are counted.
     await page.clock.runFor(5000);
@@ -382,6 +381,27 @@ describe('keyboard and D-pad', () => {
     await dialog.waitFor({ state: 'hidden' });
     expect(reports('stop')).toHaveLength(0);
     expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.close();
+  });
+
+  it('left and right on the seek bar seek, and down from it goes below where the seek puts the thumb, not where it is still drawn', async () => {
+    const { page } = await openPlayer({ start: '80000000' });
+    await waitUntil(async () => (await currentTime(page)) > 8, 'the start position');
+    await page.keyboard.press(' ');
+    await waitUntil(() => video(page).evaluate((v: HTMLVideoElement) => v.paused), 'pause');
+    // Transitions held at their start: the thumb stays drawn where it was, near the end.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const seekBar = page.getByRole('slider', { name: 'Seek' });
+    await seekBar.focus();
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil(async () => (await currentTime(page)) < 1, 'a seek back by 10 seconds');
+    await expect.poll(() => seekBar.getAttribute('aria-valuenow')).toBe('0');
+    expect(await focused(page)).toBe('Seek');
+    await page.keyboard.press('ArrowDown');
+    // The bottom bar's Play, at the start of the row, below the thumb's place.
+    await expect.poll(() => page.getByRole('button', { name: 'Play' }).last().evaluate((button) => button === document.activeElement)).toBe(true);
     await page.close();
   });
 });

@@ -268,10 +268,11 @@ describe('the search screen', () => {
   it('opened from the frame by keys puts the focus in its field, ready for typing', async () => {
     await harness.signIn(page);
     const search = page.getByRole('navigation').getByRole('button', { name: 'Search' });
-    // Across from the drawn home screen into the rail, which it meets at any height.
+    // Across from the drawn home screen into the rail, which it meets at any height; the rows
+    // may still be drawn in short tasks, so each step waits for its focus.
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
     await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowLeft');
+    await pressUntil('ArrowLeft', page.getByRole('navigation').getByRole('button'));
     await pressUntil('ArrowUp', page.getByRole('navigation').getByRole('button', { name: 'Home' }));
     await pressUntil('ArrowDown', search);
     await page.keyboard.press('Enter');

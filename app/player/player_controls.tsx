@@ -62,13 +62,31 @@ function moveFocus(from: HTMLElement, root: HTMLElement, key: string): boolean {
   } else {
     const next = rows[rows.indexOf(row) + (key === 'ArrowDown' ? 1 : -1)];
     if (next !== undefined) {
-      const x = from.getBoundingClientRect().left + from.getBoundingClientRect().width / 2;
-      const centre = (el: HTMLElement) => el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2;
-      target = inRow(next).sort((a, b) => Math.abs(centre(a) - x) - Math.abs(centre(b) - x))[0];
+      const x = centreOf(from);
+      target = inRow(next).sort((a, b) => Math.abs(centreOf(a) - x) - Math.abs(centreOf(b) - x))[0];
     }
   }
   target?.focus();
   return target !== undefined;
+}
+
+const isSeekBar = (el: HTMLElement | null): el is HTMLInputElement => el instanceof HTMLInputElement && el.type === 'range';
+
+/**
+ * The middle of a control across the screen. The seek bar's thumb counts where its value puts it:
+ * just after a seek its transition still draws it on the way there.
+ */
+function centreOf(el: HTMLElement): number {
+  const rail = el.closest<HTMLElement>('[data-seek-bar]');
+  if (isSeekBar(el) && rail) {
+    // The value itself, which a range input would round to its step.
+    const [value = 0, min = 0, max = 0] = ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map((name) => Number(el.getAttribute(name)));
+    const fraction = max > min ? (value - min) / (max - min) : 0;
+    const rect = rail.getBoundingClientRect();
+    return getComputedStyle(rail).direction === 'rtl' ? rect.right - fraction * rect.width : rect.left + fraction * rect.width;
+  }
+  const rect = el.getBoundingClientRect();
+  return rect.left + rect.width / 2;
 }
 
 // Lines counted from the foot: clear of the seek bar and the bottom bar.
@@ -148,7 +166,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       const target = event.target instanceof HTMLElement ? event.target : null;
       const inside = target !== null && root.current?.contains(target) === true;
       const onControl = inside && target.hasAttribute(ROW);
-      const onSeekBar = target?.getAttribute('role') === 'slider';
+      const onSeekBar = isSeekBar(target);
       if (event.key === ' ') {
         event.preventDefault();
         event.stopPropagation();
@@ -246,8 +264,9 @@ export function PlayerControls(props: PlayerControlsProps) {
           {button(1, playLabel, playIcon(48), onPlayPause)}
         </Box>
         <Box sx={{ ...bar, bottom: 0, pb: 'max(8px, env(safe-area-inset-bottom))', opacity: shown ? 1 : 0, background: 'linear-gradient(transparent, rgba(0,0,0,.6))' }}>
-          <Box data-seek-bar sx={{ px: 1.5 }}>
+          <Box sx={{ px: 1.5 }}>
             <Slider
+              data-seek-bar
               aria-label={kit.seek}
               size="small"
               min={0}

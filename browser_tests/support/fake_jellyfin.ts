@@ -1,4 +1,4 @@
-import { FIXTURE_USERS, startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions } from 'testing/fake_jellyfin';
+import { FIXTURE_USERS, startFakeJellyfin, type FakeJellyfin, type FakeJellyfinOptions, type RecordedRequest } from 'testing/fake_jellyfin';
 import { serveApp } from './app_server';
 
 export { startFakeJellyfin, type FakeJellyfin } from 'testing/fake_jellyfin';
@@ -35,4 +35,17 @@ export function requestsTo(fake: FakeJellyfin, path: string | RegExp, method?: s
     .requests()
     .filter((request) => (typeof path === 'string' ? request.path.toLowerCase() === path.toLowerCase() : path.test(request.path)))
     .filter((request) => method === undefined || request.method === method.toUpperCase());
+}
+
+/** The device a request names in its authorization header. */
+export const deviceOf = (request: RecordedRequest | undefined): string | undefined => /DeviceId="([^"]+)"/.exec(request?.headers.authorization ?? '')?.[1];
+
+/**
+ * The requests of the device that signed in last: a request of a page closed before the reset
+ * (the previous test's) can still land after it, and that page was another device.
+ */
+export function requestsOfLastDevice(fake: FakeJellyfin): RecordedRequest[] {
+  const device = deviceOf(requestsTo(fake, '/Users/AuthenticateByName', 'POST').at(-1));
+  if (device === undefined) throw new Error('No device has signed in since the reset.');
+  return fake.requests().filter((request) => deviceOf(request) === device);
 }

@@ -16,6 +16,8 @@ const OPEN_PATIENCE_MS = 150;
  */
 export class ImageCache {
   private readonly loading = new Map<string, Promise<Blob>>();
+  /** Each load until its image is stored. */
+  private readonly unsettled = new Set<Promise<void>>();
   private usable = true;
 
   constructor(
@@ -43,16 +45,28 @@ export class ImageCache {
   load(request: ImageRequest): Promise<Blob> {
     if (!this.usable) return fetchImage(request);
     const key = request.url;
-    let loading = this.loading.get(key);
-    if (!loading) {
-      // The shared load must not end when the first caller's view goes away.
-      loading = this.loadThrough(key, { ...request, signal: undefined }).finally(() => this.loading.delete(key));
-      this.loading.set(key, loading);
-    }
+    const shared = this.loading.get(key);
+    if (shared) return shared;
+    // The shared load must not end when the first caller's view goes away.
+    const through = this.loadThrough(key, { ...request, signal: undefined });
+    const loading = through.then(({ blob }) => blob);
+    this.loading.set(key, loading);
+    // Shared until stored: asked for again before the index knows it, the image would be fetched twice.
+    const settled = through.then(({ stored }) => stored, () => undefined).finally(() => this.loading.delete(key));
+    this.unsettled.add(settled);
+    void settled.finally(() => this.unsettled.delete(settled));
     return loading;
   }
 
-  private async loadThrough(key: string, request: ImageRequest): Promise<Blob> {
+  /**
+   * Resolves once no image is being loaded or stored, so that every image shown by then is in
+   * the index: what a page about to close waits for to keep them all.
+   */
+  async settled(): Promise<void> {
+    while (this.unsettled.size > 0) await Promise.all(this.unsettled);
+  }
+
+  private async loadThrough(key: string, request: ImageRequest): Promise<{ blob: Blob; stored?: Promise<void> }> {
     const abort = new AbortController();
     let fetching: Promise<Blob> | undefined;
     const fetchNow = () => {
@@ -69,7 +83,7 @@ export class ImageCache {
       entry = await this.index.lookup(key);
     } catch {
       this.usable = false;
-      return fetchNow();
+      return { blob: await fetchNow() };
     } finally {
       clearTimeout(patience);
     }
@@ -78,14 +92,13 @@ export class ImageCache {
       try {
         const file = await (await directory.getFileHandle(entry.file)).getFile();
         abort.abort();
-        return file;
+        return { blob: file };
       } catch {
         // The file went missing under its entry: fetch it again below.
       }
     }
     const blob = await fetchNow();
-    void this.store(directory, key, blob);
-    return blob;
+    return { blob, stored: this.store(directory, key, blob) };
   }
 
   private async store(directory: FileSystemDirectoryHandle, key: string, blob: Blob): Promise<void> {
