@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   createBrowserHistory,
   createRootRoute,
@@ -8,7 +9,6 @@ import {
   type RouterHistory,
 } from '@tanstack/react-router';
 import { LoadingScreen } from '../ui/loading_screen';
-import { memo } from 'react';
 import { PageStackView } from './page_stack_view';
 import { PageStackStore, type HistoryPosition } from '../navigation/page_stack_store';
 import { decideRedirect } from './redirect';

@@ -15,9 +15,8 @@ const OPEN_PATIENCE_MS = 150;
  * holds it), images are fetched without a cache.
  */
 export class ImageCache {
-  private readonly loading = new Map<string, Promise<Blob>>();
-  /** Each load until its image is stored. */
-  private readonly unsettled = new Set<Promise<void>>();
+  /** Each load until its image is stored: the image as soon as it is here, and the end of its storing. */
+  private readonly loading = new Map<string, { readonly blob: Promise<Blob>; readonly settled: Promise<void> }>();
   private usable = true;
 
   constructor(
@@ -46,16 +45,14 @@ export class ImageCache {
     if (!this.usable) return fetchImage(request);
     const key = request.url;
     const shared = this.loading.get(key);
-    if (shared) return shared;
+    if (shared) return shared.blob;
     // The shared load must not end when the first caller's view goes away.
     const through = this.loadThrough(key, { ...request, signal: undefined });
-    const loading = through.then(({ blob }) => blob);
-    this.loading.set(key, loading);
+    const blob = through.then((loaded) => loaded.blob);
     // Shared until stored: asked for again before the index knows it, the image would be fetched twice.
     const settled = through.then(({ stored }) => stored, () => undefined).finally(() => this.loading.delete(key));
-    this.unsettled.add(settled);
-    void settled.finally(() => this.unsettled.delete(settled));
-    return loading;
+    this.loading.set(key, { blob, settled });
+    return blob;
   }
 
   /**
@@ -63,7 +60,7 @@ export class ImageCache {
    * the index: what a page about to close waits for to keep them all.
    */
   async settled(): Promise<void> {
-    while (this.unsettled.size > 0) await Promise.all(this.unsettled);
+    while (this.loading.size > 0) await Promise.all([...this.loading.values()].map((load) => load.settled));
   }
 
   private async loadThrough(key: string, request: ImageRequest): Promise<{ blob: Blob; stored?: Promise<void> }> {
