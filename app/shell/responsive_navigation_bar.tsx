@@ -31,6 +31,7 @@ import {
 import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
+import { OfflineArrival } from './redirect';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
@@ -167,8 +168,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const [chosenIndex, setChosenIndex] = useState(() =>
     initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
   );
-  const shownPath = useSyncExternalStore(router?.pages.subscribe ?? noSubscription, () => router?.pages.pages.at(-1)?.pathname);
-  const shownIndex = destinationIndexOf(shownPath);
+  const shown = useSyncExternalStore(router?.pages.subscribe ?? noSubscription, () => router?.pages.pages.at(-1));
+  const shownIndex = destinationIndexOf(shown?.pathname);
   // A destination shown stays highlighted over the pages opened from it.
   if (shownIndex !== undefined && shownIndex !== chosenIndex) setChosenIndex(shownIndex);
   const selectedIndex = shownIndex ?? chosenIndex;
@@ -182,6 +183,11 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
       mounted.current = false;
     };
   }, []);
+
+  // A chosen profile whose server could not be reached arrives here from the loading page.
+  useEffect(() => {
+    if (shown?.extra instanceof OfflineArrival && shown.extra.take()) setNotice((n) => n + 1);
+  }, [shown]);
 
   /** True when the move may be highlighted; offline, it shows the notice and gives false. */
   const showOfflineSnackbar = useCallback(async (state: AuthState | undefined): Promise<boolean> => {
