@@ -87,7 +87,7 @@ function userOf(request: RecordedRequest): string | undefined {
 }
 
 /** Every request to the fake from `from` on carries the user's token or none, and every sign-in is the user's. */
-function onlyRequestsOf(name: Name, from: number): void {
+function onlyRequestsOf(name: Name, from: number): RecordedRequest[] {
   const since = harness.fake.requests().slice(from);
   const others = since.filter((request) => {
     const user = userOf(request);
@@ -96,7 +96,11 @@ function onlyRequestsOf(name: Name, from: number): void {
   expect(others.map((request) => `${request.method} ${request.path} as ${userOf(request)}`)).toEqual([]);
   const signIns = since.filter((request) => request.path === '/Users/AuthenticateByName');
   expect(signIns.map((request) => (request.body as { Username?: string }).Username)).toEqual(signIns.map(() => name));
+  return since;
 }
+
+// "A few seconds", with room for a loaded machine; a switch that stays on the loading page never gets there.
+const SWITCH_MS = 10_000;
 
 /** Chooses the stored profile of that user and waits for its home. */
 async function switchTo(name: Name, { reloadOnLoading = false } = {}): Promise<void> {
@@ -107,8 +111,9 @@ async function switchTo(name: Name, { reloadOnLoading = false } = {}): Promise<v
     await page.waitForURL((url) => url.pathname === '/loading');
     await page.reload();
   }
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: SWITCH_MS });
   await homeOf(name);
-  onlyRequestsOf(name, from);
+  expect(onlyRequestsOf(name, from).filter((request) => userOf(request) === name).length).toBeGreaterThan(0);
 }
 
 describe('choosing a stored profile', () => {
@@ -133,6 +138,8 @@ describe('choosing a stored profile', () => {
     expect(await page.getByRole('textbox', { name: 'Username' }).inputValue()).toBe('demo');
     expect(await page.getByLabel('Password').inputValue()).toBe('');
     onlyRequestsOf('demo', from);
+    // On top of the profile choice, as a profile without a password opens it.
+    await page.getByRole('button', { name: 'Back' }).waitFor();
 
     await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -141,14 +148,18 @@ describe('choosing a stored profile', () => {
   }, 60_000);
 
   it.each([
-    ['unreachable', () => void (harness.fake.control.offline = true)],
-    ['hung', () => void (harness.fake.control.hang = true)],
-  ])('whose server is %s goes to the downloads with the offline notice, and home once the server is back', async (_, takeAway) => {
+    ['is unreachable', () => void (harness.fake.control.offline = true)],
+    ['hangs', () => void (harness.fake.control.hang = true)],
+    // The ping answers, the sign-in never: the client's receive time-out ends it.
+    ['answers the ping but hangs the sign-in', () => harness.fake.control.fault('/Users/AuthenticateByName', 'hang', { times: 1 })],
+  ])('whose server %s goes to the downloads with the offline notice, and home once the server is back', async (_, takeAway) => {
     await twoProfiles();
     await openProfileChoice();
     const from = harness.fake.requests().length;
     takeAway();
     await card('demo').click();
+    // Held on the loading page until the client gives up: 2 s for the ping, 30 s for an answer.
+    await page.waitForURL((url) => url.pathname === '/downloads', { timeout: 45_000 });
     await shownWith(page, '/downloads', 'Downloads');
     await snackBarShown(page, "You're offline");
     harness.fake.control.clear();

@@ -59,8 +59,10 @@ describe('the redirect', () => {
 });
 
 describe('the offline notice of an arrival', () => {
-  it('is told once', () => {
+  it('is pending until told', () => {
     const arrival = new OfflineArrival();
-    expect([arrival.take(), arrival.take()]).toEqual([true, false]);
+    expect(arrival.pending).toBe(true);
+    arrival.told();
+    expect(arrival.pending).toBe(false);
   });
 });

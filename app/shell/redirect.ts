@@ -52,15 +52,18 @@ export function decideRedirect(path: string, hasNetwork: boolean, state: AuthSta
 
 /**
  * The extra of a page reached offline from the loading page: the frame shows its offline notice
- * once, not again when the frame is drawn anew over the same page.
+ * until it closes, and not again when the frame is drawn anew over the same page.
  */
 export class OfflineArrival {
-  #told = false;
+  #pending = true;
 
-  /** True the first time only. */
-  take(): boolean {
-    if (this.#told) return false;
-    this.#told = true;
-    return true;
+  /** Whether the notice is still to be shown. */
+  get pending(): boolean {
+    return this.#pending;
+  }
+
+  /** The notice was shown and has closed. */
+  told(): void {
+    this.#pending = false;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -183,11 +183,10 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
       mounted.current = false;
     };
   }, []);
-
-  // A chosen profile whose server could not be reached arrives here from the loading page.
-  useEffect(() => {
-    if (shown?.extra instanceof OfflineArrival && shown.extra.take()) setNotice((n) => n + 1);
-  }, [shown]);
+  // A chosen profile whose server could not be reached arrives here from the loading page, with
+  // the notice to show.
+  const arrival = shown?.extra instanceof OfflineArrival && shown.extra.pending ? shown.extra : undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   /** True when the move may be highlighted; offline, it shows the notice and gives false. */
   const showOfflineSnackbar = useCallback(async (state: AuthState | undefined): Promise<boolean> => {
@@ -267,9 +266,13 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
       </Box>
       <Snackbar
         key={notice}
-        open={notice > 0}
+        open={notice > 0 || arrival !== undefined}
         autoHideDuration={1000}
-        onClose={() => setNotice(0)}
+        onClose={() => {
+          arrival?.told();
+          setNotice(0);
+          redraw();
+        }}
         message={texts.offlineNotice}
         sx={snackBarClearOf(inset)}
       />
