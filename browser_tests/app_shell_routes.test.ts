@@ -32,11 +32,9 @@ describe('profiles', () => {
       ]);
       const before = signIns(shell.harness.fake).length;
       await shell.page.getByRole('button', { name: new RegExp(`^demo ${shell.harness.fake.url}`) }).click();
-      await shell.page.waitForURL('**/loading');
-      // The redirect of that navigation signs the chosen profile in again.
-      await expect.poll(() => signIns(shell.harness.fake).length).toBe(before + 1);
-      await shell.page.goto(new URL('/home', shell.harness.url).href);
+      // The redirect of that navigation signs the chosen profile in again, and goes home.
       await shownInFrame('/home');
+      expect(signIns(shell.harness.fake).length).toBe(before + 1);
     } finally {
       await second.close();
     }

@@ -118,7 +118,7 @@ describe('a remote control', () => {
     expect(await focusedName(page)).toBe(en.code);
   });
 
-  it('leaves the loading page of a chosen profile through the frame', async () => {
+  it('chooses a stored profile with Enter and reaches the controls of its home', async () => {
     const page = await openApp('phone');
     await signInByArrows(page);
     await page.goto(new URL('/profile', suite.harness.url).href);
@@ -130,8 +130,10 @@ describe('a remote control', () => {
     expect(await focusedName(page)).toBe(en.addProfile);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Enter');
-    await page.waitForURL((url) => url.pathname === '/loading');
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByRole('button', { name: en.play }).first().waitFor();
+    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
     await page.keyboard.press('ArrowDown');
-    expect([en.home, en.search, en.downloads, en.library, en.profile]).toContain(await focusedName(page));
+    expect(await focusedPath(page)).toBe('/home');
   });
 });

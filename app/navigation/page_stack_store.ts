@@ -47,10 +47,14 @@ export class PageStackStore {
     return this.snapshot.pages;
   }
 
-  /** Keeps an extra for the entry the next push makes; the id goes into that entry. */
-  keepExtra(value: unknown): string {
+  /**
+   * Keeps an extra for the entry the next push makes, or the entry that replaces the top one;
+   * the id goes into that entry.
+   */
+  keepExtra(value: unknown, { replacing = false } = {}): string {
     const id = `extra-${++this.extraCount}`;
-    this.extras.set(id, { index: (this.pages.at(-1)?.index ?? -1) + 1, value });
+    const top = this.pages.at(-1)?.index ?? -1;
+    this.extras.set(id, { index: replacing ? Math.max(top, 0) : top + 1, value });
     return id;
   }
 

@@ -16,10 +16,10 @@ import {
   signInAnswer,
 } from '../services/service_test_kit';
 import { createAppStore, type AppStore } from './app_store';
-import { authStateProvider, authStateStreamControllerProvider } from './auth_state_providers';
+import { authStateProvider, authStateStaleProvider } from './auth_state_providers';
 import { authBoxProvider, databaseProvider, initializeLocalStore, localStoreProvider, settingsBoxProvider } from './local_store_providers';
 import { secretStoreProvider } from './secure_storage_providers';
-import { apiProvider, authProvider, connectivityProvider, isAuthStateStale, updateServerReachableProvider } from './service_providers';
+import { apiProvider, authProvider, connectivityProvider, updateServerReachableProvider } from './service_providers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -49,7 +49,8 @@ beforeEach(() => {
 interface App {
   store: AppStore;
   box: MemoryBox;
-  events: AuthState[];
+  /** Every change of the state, as the store's subscribers hear it. */
+  events: (AuthState | undefined)[];
   /** One run of the sign-in check. */
   check(): Promise<AuthState | undefined>;
 }
@@ -64,16 +65,14 @@ async function appWith(profile?: { password: string }): Promise<App> {
   }
   store.set(secretStoreProvider, new MemorySecretStore());
   store.set(localStoreProvider, { auth: box, settings: new MemoryBox() });
-  const events: AuthState[] = [];
-  store.get(authStateStreamControllerProvider).listen((state) => events.push(state));
+  const events: (AuthState | undefined)[] = [];
+  store.sub(authStateProvider, () => events.push(store.get(authStateProvider)));
   return {
     store,
     box,
     events,
     async check() {
       await store.set(updateServerReachableProvider);
-      // Stream values arrive later in the event loop.
-      await new Promise((resolve) => setTimeout(resolve, 0));
       return store.get(authStateProvider);
     },
   };
@@ -134,14 +133,6 @@ describe('the sign-in state', () => {
     expect(app.events).toEqual([AuthState.loggedOut]);
   });
 
-  it('a stream value arrives after the state is set', async () => {
-    const app = await appWith({ password: 'pw' });
-    const seen: (AuthState | undefined)[] = [];
-    app.store.get(authStateStreamControllerProvider).listen(() => seen.push(app.store.get(authStateProvider)));
-    await app.check();
-    expect(seen).toEqual([AuthState.loggedIn]);
-  });
-
   it.each([
     ['logoutAndDeleteProfile', (app: App) => app.store.get(authProvider).logoutAndDeleteProfile()],
     ['updateCurrentProfileId without a key', (app: App) => app.store.get(authProvider).updateCurrentProfileId(undefined)],
@@ -150,7 +141,6 @@ describe('the sign-in state', () => {
     await app.check();
     await remove(app);
     expect(app.store.get(authStateProvider)).toBe(AuthState.unknown);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(app.events).toEqual([AuthState.loggedIn, AuthState.unknown]);
     expect(app.store.get(authProvider).currentProfileid).toBeUndefined();
     await expect(app.check()).resolves.toBe(AuthState.unknown);
@@ -169,17 +159,17 @@ describe('a stale sign-in state', () => {
   it('is none yet, offline, or found before the current profile changed', async () => {
     Object.assign(world, { pingUp: false });
     const app = await appWith({ password: 'pw' });
-    expect(isAuthStateStale(app.store)).toBe(true);
+    expect(app.store.get(authStateStaleProvider)).toBe(true);
     await app.check();
-    expect(isAuthStateStale(app.store)).toBe(true);
+    expect(app.store.get(authStateStaleProvider)).toBe(true);
     world.pingUp = true;
     await expect(app.check()).resolves.toBe(AuthState.loggedIn);
-    expect(isAuthStateStale(app.store)).toBe(false);
+    expect(app.store.get(authStateStaleProvider)).toBe(false);
     await app.store.get(authProvider).updateCurrentProfileId(`u1${server.url}`);
-    expect(isAuthStateStale(app.store)).toBe(true);
+    expect(app.store.get(authStateStaleProvider)).toBe(true);
     // A check finding the same state again makes it fresh, sending nothing.
     await app.check();
-    expect(isAuthStateStale(app.store)).toBe(false);
+    expect(app.store.get(authStateStaleProvider)).toBe(false);
     expect(app.events).toEqual([AuthState.offline, AuthState.loggedIn]);
   });
 
@@ -188,7 +178,7 @@ describe('a stale sign-in state', () => {
     await expect(app.check()).resolves.toBe(AuthState.unknown);
     await app.store.get(authProvider).login(new User({ name: 'demo', serverAddress: server.url, password: 'pw' }));
     expect(app.store.get(authStateProvider)).toBe(AuthState.loggedIn);
-    expect(isAuthStateStale(app.store)).toBe(false);
+    expect(app.store.get(authStateStaleProvider)).toBe(false);
   });
 
   it('a check overtaken by a change of the current profile publishes nothing', async () => {
@@ -197,7 +187,20 @@ describe('a stale sign-in state', () => {
     await app.store.get(authProvider).updateCurrentProfileId(undefined);
     await check;
     expect(app.store.get(authStateProvider)).toBe(AuthState.unknown);
-    expect(isAuthStateStale(app.store)).toBe(false);
+    expect(app.store.get(authStateStaleProvider)).toBe(false);
+  });
+
+  it('a check overtaken by the choice of a profile leaves the state stale until the next check', async () => {
+    const app = await appWith({ password: 'pw' });
+    await app.check();
+    const check = app.store.set(updateServerReachableProvider);
+    await app.store.get(authProvider).logout();
+    await app.store.get(authProvider).updateCurrentProfileId(`u1${server.url}`);
+    await check;
+    expect(app.store.get(authStateStaleProvider)).toBe(true);
+    await expect(app.check()).resolves.toBe(AuthState.loggedIn);
+    expect(app.store.get(authStateStaleProvider)).toBe(false);
+    expect(app.store.get(apiProvider).user?.id).toBe('u1');
   });
 });
 

@@ -4,12 +4,7 @@ import { AuthService } from '../services/auth_service';
 import { AuthState } from '../services/auth_state';
 import { logFailure } from '../services/quiet_log';
 import { appStoreProvider, type AppStore } from './app_store';
-import {
-  authStateProfileChangesProvider,
-  authStateProvider,
-  authStateStreamControllerProvider,
-  publishAuthStateProvider,
-} from './auth_state_providers';
+import { authStateProvider, currentProfileChangedProvider, profileChangesProvider, publishAuthStateProvider } from './auth_state_providers';
 import { authBoxProvider } from './local_store_providers';
 import { secretStoreProvider } from './secure_storage_providers';
 
@@ -22,16 +17,9 @@ export const apiServiceProvider = apiProvider;
 /** The one `AuthService`; making it starts a check of the stored current profile. */
 export const authProvider = atom((get) => {
   const store = get(appStoreProvider);
-  const settle = (state: AuthState) => {
-    store.set(publishAuthStateProvider, state);
-    store.set(authStateProfileChangesProvider, auth.profileChanges);
-  };
-  const auth: AuthService = new AuthService(get(apiProvider), get(authBoxProvider), {
-    onCurrentProfileRemoved: () => settle(AuthState.unknown),
-    // The server has just accepted the profile now current: no check is needed to know it.
-    onSignedIn: () => settle(AuthState.loggedIn),
+  return new AuthService(get(apiProvider), get(authBoxProvider), {
+    onCurrentProfileChanged: (change) => store.set(currentProfileChangedProvider, change),
   });
-  return auth;
 });
 export const authServiceProvider = authProvider;
 
@@ -53,12 +41,10 @@ function signedInState(signedIn: boolean | undefined): AuthState {
  * answer is about the profile before. Never fails.
  */
 export const updateServerReachableProvider = atom(null, async (get, set) => {
+  const profileChanges = get(profileChangesProvider);
   let state: AuthState;
-  let auth: AuthService | undefined;
-  let profileChanges: number | undefined;
   try {
-    auth = get(authProvider);
-    profileChanges = auth.profileChanges;
+    const auth = get(authProvider);
     const reachable = await auth.checkServerReachable();
     if (reachable === undefined) state = AuthState.unknown;
     else if (!reachable) state = AuthState.offline;
@@ -68,31 +54,13 @@ export const updateServerReachableProvider = atom(null, async (get, set) => {
     logFailure('The sign-in check failed', error);
     state = AuthState.unknown;
   }
-  if (auth && auth.profileChanges !== profileChanges) return;
+  if (get(profileChangesProvider) !== profileChanges) return;
   set(publishAuthStateProvider, state);
-  set(authStateProfileChangesProvider, profileChanges);
 });
-
-/**
- * Whether the sign-in state may no longer hold: none found yet, the server not reached (it may
- * answer again), or found before the current profile last changed.
- */
-export function isAuthStateStale(store: AppStore): boolean {
-  const state = store.get(authStateProvider);
-  if (state === undefined || state === AuthState.offline) return true;
-  let profileChanges: number;
-  try {
-    profileChanges = store.get(authProvider).profileChanges;
-  } catch {
-    // A store that cannot be read holds no profile to change; its check gives `unknown`.
-    return false;
-  }
-  return store.get(authStateProfileChangesProvider) !== profileChanges;
-}
 
 /** Runs one sign-in check in this store; resolves when it has ended. */
 export function updateServerReachable(store: AppStore): Promise<void> {
   return store.set(updateServerReachableProvider);
 }
 
-export { authStateProvider, authStateStreamControllerProvider };
+export { authStateProvider };

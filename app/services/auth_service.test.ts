@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientError, type HttpResponse, type RequestOptions } from 'platform/http';
 import { User } from './user';
-import { AuthService, CURRENT_PROFILE_ID, type SignInApi } from './auth_service';
+import { AuthService, CURRENT_PROFILE_ID, type CurrentProfileChange, type SignInApi } from './auth_service';
 import { ServerAddressError } from './server_address';
 import { MemoryBox, rejection } from './service_test_kit';
 import type { BoxValue } from 'platform/box';
@@ -53,9 +53,10 @@ function setUp(box = new MemoryBox(), configure: (api: FakeSignInApi) => void = 
   const api = new FakeSignInApi();
   // Before the service is made: making it starts a check.
   configure(api);
-  const removed = vi.fn();
-  const auth = new AuthService(api, box, { onCurrentProfileRemoved: removed });
-  return { api, box, auth, removed };
+  const changes: CurrentProfileChange[] = [];
+  const auth = new AuthService(api, box, { onCurrentProfileChanged: (change) => changes.push(change) });
+  const removals = () => changes.filter((change) => change === 'removed').length;
+  return { api, box, auth, changes, removals };
 }
 
 /** Box "auth" with the demo profile at http://host:8096 stored and current. */
@@ -170,7 +171,7 @@ describe('stored profiles', () => {
   });
 
   it('logoutAndDeleteProfile removes the profile and the key, then reports the removal', async () => {
-    const { api, box, auth, removed } = setUp();
+    const { api, box, auth, removals } = setUp();
     api.accept.add('http://host:8096');
     await auth.login(typed('host:8096'));
     expect([...box.getAll().keys()]).toEqual([CURRENT_PROFILE_ID, 'u1http://host:8096']);
@@ -179,29 +180,28 @@ describe('stored profiles', () => {
     expect(api.user).toBeUndefined();
     await expect(auth.getAllProfiles()).resolves.toEqual([]);
     expect(auth.currentProfileid).toBeUndefined();
-    expect(removed).toHaveBeenCalledOnce();
+    expect(removals()).toBe(1);
   });
 
   it('logoutAndDeleteProfile without a current profile signs out, then fails', async () => {
-    const { api, auth, removed } = setUp();
+    const { api, auth, removals } = setUp();
     api.accept.add('http://host:8096');
     await auth.login(typed('host:8096'));
     await auth.updateCurrentProfileId(undefined);
-    removed.mockClear();
     await expect(auth.logoutAndDeleteProfile()).rejects.toThrow('No current profile');
     expect(api.user).toBeUndefined();
-    expect(removed).not.toHaveBeenCalled();
+    expect(removals()).toBe(1);
   });
 
   it.each([
-    ['a key', 'k1', 'k1', false],
-    ['no key', undefined, undefined, true],
-  ])('updateCurrentProfileId with %s', async (_name, key, read, reportsRemoval) => {
-    const { box, auth, removed } = setUp();
+    ['a key', 'k1', 'k1', 'chosen'],
+    ['no key', undefined, undefined, 'removed'],
+  ])('updateCurrentProfileId with %s', async (_name, key, read, change) => {
+    const { box, auth, changes } = setUp();
     await auth.updateCurrentProfileId(key);
     expect(auth.currentProfileid).toBe(read);
     expect(box.get(CURRENT_PROFILE_ID)).toBe(key ?? null);
-    expect(removed).toHaveBeenCalledTimes(reportsRemoval ? 1 : 0);
+    expect(changes).toEqual([change]);
   });
 
   it('a write that fails is logged without secrets and does not fail the sign-in', async () => {
@@ -317,17 +317,17 @@ describe('what a sign-in waits for', () => {
     expect(box.get(CURRENT_PROFILE_ID)).toBe('u1http://host:8096');
   });
 
-  it('counts the changes of the current profile made by hand, not the sign-ins of a check', async () => {
+  it('reports the changes of the current profile made by hand, not the sign-ins of a check', async () => {
     const box = await boxWithStoredProfile();
-    const { api, auth } = setUp(box, (fake) => fake.accept.add('http://host:8096'));
+    const { api, auth, changes } = setUp(box, (fake) => fake.accept.add('http://host:8096'));
     await auth.checkAuthentication();
     await api.logout();
     await auth.checkAuthentication();
-    expect(auth.profileChanges).toBe(0);
+    expect(changes).toEqual([]);
     await auth.login(typed('host:8096'));
     await auth.updateCurrentProfileId('u1http://host:8096');
     await auth.logoutAndDeleteProfile();
-    expect(auth.profileChanges).toBe(3);
+    expect(changes).toEqual(['signedIn', 'chosen', 'removed']);
   });
 });
 

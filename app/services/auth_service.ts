@@ -12,11 +12,16 @@ export { CURRENT_PROFILE_ID };
 /** What `AuthService` uses of `ApiService`. */
 export type SignInApi = Pick<ApiService, 'login' | 'checkAuthentication' | 'logout' | 'ping' | 'user'>;
 
+/** A change of the current profile made by hand: a sign-in, a stored profile chosen, or none left current. */
+export type CurrentProfileChange = 'signedIn' | 'chosen' | 'removed';
+
 export interface AuthServiceOptions {
-  /** Called right after the current profile's key is removed, so the state can become `unknown` at once. */
-  readonly onCurrentProfileRemoved?: () => void;
-  /** Called right after a sign-in by hand succeeds and is stored, so the state can become `loggedIn` at once. */
-  readonly onSignedIn?: () => void;
+  /**
+   * Called right after each change of the current profile made by hand (a sign-in once it is
+   * stored, a choice, a removal), so that the sign-in state can follow at once. The sign-ins of
+   * a check are no change.
+   */
+  readonly onCurrentProfileChanged?: (change: CurrentProfileChange) => void;
 }
 
 /** The key of a stored profile: the user id followed directly by the server address. */
@@ -32,17 +37,14 @@ export function profileKey(user: User): string {
 export class AuthService {
   readonly apiService: SignInApi;
   readonly #database: LocalBox;
-  readonly #onCurrentProfileRemoved: () => void;
-  readonly #onSignedIn: () => void;
+  readonly #onCurrentProfileChanged: (change: CurrentProfileChange) => void;
   /** Sign-ins under way, by address, name and password: the same one at once shares one request. */
   readonly #signIns = new Map<string, Promise<User>>();
-  #profileChanges = 0;
 
   constructor(apiService: SignInApi, database: LocalBox, options: AuthServiceOptions = {}) {
     this.apiService = apiService;
     this.#database = database;
-    this.#onCurrentProfileRemoved = options.onCurrentProfileRemoved ?? (() => undefined);
-    this.#onSignedIn = options.onSignedIn ?? (() => undefined);
+    this.#onCurrentProfileChanged = options.onCurrentProfileChanged ?? (() => undefined);
     // Restores the current profile early; the first state check waits for its own.
     void this.checkAuthentication();
   }
@@ -57,17 +59,8 @@ export class AuthService {
    */
   async login(user: User): Promise<User> {
     const signedIn = await this.#signIn(user, undefined);
-    this.#profileChanges++;
-    this.#onSignedIn();
+    this.#onCurrentProfileChanged('signedIn');
     return signedIn;
-  }
-
-  /**
-   * Counts the changes of the current profile made by hand (a sign-in, a choice, a removal), so
-   * that a sign-in state found before the latest one can be told apart.
-   */
-  get profileChanges(): number {
-    return this.#profileChanges;
   }
 
   /**
@@ -128,16 +121,14 @@ export class AuthService {
       logged('Removing a profile', () => this.#database.delete(key)),
       logged('Clearing the current profile', () => this.#database.delete(CURRENT_PROFILE_ID)),
     ];
-    this.#profileChanges++;
-    this.#onCurrentProfileRemoved();
+    this.#onCurrentProfileChanged('removed');
     await Promise.all(writes);
   }
 
   /** Makes the profile of this key current; with none the entry is cleared and the state becomes `unknown`. */
   async updateCurrentProfileId(key: string | undefined): Promise<void> {
     const written = logged('Saving the current profile', () => this.#database.put(CURRENT_PROFILE_ID, key ?? null));
-    this.#profileChanges++;
-    if (key === undefined) this.#onCurrentProfileRemoved();
+    this.#onCurrentProfileChanged(key === undefined ? 'removed' : 'chosen');
     await written;
   }
 

@@ -7,8 +7,6 @@ class FakeWindow extends EventTarget implements ConnectivityPlatform {
   readonly navigator = { onLine: true, connection: this.connection };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('connection kinds', () => {
   it.each([
     ['wifi', true],
@@ -35,12 +33,12 @@ describe('connection kinds', () => {
 });
 
 describe('ConnectivityService', () => {
-  it('starts connected and sends every event, also an unchanged value', async () => {
+  it('starts connected and sends every event, also an unchanged value', () => {
     const window = new FakeWindow();
     const service = new ConnectivityService(window);
     expect(service.hasConnection).toBe(true);
     const seen: boolean[] = [];
-    service.connectionStatusController.listen((value) => seen.push(value));
+    service.connectionStatusController.addEventListener('change', (event) => seen.push((event as CustomEvent<boolean>).detail));
     window.navigator.onLine = false;
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('offline'));
@@ -48,7 +46,6 @@ describe('ConnectivityService', () => {
     window.dispatchEvent(new Event('online'));
     window.connection.type = 'other';
     window.connection.dispatchEvent(new Event('change'));
-    await tick();
     expect(seen).toEqual([false, false, true, false]);
     // A connectivity event of kind "other" means no connection.
     expect(service.hasConnection).toBe(false);

@@ -1,5 +1,3 @@
-import { BroadcastStream } from './broadcast_stream';
-
 /** The Network Information API's connection, where the browser has one. */
 export interface NetworkConnection extends Pick<EventTarget, 'addEventListener'> {
   readonly type?: string;
@@ -33,19 +31,20 @@ function browserWindow(): ConnectivityPlatform | undefined {
 /**
  * Whether the device has a network connection. Follows the online and offline events and the
  * connection's change events for the life of the process; each event is mapped, kept in
- * `hasConnection` and sent on `connectionStatusController`, also when the value did not change.
+ * `hasConnection` and sent on `connectionStatusController` (a "change" event whose detail is
+ * the value), also when the value did not change.
  */
 export class ConnectivityService {
   /** The last known state; true until something says otherwise. */
   hasConnection = true;
-  readonly connectionStatusController = new BroadcastStream<boolean>();
+  readonly connectionStatusController = new EventTarget();
   readonly #platform: ConnectivityPlatform | undefined;
 
   constructor(platform: ConnectivityPlatform | undefined = browserWindow()) {
     this.#platform = platform;
     const onChange = () => {
       this.hasConnection = hasConnectionFor(connectionKind(this.#platform));
-      this.connectionStatusController.add(this.hasConnection);
+      this.connectionStatusController.dispatchEvent(new CustomEvent('change', { detail: this.hasConnection }));
     };
     platform?.addEventListener('online', onChange);
     platform?.addEventListener('offline', onChange);

@@ -12,3 +12,10 @@ export function storedProfilesOf(box: Pick<LocalBox, 'getAll'>): User[] {
   }
   return profiles;
 }
+
+/** The stored record of the current profile; undefined without a current key or its record. */
+export function currentStoredProfileOf(box: Pick<LocalBox, 'get'>): User | undefined {
+  const key = box.get(CURRENT_PROFILE_ID);
+  const record = typeof key === 'string' ? box.get(key) : undefined;
+  return record instanceof User ? record : undefined;
+}

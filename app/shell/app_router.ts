@@ -11,7 +11,8 @@ import {
 import { LoadingScreen } from '../ui/loading_screen';
 import { PageStackView } from './page_stack_view';
 import { PageStackStore, type HistoryPosition } from '../navigation/page_stack_store';
-import { decideRedirect } from './redirect';
+import { decideRedirect, OfflineArrival, type Arrival } from './redirect';
+import { SignInAgainPage } from '../sign_in/stored_profiles';
 import { appRoutes } from './route_table';
 import type { SignInStateSource } from './sign_in_state_source';
 
@@ -126,12 +127,23 @@ export class AppRouter {
         void this.router.invalidate();
       });
     }
-    if (decision.kind === 'redirect') this.redirectTo(decision.to);
+    if (decision.kind === 'redirect') this.redirectTo(decision.to, decision.arrival);
   }
 
-  private redirectTo(to: string): never {
-    // A redirect replaces the whole stack, as a go does.
-    this.pages.markGo();
-    throw redirect({ href: to, replace: true });
+  private redirectTo(to: string, arrival?: Arrival): never {
+    const extra = this.arrivalExtra(arrival);
+    // A redirect replaces the whole stack, as a go does; the filled-in sign-in form takes the
+    // place of the loading page only, so that its back arrow returns to the profile choice.
+    const go = !(extra instanceof SignInAgainPage);
+    if (go) this.pages.markGo();
+    const state = extra === undefined ? {} : { extraId: this.pages.keepExtra(extra, { replacing: true }) };
+    throw redirect({ href: to, replace: true, state: state as never });
+  }
+
+  private arrivalExtra(arrival: Arrival | undefined): unknown {
+    if (arrival === 'offlineNotice') return new OfflineArrival();
+    if (arrival !== 'signInAgain') return undefined;
+    const profile = this._source.currentProfile();
+    return profile && new SignInAgainPage(profile.serverAddress ?? '', profile.name ?? '');
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decideRedirect, type RedirectDecision } from './redirect';
+import { decideRedirect, OfflineArrival, type Arrival, type RedirectDecision } from './redirect';
 import { AuthState } from '../services/auth_state';
 
 const stay: RedirectDecision = { kind: 'stay' };
-const to = (path: string): RedirectDecision => ({ kind: 'redirect', to: path });
+const to = (path: string, arrival?: Arrival): RedirectDecision => ({ kind: 'redirect', to: path, ...(arrival && { arrival }) });
 const wait: RedirectDecision = { kind: 'wait' };
 
 describe('the redirect', () => {
@@ -46,7 +46,23 @@ describe('the redirect', () => {
     ['/loading', true, AuthState.unknown, true, wait],
     ['/loading', true, AuthState.loggedOut, true, wait],
     ['/login', true, AuthState.loggedIn, true, to('/home')],
+    // The loading page of a chosen profile is left as soon as its check has ended, by its outcome.
+    ['/loading', true, AuthState.loggedIn, false, to('/home')],
+    ['/loading', true, AuthState.loggedOut, false, to('/login', 'signInAgain')],
+    ['/loading', true, AuthState.unknown, false, to('/login')],
+    ['/loading', true, AuthState.offline, false, to('/downloads', 'offlineNotice')],
+    ['/loading', false, undefined, true, to('/downloads', 'offlineNotice')],
+    ['/loading', false, AuthState.loggedIn, false, to('/downloads', 'offlineNotice')],
   ])('%s with network %s, state %s and stale %s', (path, network, state, stale, expected) => {
     expect(decideRedirect(path, network, state, stale)).toEqual(expected);
+  });
+});
+
+describe('the offline notice of an arrival', () => {
+  it('is pending until told', () => {
+    const arrival = new OfflineArrival();
+    expect(arrival.pending).toBe(true);
+    arrival.told();
+    expect(arrival.pending).toBe(false);
   });
 });

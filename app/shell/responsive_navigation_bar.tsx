@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -31,6 +31,7 @@ import {
 import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
+import { OfflineArrival } from './redirect';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
@@ -167,8 +168,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const [chosenIndex, setChosenIndex] = useState(() =>
     initialSelectedIndex(store.get(authStateProvider)?.name, router?.router.state.location.pathname),
   );
-  const shownPath = useSyncExternalStore(router?.pages.subscribe ?? noSubscription, () => router?.pages.pages.at(-1)?.pathname);
-  const shownIndex = destinationIndexOf(shownPath);
+  const shown = useSyncExternalStore(router?.pages.subscribe ?? noSubscription, () => router?.pages.pages.at(-1));
+  const shownIndex = destinationIndexOf(shown?.pathname);
   // A destination shown stays highlighted over the pages opened from it.
   if (shownIndex !== undefined && shownIndex !== chosenIndex) setChosenIndex(shownIndex);
   const selectedIndex = shownIndex ?? chosenIndex;
@@ -182,6 +183,10 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
       mounted.current = false;
     };
   }, []);
+  // A chosen profile whose server could not be reached arrives here from the loading page, with
+  // the notice to show.
+  const arrival = shown?.extra instanceof OfflineArrival && shown.extra.pending ? shown.extra : undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   /** True when the move may be highlighted; offline, it shows the notice and gives false. */
   const showOfflineSnackbar = useCallback(async (state: AuthState | undefined): Promise<boolean> => {
@@ -261,9 +266,13 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
       </Box>
       <Snackbar
         key={notice}
-        open={notice > 0}
+        open={notice > 0 || arrival !== undefined}
         autoHideDuration={1000}
-        onClose={() => setNotice(0)}
+        onClose={() => {
+          arrival?.told();
+          setNotice(0);
+          redraw();
+        }}
         message={texts.offlineNotice}
         sx={snackBarClearOf(inset)}
       />

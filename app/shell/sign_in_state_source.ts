@@ -1,20 +1,25 @@
 import type { AppStore } from '../providers/app_store';
-import { authStateProvider, authStateStreamControllerProvider } from '../providers/auth_state_providers';
+import { authStateProvider, authStateStaleProvider } from '../providers/auth_state_providers';
 import { connectivityServiceProvider } from '../providers/connectivity_providers';
+import { authBoxProvider } from '../providers/local_store_providers';
 import type { AuthState } from '../services/auth_state';
+import { currentStoredProfileOf } from '../services/stored_profiles';
+import type { User } from '../services/user';
 
 /** What the redirect reads of the sign-in state and the network. */
 export interface SignInStateSource {
   /** Asks the platform once whether there is a network connection. */
   checkConnectivityOnce(): Promise<boolean>;
-  /** Starts a sign-in check; it settles when the check has ended, its result also coming on the stream. */
+  /** Starts a sign-in check; it settles when the check has ended, a changed state also reaching the subscribers. */
   startSignInCheck(): Promise<void>;
   /** The state now; absent until the first check has ended. */
   authState(): AuthState | undefined;
   /** Whether the state now may no longer hold (none yet, offline, or found for an earlier profile). */
   isStale(): boolean;
-  /** Hears every value of the sign-in state stream; returns the function that stops it. */
-  subscribe(listener: (state: AuthState) => void): () => void;
+  /** The stored record of the current profile, for the sign-in form it may need. */
+  currentProfile(): User | undefined;
+  /** Hears every change of the sign-in state, after it is set; returns the function that stops it. */
+  subscribe(listener: (state: AuthState | undefined) => void): () => void;
 }
 
 // A new state makes the router run its redirect, which starts a check; when a check has just
@@ -24,7 +29,6 @@ const FRESH_STATE_MS = 1000;
 /** The sign-in state source over the app's service atoms. */
 export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
   let stateArrivedAt: number | undefined;
-  let providers: typeof import('../providers/service_providers') | undefined;
   return {
     checkConnectivityOnce: () => store.get(connectivityServiceProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
@@ -34,20 +38,17 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
       // The API client loads here, not with the first page. Its chunk failing to load leaves the
       // state absent, which the redirect takes as offline.
       return import('../providers/service_providers').then(
-        (module) => {
-          providers = module;
-          return module.updateServerReachable(store);
-        },
+        (module) => module.updateServerReachable(store),
         () => undefined,
       );
     },
     authState: () => store.get(authStateProvider),
-    // No state comes before the first check, which loads the providers.
-    isStale: () => providers?.isAuthStateStale(store) ?? true,
+    isStale: () => store.get(authStateStaleProvider),
+    currentProfile: () => currentStoredProfileOf(store.get(authBoxProvider)),
     subscribe: (listener) =>
-      store.get(authStateStreamControllerProvider).listen((state) => {
+      store.sub(authStateProvider, () => {
         stateArrivedAt = now();
-        listener(state);
+        listener(store.get(authStateProvider));
       }),
   };
 }

@@ -34,7 +34,8 @@ export function ProfileSelectionScreen() {
     }
     await authService.logout();
     await authService.updateCurrentProfileId(profileKeyOf(profile));
-    // The redirect of this navigation starts the sign-in check of the chosen profile.
+    // The redirect of this navigation starts the sign-in check of the chosen profile and, once
+    // it has ended, leaves the loading page by its outcome.
     navigation.push('/loading');
   };
 
