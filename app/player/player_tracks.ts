@@ -97,3 +97,27 @@ export function seekOnceShortOf(
   });
   return cancel;
 }
+
+/**
+ * Where a stream stands for the reports: opened at `startTicks`, it has not reached its start
+ * until its media has loaded and shown a position within a second of the start (or of its end,
+ * for a start past it). Until then the engine's position is 0 or a guess.
+ */
+export interface StreamStart {
+  readonly startTicks: number;
+  readonly reached: boolean;
+}
+
+const REACHED_WITHIN_MICROS = 1e6;
+
+/** The start after one engine position of a loaded (`durationMicros` > 0) or still loading stream. */
+export function afterPosition(start: StreamStart, positionMicros: number, durationMicros: number): StreamStart {
+  if (start.reached || durationMicros <= 0) return start;
+  const goal = Math.min(ticksToMicroseconds(start.startTicks), durationMicros);
+  return positionMicros >= goal - REACHED_WITHIN_MICROS ? { ...start, reached: true } : start;
+}
+
+/** The position a report carries: the engine's once the start is reached, else the start itself. */
+export function reportedTicks(start: StreamStart, positionMicros: number): number {
+  return start.reached ? microsecondsToTicks(positionMicros) : start.startTicks;
+}
