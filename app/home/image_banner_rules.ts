@@ -1,4 +1,4 @@
-import { BaseItemKind, ImageType, type BaseItemDto } from 'lodestar';
+import { ImageType, type BaseItemDto } from 'lodestar';
 import { roundHalfAwayFromZero, type ScreenSize } from '../ui/layout';
 
 export type BannerLayout = 'portrait' | 'landscape';
@@ -24,37 +24,3 @@ export function bannerImageOf(item: BaseItemDto, layout: BannerLayout): { imageT
   const hashes = backdrop ? item.imageBlurHashes?.backdrop : item.imageBlurHashes?.primary;
   return { imageType, blurHash: hashes?.values().next().value };
 }
-
-/** What Play looks up for a series. */
-export interface PlayLookup {
-  getContinueWatching(parentId?: string): Promise<readonly BaseItemDto[]>;
-  getNextUpEpisode(seriesId?: string): Promise<readonly BaseItemDto[]>;
-  getEpisodes(seriesId: string): Promise<readonly BaseItemDto[]>;
-}
-
-export interface PlayTarget {
-  readonly itemId: string;
-  readonly startTimeTicks: number;
-}
-
-const positionOf = (item: BaseItemDto): number => item.userData?.playbackPositionTicks ?? 0;
-
-/**
- * What Play plays: a film from its saved position; for a series the episode in progress from
- * its own position, else the next-up episode, else the first one, from the series' position.
- * Undefined when there is nothing to play (no id, or a series without episodes).
- */
-export async function resolvePlayTarget(item: BaseItemDto, api: PlayLookup): Promise<PlayTarget | undefined> {
-  const id = item.id;
-  if (id === undefined) return undefined;
-  if (item.type !== BaseItemKind.series) return { itemId: id, startTimeTicks: positionOf(item) };
-  const [inProgress] = await api.getContinueWatching(id);
-  if (inProgress?.id !== undefined) return { itemId: inProgress.id, startTimeTicks: positionOf(inProgress) };
-  let [episode] = await api.getNextUpEpisode(id);
-  if (episode === undefined) [episode] = await api.getEpisodes(id);
-  return episode?.id === undefined ? undefined : { itemId: episode.id, startTimeTicks: positionOf(item) };
-}
-
-/** The player's location for a start position. */
-export const playerLocation = (startTimeTicks: number): string => `/player?${new URLSearchParams({ startTimeTicks: String(startTimeTicks) })}`;
-

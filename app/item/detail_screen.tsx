@@ -15,8 +15,8 @@ import type { IdentifiedItem } from './episode_list_rules';
 import { FutureItemCarousel } from '../ui/future_item_carousel';
 import { ItemCarousel } from '../ui/item_carousel';
 import { JellyfinImage } from '../ui/jellyfin_image';
-import { useMounted, usePendingPress } from '../ui/pending_press';
-import { reportPlayFailure } from '../ui/play_failure';
+import { usePendingPress } from '../ui/pending_press';
+import { usePlayThis } from '../ui/play_this';
 import { ScreenFailure } from '../ui/screen_failure';
 import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { VlmButtonRow, focusRing } from './vlm_button_row';
@@ -26,8 +26,6 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
-import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
@@ -66,11 +64,8 @@ export function DetailRoute({ id }: { id: string | undefined }) {
 }
 
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
-  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
-  const navigation = useNavigation();
-  const mounted = useMounted();
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
   const [state, setState] = useState<ItemState>(itemId === undefined ? { kind: 'notFound' } : { kind: 'loading' });
@@ -128,20 +123,10 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     return () => element.removeEventListener('scroll', onScroll);
   }, []);
 
+  const playThis = usePlayThis();
   // An episode row asks for its stream without a start; the page's own Play sends one.
-  const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    let info;
-    try {
-      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
-    } catch (error) {
-      if (mounted.current) {
-        // A stream the server names on another origin is never opened; the press says why nothing plays.
-        if (error instanceof ForeignUrlError) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
-        else reportPlayFailure(t.quickConnectErrorUnknown, error);
-      }
-      return;
-    }
-    if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
+  const goToPlayerScreen = async (itemId: string, startTimeTicks: number, sendStart = true) => {
+    await playThis({ itemId, startTimeTicks, sendStart });
   };
   const retry = () => {
     setState({ kind: 'loading' });

@@ -17,16 +17,9 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
-import { reportPlayFailure } from '../ui/play_failure';
-import {
-  buttonRowParts,
-  isItemPlayed,
-  moreMenuValues,
-  resolvePlayTarget,
-  trailerUrlOf,
-  versionsOf,
-  type ButtonRowPart,
-} from './vlm_button_row_rules';
+import { reportPlayFailure } from '../ui/play_this';
+import { resolvePlayTarget } from '../ui/play_target';
+import { buttonRowParts, isItemPlayed, moreMenuValues, trailerUrlOf, versionsOf, type ButtonRowPart } from './vlm_button_row_rules';
 import { openWebUrl } from './web_link';
 
 /** Snack bars of the item page stay for one second. */
@@ -107,7 +100,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
         return;
       }
       // The play action reports its own failure.
-      if (target && mounted.current) await playAction(target.id, target.startTimeTicks);
+      if (target && mounted.current) await playAction(target.itemId, target.startTimeTicks);
     });
   return (
     <Button
