@@ -248,7 +248,7 @@ function BannerPage({ item, layout, skeleton, rowHeight }: { item: BaseItemDto; 
     skeleton || !item.id ? (
       skeleton && <Skeleton variant="rectangular" animation="wave" sx={{ width: '100%', height: '100%' }} />
     ) : (
-      <JellyfinImage itemId={item.id} imageType={image.imageType} blurHash={image.blurHash} borderRadius={0} />
+      <JellyfinImage itemId={item.id} imageType={image.imageType} blurHash={image.blurHash} available={image.available} borderRadius={0} />
     );
   const headline = portrait ? appTextStyles.headlineSmall : textTheme.headlineSmall;
   const year = portrait ? appTextStyles.titleMedium : textTheme.titleMedium;

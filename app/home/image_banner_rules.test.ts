@@ -40,21 +40,23 @@ describe('the banner layout', () => {
     expect(nextBannerPage(current, count)).toBe(next);
   });
 
-  const withImages = (backdrops: string[]) =>
+  const withImages = (backdrops: string[], primary = true) =>
     item('x', BaseItemKind.movie, undefined, (b) => {
       b.backdropImageTags = new ListBuilder(backdrops);
+      if (primary) b.imageTags = new MapBuilder([['Primary', 'p']]);
       const hashes = new BaseItemDtoImageBlurHashesBuilder();
       hashes.primary = new MapBuilder([['p', 'PRIMARY']]);
       if (backdrops.length > 0) hashes.backdrop = new MapBuilder([['b', 'BACKDROP']]);
       b.imageBlurHashes = hashes;
     });
   it.each([
-    ['a backdrop, landscape', ['b'], 'landscape', ImageType.backdrop, 'BACKDROP'],
-    ['no backdrop, landscape', [], 'landscape', ImageType.primary, 'PRIMARY'],
-    ['a backdrop, portrait', ['b'], 'portrait', ImageType.backdrop, undefined],
-    ['no backdrop, portrait', [], 'portrait', ImageType.primary, undefined],
-  ] as const)('an item with %s shows that image and hash', (_, backdrops, layout, imageType, blurHash) => {
-    expect(bannerImageOf(withImages([...backdrops]), layout)).toEqual({ imageType, blurHash });
+    ['a backdrop, landscape', ['b'], true, 'landscape', ImageType.backdrop, 'BACKDROP', true],
+    ['no backdrop, landscape', [], true, 'landscape', ImageType.primary, 'PRIMARY', true],
+    ['a backdrop, portrait', ['b'], true, 'portrait', ImageType.backdrop, undefined, true],
+    ['no backdrop, portrait', [], true, 'portrait', ImageType.primary, undefined, true],
+    ['neither image: nothing to ask for', [], false, 'landscape', ImageType.primary, 'PRIMARY', false],
+  ] as const)('an item with %s shows that image and hash', (_, backdrops, primary, layout, imageType, blurHash, available) => {
+    expect(bannerImageOf(withImages([...backdrops], primary), layout)).toEqual({ imageType, blurHash, available });
   });
 
   it('finds backdrops in the backdrop tags only: a "Backdrop" key in the image tags is not one (the genre cards)', () => {

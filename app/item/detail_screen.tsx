@@ -31,6 +31,7 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
+  hasBackdrop,
   castOf,
   communityRatingText,
   criticRatingText,
@@ -44,6 +45,7 @@ import {
   yearText,
 } from './detail_rules';
 import { useOpenDetail } from '../navigation/open_detail';
+import { hasPrimaryImage } from '../ui/item_row_mapping';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;
@@ -296,6 +298,7 @@ function ItemBody(props: ItemBodyProps) {
               title={t.cast}
               titles={cast.map((person) => person.name)}
               itemIds={cast.map((person) => person.id)}
+              imageAvailable={cast.map((person) => person.hasImage)}
               subtitles={cast.map((person) => person.role)}
               onTap={(i) => openDetail(i, cast[i]!.id)}
             />
@@ -359,14 +362,20 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
   return (
     <Box component="header" sx={{ position: 'relative', flex: 'none' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <JellyfinImage itemId={backdropItemId(item, itemId)} imageType={ImageType.backdrop} borderRadius={0} blurHash={firstOf(item.imageBlurHashes?.backdrop)} />
+        <JellyfinImage
+          itemId={backdropItemId(item, itemId)}
+          imageType={ImageType.backdrop}
+          available={hasBackdrop(item)}
+          borderRadius={0}
+          blurHash={firstOf(item.imageBlurHashes?.backdrop)}
+        />
       </Box>
       <Box sx={(theme) => ({ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0, 0, 0, ${100 / 255}), ${theme.palette.background.default})` })} />
       {/* In the flow, so that a title longer than the poster is high makes the header grow
           downwards instead of running up under the top bar and off the screen. */}
       <Box sx={{ position: 'relative', minHeight: posterHeight + BAR_HEIGHT, pt: `${BAR_HEIGHT}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ mx: '10px', flex: 'none' }}>
-          <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
+          <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} hasImage={hasPrimaryImage(item)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
