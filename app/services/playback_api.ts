@@ -14,7 +14,7 @@ import {
 import type { User } from './user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
 import { resolveServerUrl } from './server_answer_url';
-import { NotSignedInError } from './service_errors';
+import { MissingAnswerError, NotSignedInError } from './service_errors';
 import { PlaybackSession, type PlaybackReporter, type StopReportOptions } from './playback_session';
 
 /** What the playback operations send with: the signed-in client, user and header map of this moment. */
@@ -150,8 +150,10 @@ export class PlaybackApi implements PlaybackReporter {
       const answer = (
         await this.postPlaybackInfoRequest(itemId, maxStreamingBitrate, audioStreamIndex, subtitleStreamIndex, startTimeTicks, force)
       ).data;
+      // No body is a failing server; a body without a source is an item the server cannot stream.
+      if (answer === undefined) throw new MissingAnswerError('playback information');
       const source = firstMediaSource(answer);
-      if (answer === undefined || source === undefined) throw new StreamUrlError();
+      if (source === undefined) throw new StreamUrlError();
       return [answer, source] as const;
     };
     const serverAddress = this.#user().serverAddress;
