@@ -84,12 +84,14 @@ export function directStreamUrl(serverAddress: string, itemId: string, container
  */
 export class PlaybackApi implements PlaybackReporter {
   readonly #connection: () => PlaybackConnection;
-  readonly #deviceProfile: () => ClientCapabilitiesDeviceProfileBuilder;
+  readonly #makeDeviceProfile: () => ClientCapabilitiesDeviceProfileBuilder;
+  // The browser's answers do not change while the page lives, so they are asked once.
+  #deviceProfile: ClientCapabilitiesDeviceProfileBuilder | undefined;
 
   /** `connection` is read at every operation, so a report after a sign-out goes nowhere. */
   constructor(connection: () => PlaybackConnection, deviceProfile: () => ClientCapabilitiesDeviceProfileBuilder = defaultDeviceProfile) {
     this.#connection = connection;
-    this.#deviceProfile = deviceProfile;
+    this.#makeDeviceProfile = deviceProfile;
   }
 
   get #headers(): Readonly<Record<string, string>> {
@@ -126,7 +128,7 @@ export class PlaybackApi implements PlaybackReporter {
       if (audioStreamIndex !== undefined) b.audioStreamIndex = audioStreamIndex;
       if (subtitleStreamIndex !== undefined) b.subtitleStreamIndex = subtitleStreamIndex;
       b.mediaSourceId = itemId;
-      b.deviceProfile = this.#deviceProfile();
+      b.deviceProfile = this.#deviceProfile ??= this.#makeDeviceProfile();
       b.enableDirectPlay = !forceTranscoding;
       b.enableDirectStream = !forceTranscoding;
       b.autoOpenLiveStream = true;
@@ -247,12 +249,8 @@ export class PlaybackApi implements PlaybackReporter {
   }
 }
 
-let browserProfile: ClientCapabilitiesDeviceProfileBuilder | undefined;
-
-// The browser's answers do not change while the page lives.
 function defaultDeviceProfile(): ClientCapabilitiesDeviceProfileBuilder {
-  browserProfile ??= browserDeviceProfile(browserMediaProbe());
-  return browserProfile;
+  return browserDeviceProfile(browserMediaProbe());
 }
 
 const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin']);
