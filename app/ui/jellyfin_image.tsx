@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAtomValue } from 'jotai';
+import { useTheme } from '@mui/material/styles';
 import type { ImageType } from 'lodestar/model';
 import type { ImageSize } from '../services/api_service';
 import { fallbackBlurHash } from 'platform/blur_hash';
@@ -99,6 +100,7 @@ function useImage(request: ImageRequest | undefined, cached: boolean, active: bo
  */
 export function JellyfinImage({ itemId, imageType, blurHash, available = true, borderRadius = 10 }: JellyfinImageProps) {
   const source = useAtomValue(imageSourceProvider);
+  const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
   const { near, size } = useNearViewport(box);
   const cached = !source.disableImageCaching;
@@ -111,7 +113,18 @@ export function JellyfinImage({ itemId, imageType, blurHash, available = true, b
   const hash = cached ? blurHash : (blurHash ?? fallbackBlurHash);
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius }}>
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
+        // The placeholder of an image the item does not have.
+        background: available ? undefined : theme.palette.action.hover,
+      }}
+    >
       {hash !== undefined && (!cached || loaded === undefined) && <BlurHashView hash={hash} />}
       {objectUrl !== undefined && (
         <img
