@@ -111,7 +111,10 @@ describe('the position a report carries', () => {
     ['a resumed stream loaded but still at 0', RESUME, [[0, 7200e6]], RESUME],
     ['a resumed stream that reached its start', RESUME, [[0, 7200e6], [43 * 60e6 + 250e3, 7200e6]], 43 * 60 * 10_000_000 + 2_500_000],
     ['a stream from 0 once loaded', 0, [[40e3, 60e6]], 400_000],
-    ['a stream from 0 while loading', 0, [[40e3, 0]], 0],
+    ['a stream from 0 before anything is known', 0, [[0, 0]], 0],
+    ['a stream from 0 of a length not known, once it moves', 0, [[40e3, 0]], 400_000],
+    ['a resumed stream of a length not known, before its start', RESUME, [[0, 0], [2e6, 0]], RESUME],
+    ['a resumed stream of a length not known, at its start', RESUME, [[43 * 60e6, 0]], RESUME],
     ['a start past a short stream, once at its end', RESUME, [[9.5e6, 10e6]], 95_000_000],
   ] as const)('%s', (_name, startTicks, positions, ticks) => {
     let start = { startTicks, reached: false };
