@@ -38,17 +38,26 @@ describe('a film page', () => {
     await button('Play').waitFor();
   });
 
-  it('adds to the watchlist with its snack bar, once for a double press, and the tick follows the server', async () => {
+  it('adds to the watchlist with its snack bar; a second press while the first runs takes it off again after it', async () => {
     await openDetail('Glass Harbour');
     const watchlist = main().getByRole('button', { name: 'Your Watchlist' });
     await expect.poll(() => watchlist.getAttribute('aria-disabled')).toBeNull();
     expect(await watchlist.getAttribute('aria-pressed')).toBe('false');
     detail.harness.fake.control.delay({ method: 'POST', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
     await watchlist.click();
-    await watchlist.click({ force: true });
+    expect(await watchlist.getAttribute('aria-pressed')).toBe('true');
     await snackBarShown(detail.page, 'Added to Watchlist');
     await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
     expect(requestsTo(detail.harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(1);
+
+    detail.harness.fake.control.delay({ method: 'DELETE', path: /\/Playlists\/[^/]+\/Items/ }, 400, { times: 1 });
+    await watchlist.click();
+    await watchlist.click();
+    await snackBarShown(detail.page, 'Removed from Watchlist');
+    await snackBarShown(detail.page, 'Added to Watchlist');
+    await expect.poll(() => watchlist.getAttribute('aria-pressed')).toBe('true');
+    expect(requestsTo(detail.harness.fake, /\/Playlists\/[^/]+\/Items$/, 'DELETE')).toHaveLength(1);
+    expect(requestsTo(detail.harness.fake, /\/Playlists\/[^/]+\/Items$/, 'POST')).toHaveLength(2);
   });
 
   it('marks played from the more menu and reads the item again, so the menu then offers unplayed', async () => {

@@ -106,9 +106,6 @@ describe('a transcoding URL on another origin', () => {
     await expect.poll(() => fake.requests().filter((request) => request.path.startsWith('/@')).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await page.getByRole('alert').filter({ hasText: "This item can't be played" }).waitFor({ timeout: 20_000 });
     for (const request of fake.requests()) expect(request.rawQuery).not.toMatch(/api_?key=/i);
-    // The engine's error is also logged as an unhandled one, with the token masked.
-    expect(pageErrors.every((error) => /HLS|Media error/.test(error))).toBe(true);
-    pageErrors.length = 0;
   });
 });
 

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { describeFailure } from '../services/quiet_log';
+import { logFailureOnce } from '../services/quiet_log';
+import { useAppLocalizations } from '../ui/app_locale_context';
 import { downloadRegistryProvider } from './download_providers';
 import type { DownloadService } from '../services/download_service';
 
@@ -37,18 +38,20 @@ export function useProgressFeed(service: DownloadService | undefined, enabled: b
   return state;
 }
 
-/** The error's own text, without any credential. */
-export function errorText(error: unknown): string {
-  const text = error instanceof Error ? String(error) : describeFailure(error);
-  return `Error: ${text.replace(/^Error: /, '')}`;
-}
-
-/** A feed's state as a view: the value's view, the error's text or a spinner. */
+/**
+ * A feed's state as a view: the value's view, a spinner, or for a failed feed the table's
+ * "Download failed", its detail in the masked log.
+ */
 export function ProgressFeedView({ state, children }: { state: ProgressFeedState; children: (value: number | undefined) => ReactNode }) {
+  const t = useAppLocalizations();
+  const failed = state.kind === 'error' ? state.error : undefined;
+  useEffect(() => {
+    if (failed !== undefined) logFailureOnce("A download's progress could not be read", failed);
+  }, [failed]);
   if (state.kind === 'value') return children(state.value);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      {state.kind === 'error' ? <Typography variant="body2">{errorText(state.error)}</Typography> : <CircularProgress size={20} />}
+      {state.kind === 'error' ? <Typography variant="body2">{t.downloadFailed}</Typography> : <CircularProgress size={20} />}
     </Box>
   );
 }

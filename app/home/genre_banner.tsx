@@ -116,7 +116,7 @@ function GenreCard({ genre, index }: { genre: BaseItemDto; index: number }) {
     >
       {picture?.id !== undefined && image && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <JellyfinImage itemId={picture.id} imageType={image.imageType} blurHash={image.blurHash} />
+          <JellyfinImage itemId={picture.id} imageType={image.imageType} blurHash={image.blurHash} available={image.available} />
         </Box>
       )}
       <Box sx={{ position: 'absolute', inset: 0, borderRadius: RADIUS, background: genreGradientOf(index) }} />

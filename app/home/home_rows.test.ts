@@ -16,9 +16,10 @@ import {
   type PagedHomeRow,
 } from './home_rows';
 
-function item(fields: { id?: string; type?: BaseItemKind; seriesId?: string; seriesTag?: string; hashes?: [string, string][]; year?: number; played?: number }): BaseItemDto {
+function item(fields: { id?: string; type?: BaseItemKind; seriesId?: string; seriesTag?: string; primaryTag?: string; hashes?: [string, string][]; year?: number; played?: number }): BaseItemDto {
   return new $BaseItemDto((b) => {
     if (fields.id !== undefined) b.id = fields.id;
+    if (fields.primaryTag !== undefined) b.imageTags = new MapBuilder([['Primary', fields.primaryTag]]);
     if (fields.type !== undefined) b.type = fields.type;
     if (fields.seriesId !== undefined) b.seriesId = fields.seriesId;
     if (fields.seriesTag !== undefined) b.seriesPrimaryImageTag = fields.seriesTag;
@@ -128,18 +129,20 @@ describe('the Top 10 row', () => {
 });
 
 describe('a "Continue Watching" tile', () => {
-  const episode = item({ id: 'ep', type: BaseItemKind.episode, seriesId: 'show', seriesTag: 'st', hashes: [['et', 'EPISODE'], ['st', 'SERIES']] });
-  const bareEpisode = item({ id: 'ep', type: BaseItemKind.episode, seriesId: 'show', hashes: [['et', 'EPISODE']] });
-  const film = item({ id: 'film', type: BaseItemKind.movie, hashes: [['ft', 'FILM']] });
+  const episode = item({ id: 'ep', type: BaseItemKind.episode, seriesId: 'show', seriesTag: 'st', primaryTag: 'et', hashes: [['et', 'EPISODE'], ['st', 'SERIES']] });
+  const bareEpisode = item({ id: 'ep', type: BaseItemKind.episode, seriesId: 'show', primaryTag: 'et', hashes: [['et', 'EPISODE']] });
+  const film = item({ id: 'film', type: BaseItemKind.movie, primaryTag: 'ft', hashes: [['ft', 'FILM']] });
+  const filmWithoutImage = item({ id: 'film', type: BaseItemKind.movie });
   it.each([
-    ['an episode, setting absent', episode, undefined, 'show', 'SERIES'],
-    ['an episode, setting false', episode, false, 'show', 'SERIES'],
-    ['an episode without its series hash', bareEpisode, undefined, 'show', undefined],
-    ['an episode, own images chosen', episode, true, 'ep', 'EPISODE'],
-    ['a film, setting absent', film, undefined, 'film', 'FILM'],
-    ['a film, own images chosen', film, true, 'film', 'FILM'],
-  ])('for %s shows %s with its hash', (_, subject, setting, imageId, blurHash) => {
-    expect(continueWatchingPoster(subject, setting)).toEqual({ imageId, blurHash });
+    ['an episode, setting absent', episode, undefined, 'show', 'SERIES', true],
+    ['an episode, setting false', episode, false, 'show', 'SERIES', true],
+    ['an episode whose series has no poster', bareEpisode, undefined, 'show', undefined, false],
+    ['an episode, own images chosen', episode, true, 'ep', 'EPISODE', true],
+    ['a film, setting absent', film, undefined, 'film', 'FILM', true],
+    ['a film, own images chosen', film, true, 'film', 'FILM', true],
+    ['a film without a primary image', filmWithoutImage, undefined, 'film', undefined, false],
+  ])('for %s shows %s with its hash', (_, subject, setting, imageId, blurHash, hasImage) => {
+    expect(continueWatchingPoster(subject, setting)).toEqual({ imageId, blurHash, hasImage });
   });
 
   it('has a progress bar of the played percentage, none without one, and an empty year without one', () => {

@@ -1,7 +1,7 @@
 import { BaseItemKind, ItemFilter, ItemSortBy, SortOrder, type BaseItemDto } from 'lodestar';
 import type { AppLocalizations } from 'l10n';
 import type { ApiService, FilterItemsOptions } from '../services/api_service';
-import { primaryBlurHashOf, rowsFailed, type RowOutcome } from '../ui/item_row_mapping';
+import { hasPrimaryImage, primaryBlurHashOf, rowsFailed, type RowOutcome } from '../ui/item_row_mapping';
 import { shuffleInPlace } from './shuffle';
 
 /** The message keys of the home screen's row titles. */
@@ -108,10 +108,10 @@ export function showsSeriesPoster(item: BaseItemDto, showPrimaryForEpisodes: unk
  * episode's own blur hash would flash a different picture; the series poster's own hash (keyed
  * by its tag) is used when the item carries it, else none.
  */
-export function continueWatchingPoster(item: BaseItemDto, showPrimaryForEpisodes: unknown): { imageId: string; blurHash: string | undefined } {
-  if (!showsSeriesPoster(item, showPrimaryForEpisodes)) return { imageId: item.id ?? '', blurHash: primaryBlurHashOf(item) };
+export function continueWatchingPoster(item: BaseItemDto, showPrimaryForEpisodes: unknown): { imageId: string; blurHash: string | undefined; hasImage: boolean } {
+  if (!showsSeriesPoster(item, showPrimaryForEpisodes)) return { imageId: item.id ?? '', blurHash: primaryBlurHashOf(item), hasImage: hasPrimaryImage(item) };
   const tag = item.seriesPrimaryImageTag;
-  return { imageId: item.seriesId!, blurHash: tag === undefined ? undefined : item.imageBlurHashes?.primary?.get(tag) };
+  return { imageId: item.seriesId!, blurHash: tag === undefined ? undefined : item.imageBlurHashes?.primary?.get(tag), hasImage: tag !== undefined };
 }
 
 /** The played fraction for the progress bar; absent when the item has no played percentage. */

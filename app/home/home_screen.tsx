@@ -123,6 +123,7 @@ function PagedRow({ row, mapping, settings, report, gate }: {
         // Read at every mapping, so a change shows at the row's next build.
         imageIdOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).imageId,
         blurHashOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).blurHash,
+        hasImageOf: (item) => continueWatchingPoster(item, settings.get('showPrimaryForEpisodes')).hasImage,
         overlayOf: (item) => <PlaybackProgressOverlay progress={playedFractionOf(item)} />,
       }
     : mapping;

@@ -11,12 +11,13 @@ import type { BaseItemDto } from 'lodestar';
 import { useSpatialFocus } from 'platform/focus';
 import { appTextStyles, cssOf, roundHalfAwayFromZero, useScreenSize, useVlmLayout, type VlmTextStyle } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
+import { useNavigation } from '../navigation/navigation_context';
 import { detailLocation } from '../navigation/locations';
-import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, playerLocation, resolvePlayTarget, type BannerLayout } from './image_banner_rules';
+import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
-import { reportPlayFailure } from '../ui/play_failure';
+import { resolvePlayTarget } from '../ui/play_target';
+import { reportPlayFailure, usePlayThis } from '../ui/play_this';
 import { PageDots } from '../ui/page_dots';
 import { RestartableTimer } from '../ui/restartable_timer';
 import { serverText, serverTextAlign } from '../ui/server_text';
@@ -123,7 +124,7 @@ type Live = { current: { onScreen: boolean } };
 function usePlay(setLoading: (loading: boolean) => void, live: Live) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
-  const navigation = useNavigation();
+  const playThis = usePlayThis();
   const pending = useRef(false);
   return useCallback(
     async (item: BaseItemDto) => {
@@ -134,20 +135,18 @@ function usePlay(setLoading: (loading: boolean) => void, live: Live) {
         pending.current = false;
         if (live.current.onScreen) setLoading(false);
       };
+      let target;
       try {
-        const target = await resolvePlayTarget(item, api);
-        if (target === undefined) return done();
-        const streamInfo = await api.getStreamUrlAndPlaybackInfo(target.itemId);
-        // An answer after the banner left the screen is dropped.
-        if (!live.current.onScreen) return done();
-        navigation.push(playerLocation(target.startTimeTicks), streamInfo);
-        setTimeout(done, LOADING_AFTER_PUSH_MS);
+        target = await resolvePlayTarget(item, api);
       } catch (error) {
         if (live.current.onScreen) reportPlayFailure(t.quickConnectErrorUnknown, error);
-        done();
+        return done();
       }
+      // The chain drops an answer that comes after the banner left the screen, and tells a failure.
+      if (target !== undefined && (await playThis(target))) setTimeout(done, LOADING_AFTER_PUSH_MS);
+      else done();
     },
-    [api, navigation, setLoading, live, t],
+    [api, playThis, setLoading, live, t],
   );
 }
 
@@ -249,7 +248,7 @@ function BannerPage({ item, layout, skeleton, rowHeight }: { item: BaseItemDto; 
     skeleton || !item.id ? (
       skeleton && <Skeleton variant="rectangular" animation="wave" sx={{ width: '100%', height: '100%' }} />
     ) : (
-      <JellyfinImage itemId={item.id} imageType={image.imageType} blurHash={image.blurHash} borderRadius={0} />
+      <JellyfinImage itemId={item.id} imageType={image.imageType} blurHash={image.blurHash} available={image.available} borderRadius={0} />
     );
   const headline = portrait ? appTextStyles.headlineSmall : textTheme.headlineSmall;
   const year = portrait ? appTextStyles.titleMedium : textTheme.titleMedium;

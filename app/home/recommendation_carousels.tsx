@@ -5,7 +5,7 @@ import type { RecommendationDto } from 'lodestar';
 import { navigatorKey } from '../ui/app_locale_context';
 import { apiServiceProvider } from '../providers/service_providers';
 import { ItemCarousel } from '../ui/item_carousel';
-import { usableItems } from '../ui/item_row_mapping';
+import { hasPrimaryImage, usableItems } from '../ui/item_row_mapping';
 import { recommendationTitleOf } from './recommendation_titles';
 
 const yearOf = (year: number | undefined) => (year === undefined ? '' : String(year));
@@ -38,6 +38,7 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
         <ItemCarousel
           title={recommendationTitleOf(t, recommendation)}
           itemIds={items.map((item) => item.id)}
+          imageAvailable={items.map(hasPrimaryImage)}
           titles={items.map((item) => item.name ?? '')}
           subtitles={items.map((item) => yearOf(item.productionYear))}
           onTap={(index) => onTap(index, items[index]!.id)}

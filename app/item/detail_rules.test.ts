@@ -70,7 +70,7 @@ describe('the details block', () => {
     { Name: 'Ann', Id: 'p1', Type: 'Writer' },
     { Name: 'Ben', Id: 'p2', Type: 'Director' },
     { Name: 'Cy', Id: 'p3', Type: 'Writer' },
-    { Name: 'Dee', Id: 'p4', Type: 'Actor', Role: 'Captain' },
+    { Name: 'Dee', Id: 'p4', Type: 'Actor', Role: 'Captain', PrimaryImageTag: 'd' },
   ];
 
   it('joins writers, directors and genres in the item’s order', () => {
@@ -92,8 +92,8 @@ describe('the details block', () => {
 
   it('the cast lists every person with the role or N/A', () => {
     expect(castOf(item({ People: people.slice(2) }), 'N/A')).toEqual([
-      { id: 'p3', name: 'Cy', role: 'N/A' },
-      { id: 'p4', name: 'Dee', role: 'Captain' },
+      { id: 'p3', name: 'Cy', role: 'N/A', hasImage: false },
+      { id: 'p4', name: 'Dee', role: 'Captain', hasImage: true },
     ]);
     expect(castOf(item({}), 'N/A')).toEqual([]);
   });

@@ -51,6 +51,12 @@ export function backdropItemId(item: BaseItemDto, itemId: string): string {
   return item.type === BaseItemKind.episode && item.seriesId ? item.seriesId : itemId;
 }
 
+/** Whether the backdrop `backdropItemId` names exists: the series' for an episode, else the item's own. */
+export function hasBackdrop(item: BaseItemDto): boolean {
+  const tags = item.type === BaseItemKind.episode && item.seriesId ? item.parentBackdropImageTags : item.backdropImageTags;
+  return (tags?.length ?? 0) > 0;
+}
+
 /** Only a series feeds its episodes, so only a series shows the episodes block. */
 export const showsEpisodeList = (item: BaseItemDto): boolean => item.type === BaseItemKind.series;
 
@@ -79,12 +85,14 @@ export interface CastEntry {
   readonly id: string;
   readonly name: string;
   readonly role: string;
+  /** The person has a primary image (an image tag for it). */
+  readonly hasImage: boolean;
 }
 
 /** The people who can be opened, in the item's order. */
 export function castOf(item: BaseItemDto, na: string): CastEntry[] {
   return (item.people?.toArray() ?? []).flatMap((person) =>
-    isPathSegment(person.id) ? [{ id: person.id, name: person.name ?? '', role: person.role ?? na }] : [],
+    isPathSegment(person.id) ? [{ id: person.id, name: person.name ?? '', role: person.role ?? na, hasImage: person.primaryImageTag !== undefined }] : [],
   );
 }
 

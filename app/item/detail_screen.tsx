@@ -15,8 +15,8 @@ import type { IdentifiedItem } from './episode_list_rules';
 import { FutureItemCarousel } from '../ui/future_item_carousel';
 import { ItemCarousel } from '../ui/item_carousel';
 import { JellyfinImage } from '../ui/jellyfin_image';
-import { useMounted, usePendingPress } from '../ui/pending_press';
-import { reportPlayFailure } from '../ui/play_failure';
+import { usePendingPress } from '../ui/pending_press';
+import { usePlayThis } from '../ui/play_this';
 import { ScreenFailure } from '../ui/screen_failure';
 import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { VlmButtonRow, focusRing } from './vlm_button_row';
@@ -26,13 +26,12 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
-import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
+  hasBackdrop,
   castOf,
   communityRatingText,
   criticRatingText,
@@ -46,6 +45,7 @@ import {
   yearText,
 } from './detail_rules';
 import { useOpenDetail } from '../navigation/open_detail';
+import { hasPrimaryImage } from '../ui/item_row_mapping';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;
@@ -66,11 +66,8 @@ export function DetailRoute({ id }: { id: string | undefined }) {
 }
 
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
-  const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
-  const navigation = useNavigation();
-  const mounted = useMounted();
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
   const [state, setState] = useState<ItemState>(itemId === undefined ? { kind: 'notFound' } : { kind: 'loading' });
@@ -128,20 +125,10 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     return () => element.removeEventListener('scroll', onScroll);
   }, []);
 
+  const playThis = usePlayThis();
   // An episode row asks for its stream without a start; the page's own Play sends one.
-  const goToPlayerScreen = async (id: string, startTimeTicks: number, sendStart = true) => {
-    let info;
-    try {
-      info = await api.getStreamUrlAndPlaybackInfo(id, sendStart ? { startTimeTicks } : undefined);
-    } catch (error) {
-      if (mounted.current) {
-        // A stream the server names on another origin is never opened; the press says why nothing plays.
-        if (error instanceof ForeignUrlError) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
-        else reportPlayFailure(t.quickConnectErrorUnknown, error);
-      }
-      return;
-    }
-    if (mounted.current) navigation.push(`/player?startTimeTicks=${startTimeTicks}`, info);
+  const goToPlayerScreen = async (itemId: string, startTimeTicks: number, sendStart = true) => {
+    await playThis({ itemId, startTimeTicks, sendStart });
   };
   const retry = () => {
     setState({ kind: 'loading' });
@@ -311,6 +298,7 @@ function ItemBody(props: ItemBodyProps) {
               title={t.cast}
               titles={cast.map((person) => person.name)}
               itemIds={cast.map((person) => person.id)}
+              imageAvailable={cast.map((person) => person.hasImage)}
               subtitles={cast.map((person) => person.role)}
               onTap={(i) => openDetail(i, cast[i]!.id)}
             />
@@ -374,14 +362,20 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
   return (
     <Box component="header" sx={{ position: 'relative', flex: 'none' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <JellyfinImage itemId={backdropItemId(item, itemId)} imageType={ImageType.backdrop} borderRadius={0} blurHash={firstOf(item.imageBlurHashes?.backdrop)} />
+        <JellyfinImage
+          itemId={backdropItemId(item, itemId)}
+          imageType={ImageType.backdrop}
+          available={hasBackdrop(item)}
+          borderRadius={0}
+          blurHash={firstOf(item.imageBlurHashes?.backdrop)}
+        />
       </Box>
       <Box sx={(theme) => ({ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, rgba(0, 0, 0, ${100 / 255}), ${theme.palette.background.default})` })} />
       {/* In the flow, so that a title longer than the poster is high makes the header grow
           downwards instead of running up under the top bar and off the screen. */}
       <Box sx={{ position: 'relative', minHeight: posterHeight + BAR_HEIGHT, pt: `${BAR_HEIGHT}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ mx: '10px', flex: 'none' }}>
-          <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
+          <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} hasImage={hasPrimaryImage(item)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>

@@ -27,6 +27,7 @@ import { JellyfinImage } from '../ui/jellyfin_image';
 import { useMounted } from '../ui/pending_press';
 import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
 import { SHORT_SNACK_BAR_MS } from './vlm_button_row';
+import { hasPrimaryImage } from '../ui/item_row_mapping';
 
 export type EpisodeMenuValue = 'mark_as_played' | 'download';
 
@@ -100,7 +101,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
           </Typography>
         }
         subtitle={<Typography sx={cssOf(textTheme.bodyMedium)}>{minutes === undefined ? t.na : t.minutes(minutes)}</Typography>}
-        image={<JellyfinImage itemId={episode.id} imageType={ImageType.primary} />}
+        image={<JellyfinImage itemId={episode.id} imageType={ImageType.primary} available={hasPrimaryImage(episode)} />}
         overlay={overlay}
       />
       {download?.dialog}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,17 +17,11 @@ import { apiServiceProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
-import { reportPlayFailure } from '../ui/play_failure';
-import {
-  buttonRowParts,
-  isItemPlayed,
-  moreMenuValues,
-  resolvePlayTarget,
-  trailerUrlOf,
-  versionsOf,
-  type ButtonRowPart,
-} from './vlm_button_row_rules';
+import { reportPlayFailure } from '../ui/play_this';
+import { resolvePlayTarget } from '../ui/play_target';
+import { buttonRowParts, isItemPlayed, moreMenuValues, trailerUrlOf, versionsOf, type ButtonRowPart } from './vlm_button_row_rules';
 import { openWebUrl } from './web_link';
+import { logFailure } from '../services/quiet_log';
 
 /** Snack bars of the item page stay for one second. */
 export const SHORT_SNACK_BAR_MS = 1000;
@@ -107,7 +101,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
         return;
       }
       // The play action reports its own failure.
-      if (target && mounted.current) await playAction(target.id, target.startTimeTicks);
+      if (target && mounted.current) await playAction(target.itemId, target.startTimeTicks);
     });
   return (
     <Button
@@ -174,32 +168,64 @@ function VersionsButton({ item, playAction }: VlmButtonRowProps) {
   );
 }
 
+/**
+ * The watchlist toggle shows each press at once and sends the changes one after another: a press
+ * while a request runs is queued, and when the requests are done the server holds what the button
+ * shows last, one request per change (three quick presses send one). A failed request ends the
+ * queue and the button shows the state the server last confirmed.
+ */
 function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
-  const { pending, run } = usePendingPress();
   const mounted = useMounted();
-  const known = isInWatchlist !== undefined;
-  const press = () =>
-    run(async () => {
-      if (isInWatchlist === undefined) return;
-      const adding = !isInWatchlist;
-      await api.updateWatchlist(itemId, adding);
-      onWatchlistChanged(adding);
-      if (mounted.current) rootScaffoldMessengerKey.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
-    });
+  // What the presses asked for while changes are under way; undefined when none is.
+  const [wanted, setWanted] = useState<boolean | undefined>(undefined);
+  // The queue of the requests under way: the state they end in.
+  const queue = useRef<{ wanted: boolean } | undefined>(undefined);
+  const shown = wanted ?? isInWatchlist;
+  const known = shown !== undefined;
+
+  const drain = async (confirmed: boolean) => {
+    const state = queue.current!;
+    let server = confirmed;
+    try {
+      while (state.wanted !== server) {
+        const adding = state.wanted;
+        await api.updateWatchlist(itemId, adding);
+        server = adding;
+        if (mounted.current) rootScaffoldMessengerKey.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
+      }
+    } catch (error) {
+      logFailure('The watchlist could not be changed', error);
+    }
+    queue.current = undefined;
+    if (mounted.current) setWanted(undefined);
+    if (server !== confirmed) onWatchlistChanged(server);
+  };
+
+  const press = () => {
+    if (shown === undefined) return;
+    const next = !shown;
+    setWanted(next);
+    if (queue.current) {
+      queue.current.wanted = next;
+      return;
+    }
+    queue.current = { wanted: next };
+    void drain(shown);
+  };
   return (
     <Button
       ref={ref}
       variant="contained"
       color="inherit"
-      // Focusable while it waits, so the arrow keys can pass over it; a press then does nothing.
-      aria-disabled={!known || pending || undefined}
-      aria-pressed={isInWatchlist === true}
+      // Focusable while it waits for the first answer, so the arrow keys can pass over it.
+      aria-disabled={!known || undefined}
+      aria-pressed={shown === true}
       aria-label={t.yourWatchlist}
       onFocus={onFocus}
-      onClick={known && !pending ? press : undefined}
+      onClick={known ? press : undefined}
       sx={(theme) => ({
         ...ROUND,
         ...focusRing(theme, focused),
@@ -209,7 +235,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
         boxShadow: 'none',
       })}
     >
-      <ItemPageIcon name={isInWatchlist ? 'check' : 'add'} />
+      <ItemPageIcon name={shown ? 'check' : 'add'} />
     </Button>
   );
 }

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { BaseItemDto } from 'lodestar';
 import { serverText } from '../ui/server_text';
 import { VlmTile } from '../ui/vlm_tile';
+import { hasPrimaryImage } from '../ui/item_row_mapping';
 
 const MAX_CELL_WIDTH = 125;
 const CELL_HEIGHT = 250;
@@ -93,7 +94,7 @@ const Cell = memo(function Cell({ item, width, onTap, blurHashOf, textStyle }: C
   const name = item.name ?? '';
   return (
     <div role="listitem" style={{ ...cellStyle, width }}>
-      <VlmTile itemId={id} blurHash={blurHashOf(item)} width={width} height={width * 1.5} label={name} onTap={() => onTap(item)} focusKey={`library-${id}`} />
+      <VlmTile itemId={id} blurHash={blurHashOf(item)} hasImage={hasPrimaryImage(item)} width={width} height={width * 1.5} label={name} onTap={() => onTap(item)} focusKey={`library-${id}`} />
       <span dir={serverText.dir} style={{ ...textStyle, ...nameStyle }}>
         {name}
       </span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailLocation, genreLibraryLocation } from './locations';
+import { detailLocation, genreLibraryLocation, playerLocation } from './locations';
 
 describe('the locations', () => {
   it.each([
@@ -14,3 +14,8 @@ describe('the locations', () => {
     expect(genreLibraryLocation('g1')).toBe('/library?genreFilter=g1');
   });
 });
+
+it.each([
+  [1000, '/player?startTimeTicks=1000'],
+  [0, '/player?startTimeTicks=0'],
+])('the player from %i ticks is at %s', (ticks, location) => expect(playerLocation(ticks)).toBe(location));

@@ -5,3 +5,6 @@ export const detailLocation = (itemId: string): string => `/detail?${new URLSear
 
 /** The library's location filtered to one genre. */
 export const genreLibraryLocation = (genreId: string): string => `/library?${new URLSearchParams({ genreFilter: genreId })}`;
+
+/** The player's location for a start position in ticks. */
+export const playerLocation = (startTimeTicks: number): string => `/player?${new URLSearchParams({ startTimeTicks: String(startTimeTicks) })}`;

@@ -54,7 +54,7 @@ export function OfflinePlayerScreen({ filePath, startTimeTicks, loadSubtitle, on
       engine.on('error', (text) => {
         const masked = maskCredentials(text);
         logFailure('A download could not be played', new Error(masked));
-        if (mounted.current) setFailure(`${t.cannotPlay} (${masked})`);
+        if (mounted.current) setFailure(t.cannotPlay);
       }),
       engine.on('completed', (completed) => void (completed && close())),
     ];

@@ -246,7 +246,8 @@ export function PlayerControls(props: PlayerControlsProps) {
               style={{ width: '100%', height: '100%', objectFit: 'contain', background: 'black', display: 'block' }}
             />
             {props.failure !== undefined && (
-              <Typography role="alert" variant="body1" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
+              // Below the centre, where the play button stands.
+              <Typography role="alert" variant="body1" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2, pt: '144px' }}>
                 {props.failure}
               </Typography>
             )}

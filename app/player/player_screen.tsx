@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { PlaybackInfoResponse, type MediaStream } from 'lodestar';
-import { maskCredentials } from 'platform/credential_mask';
+import type { MediaStream } from 'lodestar';
 import {
   AUTO_TRACK,
   NO_TRACK,
@@ -20,24 +19,25 @@ import { PlayerSettingsDialog } from './player_settings_dialog';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { firstMediaSource, type StreamChoice, type StreamInfo } from '../services/playback_api';
+import type { StreamChoice } from '../services/playback_api';
+import type { PlaybackSession } from '../services/playback_session';
 import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
-import { endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, seekOnceShortOf, trackAt } from './player_tracks';
+import type { User } from '../services/user';
+import { logFailure, logFailureOnce } from '../services/quiet_log';
+import { afterPosition, endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, reportedTicks, seekOnceShortOf, trackAt, type StreamStart } from './player_tracks';
 
-/** What the player asks of `ApiService`. */
+/** What the player asks of `ApiService`, beyond the session it plays. */
 export interface PlayerApi {
   readonly headers: Readonly<Record<string, string>>;
-  /** The signed-in server's address; only its origin gets the header map. */
-  readonly serverAddress: string;
-  getStreamUrlAndPlaybackInfo(itemId: string, choice: StreamChoice): Promise<StreamInfo>;
-  reportStartPlayback(positionTicks: number): Promise<void>;
-  reportPlaybackProgress(positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void>;
-  reportStopPlayback(positionTicks: number, options?: { keepalive?: boolean }): Promise<void>;
+  /** The signed-in user; only the origin of its server address gets the header map. */
+  readonly user: User | undefined;
+  getStreamUrlAndPlaybackInfo(itemId: string, choice: StreamChoice): Promise<PlaybackSession>;
   getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource>;
 }
 
 export interface PlayerScreenProps {
-  streamInfo: StreamInfo;
+  /** The stream the browsing screen negotiated; its reports are the player's until a new stream replaces it. */
+  session: PlaybackSession;
   startTimeTicks: number;
   api: PlayerApi;
   /** Goes back in the router, closing the player. */
@@ -46,10 +46,9 @@ export interface PlayerScreenProps {
 
 const PROGRESS_MS = 5000;
 
-/** Unhandled: the application's handler logs it, with api_key values masked. */
+/** A failure nobody waits for goes to the masked log; the screen tells the user in its own words. */
 function logError(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  reportError(new Error(maskCredentials(text)));
+  logFailure('Playback', typeof error === 'string' ? new Error(error) : error);
 }
 
 interface Choice {
@@ -64,12 +63,12 @@ interface Choice {
  * stop on every way out (back, Escape, leaving full screen, the browser's back, the end of the
  * item, closing the page), and lets the user change quality, audio and subtitles.
  */
-export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: PlayerScreenProps) {
+export function PlayerScreen({ session: initialSession, startTimeTicks, api, onClose }: PlayerScreenProps) {
   const t = useAppLocalizations();
-  const [playbackInfo, setPlaybackInfo] = useState<PlaybackInfoResponse>(streamInfo[1]);
-  const helper = useAtomValue(playbackHelperProvider(playbackInfo));
+  const [session, setSession] = useState(initialSession);
+  const helper = useAtomValue(playbackHelperProvider(session));
   const [choice, setChoiceState] = useState<Choice>(() => {
-    const source = firstMediaSource(streamInfo[1]);
+    const source = initialSession.mediaSource;
     const subtitle = source?.defaultSubtitleStreamIndex ?? -1;
     return { audio: source?.defaultAudioStreamIndex ?? -1, subtitle, bitrate: source?.bitrate ?? 0, subtitlesOn: subtitle !== -1 };
   });
@@ -91,6 +90,10 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     helperRef.current = helper;
   }, [helper]);
   const apiRef = useRef(api);
+  // The stream whose reports are sent: the first one, then each that replaces it.
+  const sessionRef = useRef(initialSession);
+  // Until the playing stream stands at its start, the reports carry the start, not the engine's 0.
+  const streamStart = useRef<StreamStart>({ startTicks: startTimeTicks, reached: false });
   const closing = useRef(false);
   const stopSent = useRef(false);
   // Whether this run reported its start: a run cleaned up before it began reports no stop.
@@ -106,8 +109,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
   const sendStop = useCallback((keepalive = false): Promise<void> => {
     if (stopSent.current || !started.current) return Promise.resolve();
     stopSent.current = true;
-    const position = microsecondsToTicks(engineRef.current?.position ?? 0);
-    return apiRef.current.reportStopPlayback(position, keepalive ? { keepalive } : {});
+    const position = reportedTicks(streamStart.current, engineRef.current?.position ?? 0);
+    return sessionRef.current.reportStop(position, keepalive ? { keepalive } : {});
   }, []);
 
   const close = useCallback(() => {
@@ -191,12 +194,15 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     (url: string, h: PlaybackHelperService, startMicros: number, paused = false) => {
       const engine = engineRef.current;
       if (!engine) return;
-      const origin = URL.canParse(apiRef.current.serverAddress) ? new URL(apiRef.current.serverAddress).origin : undefined;
+      const serverAddress = apiRef.current.user?.serverAddress ?? '';
+      const origin = URL.canParse(serverAddress) ? new URL(serverAddress).origin : undefined;
       if (origin === undefined || !URL.canParse(url) || new URL(url).origin !== origin) {
+        logFailureOnce('Playback', new Error('The stream is not on the signed-in server.'));
         setFailure(t.cannotPlay);
         return;
       }
       setFailure(undefined);
+      streamStart.current = { startTicks: microsecondsToTicks(startMicros), reached: false };
       const item = { kind: 'url' as const, url, headers: { origin, map: apiRef.current.headers } };
       void engine.open(item, startMicros, engineTracksFor(h, choiceRef.current.audio, fetchSubtitle), { paused });
     },
@@ -209,16 +215,17 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
       const engine = engineRef.current;
       if (!engine) return false;
       const target = microsecondsToTicks(engine.position);
-      const itemId = firstMediaSource(helperRef.current.playbackInfo)?.id ?? '';
+      const itemId = sessionRef.current.mediaSource?.id ?? '';
       try {
         const choice: StreamChoice = { audioStreamIndex: audio, subtitleStreamIndex: subtitle, maxStreamingBitrate: bitrate, startTimeTicks: target };
-        const [url, answer] = await apiRef.current.getStreamUrlAndPlaybackInfo(itemId, forceTranscoding ? { ...choice, forceTranscoding } : choice);
+        const next = await apiRef.current.getStreamUrlAndPlaybackInfo(itemId, forceTranscoding ? { ...choice, forceTranscoding } : choice);
         if (!mounted.current) return false;
-        const h = new PlaybackHelperService(answer);
+        const h = new PlaybackHelperService(next.playbackInfo);
         helperRef.current = h;
-        setPlaybackInfo(answer);
+        sessionRef.current = next;
+        setSession(next);
         // A paused video stays paused in the new stream.
-        openStream(url, h, Math.trunc(engine.position / 1000) * 1000, !engine.playing);
+        openStream(next.streamUrl, h, Math.trunc(engine.position / 1000) * 1000, !engine.playing);
         jumpToPosition(target);
         return true;
       } catch (error) {
@@ -248,10 +255,13 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     if (!engine) return;
     const subscriptions = [
       engine.on('tracks', (lists) => void chooseTracks(lists).catch(logError)),
-      engine.on('position', () => setNow(new Date())),
+      engine.on('position', (micros) => {
+        streamStart.current = afterPosition(streamStart.current, micros, engine.duration);
+        setNow(new Date());
+      }),
       engine.on('error', (text) => {
-        logError(text);
-        if (mounted.current) setFailure(`${t.cannotPlay} (${maskCredentials(text)})`);
+        logFailureOnce('Playback', new Error(text));
+        if (mounted.current) setFailure(t.cannotPlay);
       }),
       engine.on('audioUnavailable', (track) => {
         const c = choiceRef.current;
@@ -278,13 +288,14 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     let timer: ReturnType<typeof setInterval> | undefined;
     const begin = setTimeout(() => {
       started.current = true;
-      openStream(streamInfo[0], helperRef.current, ticksToMicroseconds(startTimeTicks));
-      apiRef.current.reportStartPlayback(startTimeTicks).catch(logError);
+      openStream(initialSession.streamUrl, helperRef.current, ticksToMicroseconds(startTimeTicks));
+      streamStart.current = { startTicks: startTimeTicks, reached: false };
+      initialSession.reportStart(startTimeTicks).catch(logError);
       timer = setInterval(() => {
+        // A stream that has not reached its start has no position worth sending.
+        if (!streamStart.current.reached) return;
         const c = choiceRef.current;
-        apiRef.current
-          .reportPlaybackProgress(microsecondsToTicks(engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1)
-          .catch(logError);
+        sessionRef.current.reportProgress(reportedTicks(streamStart.current, engine.position), c.audio, c.subtitlesOn ? c.subtitle : -1).catch(logError);
       }, PROGRESS_MS);
     }, 0);
     const onPageHide = () => void sendStop(true).catch(() => undefined);
@@ -424,22 +435,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
 }
 
 /** "/player": the screen over the signed-in `ApiService`; going back pops the page. */
-export function PlayerRoute({ streamInfo, startTimeTicks }: { streamInfo: StreamInfo; startTimeTicks: number }) {
+export function PlayerRoute({ session, startTimeTicks }: { session: PlaybackSession; startTimeTicks: number }) {
   const service = useAtomValue(apiServiceProvider);
   const navigation = useNavigation();
-  const api = useMemo<PlayerApi>(
-    () => ({
-      get headers() {
-        return service.headers;
-      },
-      serverAddress: service.user?.serverAddress ?? '',
-      getStreamUrlAndPlaybackInfo: (itemId, choice) => service.getStreamUrlAndPlaybackInfo(itemId, choice),
-      reportStartPlayback: (ticks) => service.reportStartPlayback(ticks),
-      reportPlaybackProgress: (ticks, audio, subtitle) => service.reportPlaybackProgress(ticks, audio, subtitle),
-      reportStopPlayback: (ticks, options) => service.reportStopPlayback(ticks, options),
-      getExternalSubtitle: (url) => service.getExternalSubtitle(url),
-    }),
-    [service],
-  );
-  return <PlayerScreen streamInfo={streamInfo} startTimeTicks={startTimeTicks} api={api} onClose={() => navigation.pop()} />;
+  return <PlayerScreen session={session} startTimeTicks={startTimeTicks} api={service} onClose={() => navigation.pop()} />;
 }

@@ -3,7 +3,7 @@ import { lookupAppLocalizations } from 'l10n';
 import { ListBuilder, MediaSourceInfo, MediaStream, MediaStreamType, PlaybackInfoResponse } from 'lodestar';
 import { subtitleUri } from 'platform/player';
 import { PlaybackHelperService } from '../services/playback_helper';
-import { clockText, endClock, engineTracksFor, entryFor, seekOnceShortOf } from './player_tracks';
+import { afterPosition, clockText, endClock, engineTracksFor, entryFor, reportedTicks, seekOnceShortOf } from './player_tracks';
 
 const t = lookupAppLocalizations('en');
 
@@ -101,5 +101,29 @@ describe('the engine track lists from the server streams', () => {
     const list = helper().getSubtitleList();
     expect(entryFor(list, 4)?.[0].index).toBe(4);
     expect(entryFor(list, 9)?.[0].index).toBe(-1);
+  });
+});
+
+describe('the position a report carries', () => {
+  const RESUME = 43 * 60 * 10_000_000;
+  it.each([
+    ['a resumed stream before its media loads', RESUME, [[0, 0]], RESUME],
+    ['a resumed stream loaded but still at 0', RESUME, [[0, 7200e6]], RESUME],
+    ['a resumed stream that reached its start', RESUME, [[0, 7200e6], [43 * 60e6 + 250e3, 7200e6]], 43 * 60 * 10_000_000 + 2_500_000],
+    ['a stream from 0 once loaded', 0, [[40e3, 60e6]], 400_000],
+    ['a stream from 0 before anything is known', 0, [[0, 0]], 0],
+    ['a stream from 0 of a length not known, once it moves', 0, [[40e3, 0]], 400_000],
+    ['a resumed stream of a length not known, before its start', RESUME, [[0, 0], [2e6, 0]], RESUME],
+    ['a resumed stream of a length not known, at its start', RESUME, [[43 * 60e6, 0]], RESUME],
+    ['a start past a short stream, once at its end', RESUME, [[9.5e6, 10e6]], 95_000_000],
+  ] as const)('%s', (_name, startTicks, positions, ticks) => {
+    let start = { startTicks, reached: false };
+    for (const [micros, duration] of positions) start = afterPosition(start, micros, duration);
+    expect(reportedTicks(start, positions.at(-1)![0])).toBe(ticks);
+  });
+
+  it('a reached start stays reached, so a seek back to 0 is reported as 0', () => {
+    const start = afterPosition({ startTicks: RESUME, reached: false }, 43 * 60e6, 7200e6);
+    expect(reportedTicks(afterPosition(start, 0, 7200e6), 0)).toBe(0);
   });
 });

@@ -97,3 +97,30 @@ export function seekOnceShortOf(
   });
   return cancel;
 }
+
+/**
+ * Where a stream stands for the reports: opened at `startTicks`, it has not reached its start
+ * until it shows a position within a second of the start (or of its end, for a start past it)
+ * with its media loaded, or past 0 where its length is not known. Until then the engine's
+ * position is 0 or a guess.
+ */
+export interface StreamStart {
+  readonly startTicks: number;
+  readonly reached: boolean;
+}
+
+const REACHED_WITHIN_MICROS = 1e6;
+
+/** The start after one engine position; a `durationMicros` of 0 is a length not (yet) known. */
+export function afterPosition(start: StreamStart, positionMicros: number, durationMicros: number): StreamStart {
+  if (start.reached) return start;
+  const known = durationMicros > 0;
+  if (!known && positionMicros <= 0) return start;
+  const goal = known ? Math.min(ticksToMicroseconds(start.startTicks), durationMicros) : ticksToMicroseconds(start.startTicks);
+  return positionMicros >= goal - REACHED_WITHIN_MICROS ? { ...start, reached: true } : start;
+}
+
+/** The position a report carries: the engine's once the start is reached, else the start itself. */
+export function reportedTicks(start: StreamStart, positionMicros: number): number {
+  return start.reached ? microsecondsToTicks(positionMicros) : start.startTicks;
+}

@@ -1,10 +1,12 @@
-import type { StreamInfo } from '../services/playback_api';
+import type { PlaybackSession } from '../services/playback_session';
 
 /**
- * Whether a route's extra object is the (stream URL, playback answer) pair the player needs. The
- * answer is taken for a record by its shape: its class would bring the API client's model into
- * the first load, and only the app's own push hands the player an extra.
+ * Whether a route's extra object is the playback session the player needs. The session is taken
+ * by its shape: its class would bring the API client's model into the first load, and only the
+ * app's own push hands the player an extra.
  */
-export function isStreamInfo(extra: unknown): extra is StreamInfo {
-  return Array.isArray(extra) && extra.length === 2 && typeof extra[0] === 'string' && typeof extra[1] === 'object' && extra[1] !== null;
+export function isPlaybackSession(extra: unknown): extra is PlaybackSession {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const session = extra as Partial<Record<keyof PlaybackSession, unknown>>;
+  return typeof session.streamUrl === 'string' && typeof session.playbackInfo === 'object' && typeof session.reportStop === 'function';
 }

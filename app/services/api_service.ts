@@ -25,7 +25,8 @@ import { serverUrl } from './server_address';
 import { isRefusal, MissingAnswerError, NotSignedInError, PopularityDataError, SignInError, WatchlistError } from './service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 import { logFailure } from './quiet_log';
-import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
+import { PlaybackApi, type StreamChoice } from './playback_api';
+import type { PlaybackSession, StopReportOptions } from './playback_session';
 import type { SubtitleSource } from 'platform/player/subtitle_source';
 
 // How long the user's views, once answered, serve the rows of the same screen.
@@ -172,8 +173,6 @@ export function profileImageUrl(user: User | undefined): string | undefined {
  */
 export class ApiService {
   readonly deviceInfoService: DeviceInfoService;
-  /** The last playback-information response; the playback operations keep it, independent of sign-in. */
-  playbackInfoResponse: PlaybackInfoResponse | undefined;
   #client: Lodestar | undefined;
   #user: User | undefined;
   #headers = requestHeaders(authorizationText(UNSIGNED_DEVICE));
@@ -665,14 +664,11 @@ export class ApiService {
     return { client, user: user as Session['user'] };
   }
 
-  // The playback operations live in playback_api.ts; these delegate to it.
-  #playback?: PlaybackApi;
+  // The playback operations live in playback_api.ts; they are handed the client, user and headers
+  // of each moment, and each stream they negotiate is a session that sends its own reports.
+  readonly #playbackApi = new PlaybackApi(() => ({ client: this.#client, user: this.#user, headers: this.#headers }));
 
-  get #playbackApi(): PlaybackApi {
-    return (this.#playback ??= new PlaybackApi(this));
-  }
-
-  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<StreamInfo> {
+  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<PlaybackSession> {
     return this.#playbackApi.getStreamUrlAndPlaybackInfo(itemId, choice);
   }
 
@@ -680,16 +676,16 @@ export class ApiService {
     return this.#playbackApi.postPlaybackInfoRequest(...args);
   }
 
-  reportStartPlayback(positionTicks: number): Promise<void> {
-    return this.#playbackApi.reportStartPlayback(positionTicks);
+  reportStartPlayback(playbackInfo: PlaybackInfoResponse, positionTicks: number): Promise<void> {
+    return this.#playbackApi.reportStartPlayback(playbackInfo, positionTicks);
   }
 
-  reportPlaybackProgress(positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void> {
-    return this.#playbackApi.reportPlaybackProgress(positionTicks, audioStreamIndex, subtitleStreamIndex);
+  reportPlaybackProgress(playbackInfo: PlaybackInfoResponse, positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void> {
+    return this.#playbackApi.reportPlaybackProgress(playbackInfo, positionTicks, audioStreamIndex, subtitleStreamIndex);
   }
 
-  reportStopPlayback(positionTicks: number, options?: StopReportOptions): Promise<void> {
-    return this.#playbackApi.reportStopPlayback(positionTicks, options);
+  reportStopPlayback(playbackInfo: PlaybackInfoResponse | undefined, positionTicks: number, options?: StopReportOptions): Promise<void> {
+    return this.#playbackApi.reportStopPlayback(playbackInfo, positionTicks, options);
   }
 
   getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource> {

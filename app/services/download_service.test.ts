@@ -9,6 +9,7 @@ import { TestServer } from 'platform/testing/test_server';
 import { lookupAppLocalizations } from 'l10n';
 import { User } from './user';
 import { DownloadRegistry, MetadataNotFoundError, type DownloadApi } from './download_service';
+import { PlaybackSession } from './playback_session';
 
 const TOKEN = 'SECRET-TOKEN';
 let server: TestServer;
@@ -38,15 +39,19 @@ function apiFor(): Fixture['api'] {
     streamUrl: `${server.url}/Videos/f1/stream.mp4?Static=true`,
     stopFails: false,
     stops,
-    getStreamUrlAndPlaybackInfo: async () => [api.streamUrl, api.answer] as const,
+    getStreamUrlAndPlaybackInfo: async () =>
+      new PlaybackSession(api.streamUrl, api.answer, {
+        reportStartPlayback: () => Promise.reject(new Error('not a download report')),
+        reportPlaybackProgress: () => Promise.reject(new Error('not a download report')),
+        reportStopPlayback: async (playbackInfo, positionTicks, options) => {
+          stops.push({ positionTicks, ...options, mediaSourceId: playbackInfo?.mediaSources?.first?.id, playSessionId: playbackInfo?.playSessionId });
+          if (api.stopFails) throw new Error('offline');
+        },
+      }),
     getItemDetails: async (itemId: string) =>
       record<BaseItemDto>(BaseItemDto, { Id: itemId, Name: 'Glass Harbour', Type: 'Movie', RunTimeTicks: 54_000_000_000 }),
     getImageUrl: (itemId: string, type: ImageType) => `${server.url}/Items/${itemId}/Images/${type.name}`,
     getExternalSubtitle: async (deliveryUrl: string) => ({ kind: 'uri' as const, uri: server.url + deliveryUrl }),
-    reportStopPlayback: async (positionTicks: number, options?: object) => {
-      stops.push({ positionTicks, ...options });
-      if (api.stopFails) throw new Error('offline');
-    },
   };
   return api;
 }

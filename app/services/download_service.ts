@@ -28,7 +28,8 @@ import {
   withoutToken,
 } from './download_rules';
 import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
-import { firstMediaSource, type StreamChoice, type StreamInfo } from './playback_api';
+import { firstMediaSource, type StreamChoice } from './playback_api';
+import type { PlaybackSession } from './playback_session';
 import { logFailure } from './quiet_log';
 import { ForeignUrlError, resolvePlaylistLine } from './server_answer_url';
 
@@ -36,14 +37,10 @@ import { ForeignUrlError, resolvePlaylistLine } from './server_answer_url';
 export interface DownloadApi {
   readonly user: User | undefined;
   readonly headers: Readonly<Record<string, string>>;
-  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<StreamInfo>;
+  getStreamUrlAndPlaybackInfo(itemId: string, choice?: StreamChoice): Promise<PlaybackSession>;
   getItemDetails(itemId: string): Promise<BaseItemDto>;
   getImageUrl(itemId: string, imageType: ImageType): string;
   getExternalSubtitle(deliveryUrl: string): Promise<SubtitleSource>;
-  reportStopPlayback(
-    positionTicks: number,
-    options?: { itemId?: string; mediaSourceId?: string; playSessionId?: string; failed?: boolean },
-  ): Promise<void>;
 }
 
 /** What every download service of an app shares. */
@@ -176,7 +173,7 @@ export class DownloadService implements ItemDownloadService {
   #cancelToken = new AbortController();
   #download: CancelableOperation | undefined;
   /** The play session of the download started in this run; the stop report at cancel carries it. */
-  #session: { readonly playSessionId?: string | undefined; readonly mediaSourceId?: string | undefined } | undefined;
+  #session: PlaybackSession | undefined;
   readonly #listeners = new Set<{ onValue: (value: number | undefined) => void; onError?: ((error: unknown) => void) | undefined }>();
   #feed: (() => void) | undefined;
   #latest: { readonly value: number | undefined } | undefined;
@@ -216,10 +213,10 @@ export class DownloadService implements ItemDownloadService {
     const choice: StreamChoice = { maxStreamingBitrate: maxBitrate };
     if (audioStreamIndex !== undefined) choice.audioStreamIndex = audioStreamIndex;
     if (subtitleStreamIndex !== undefined) choice.subtitleStreamIndex = subtitleStreamIndex;
-    const [streamUrl, response] = await this.#env.api().getStreamUrlAndPlaybackInfo(this.itemId, choice);
+    const session = await this.#env.api().getStreamUrlAndPlaybackInfo(this.itemId, choice);
     checkNotCanceled(signal);
-    const source = firstMediaSource(response);
-    this.#session = { playSessionId: response.playSessionId, mediaSourceId: source?.id };
+    const { streamUrl, playbackInfo: response, mediaSource: source } = session;
+    this.#session = session;
     // Refused before the folder is made: a name that would overwrite the item's own files.
     if (source?.transcodingUrl === undefined) directFileNameOf(this.itemId, streamUrl);
     await this.writeMetadataToFile(response, streamUrl, signal);
@@ -471,12 +468,7 @@ export class DownloadService implements ItemDownloadService {
     if (!session) return;
     this.#session = undefined;
     try {
-      await this.#env.api().reportStopPlayback(0, {
-        itemId: this.itemId,
-        ...(session.mediaSourceId !== undefined && { mediaSourceId: session.mediaSourceId }),
-        ...(session.playSessionId !== undefined && { playSessionId: session.playSessionId }),
-        failed: true,
-      });
+      await session.reportStop(0, { itemId: this.itemId, failed: true });
     } catch (error) {
       logFailure('The stop report of a cancelled download failed', error);
     }

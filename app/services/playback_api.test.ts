@@ -3,7 +3,7 @@ import { HttpClient } from 'platform/http';
 import { TestServer, type Handler } from 'platform/testing/test_server';
 import { Lodestar, lodestarJsonOptions } from 'lodestar';
 import { User } from './user';
-import { cleanVtt, PlaybackApi, type PlaybackApiHost } from './playback_api';
+import { cleanVtt, PlaybackApi, type PlaybackConnection } from './playback_api';
 import { TRANSCODING_DEFAULTS } from 'lodestar/testing/fixtures';
 import { fixedDeviceProfile } from './playback_device_profile';
 import { ForeignUrlError } from './server_answer_url';
@@ -15,9 +15,10 @@ beforeEach(() => server.requests.splice(0));
 
 const HEADERS = { Accept: 'application/json', Authorization: 'MediaBrowser Client="Vistaloom", Token="secret"' };
 
-function host(): PlaybackApiHost {
+function host(): () => PlaybackConnection {
   const client = new Lodestar(new HttpClient({ baseUrl: server.url, ...lodestarJsonOptions }));
-  return { client, user: new User({ id: 'u1', serverAddress: server.url }), headers: HEADERS, playbackInfoResponse: undefined };
+  const connection = { client, user: new User({ id: 'u1', serverAddress: server.url }), headers: HEADERS };
+  return () => connection;
 }
 
 const json = (body: unknown): Handler => (_request, response) => {
@@ -62,8 +63,7 @@ describe('the playback-information request', () => {
     ['forced transcoding', [undefined, undefined, undefined, undefined, true], '"UserId":"u1","MaxStreamingBitrate":1000000000,"MediaSourceId":"i1"', 'false'],
   ] as const)('with %s, is written byte for byte with the fixed profile', async (_name, args, head, direct) => {
     server.handle = answers({ MediaSources: [{ Id: 'i1' }], PlaySessionId: 'ps' });
-    const h = host();
-    const api = new PlaybackApi(h, fixedDeviceProfile);
+    const api = new PlaybackApi(host(), fixedDeviceProfile);
     const [bitrate, audio, subtitle, start, force] = args;
     const response = await api.postPlaybackInfoRequest('i1', bitrate, audio, subtitle, start, force);
     const [sent] = server.requests;
@@ -71,13 +71,12 @@ describe('the playback-information request', () => {
     expect(sent?.body.toString()).toBe(
       `{${head},"DeviceProfile":${PROFILE_JSON},"EnableDirectPlay":${direct},"EnableDirectStream":${direct},"AutoOpenLiveStream":true}`,
     );
-    expect(h.playbackInfoResponse).toBe(response.data);
-    expect(h.playbackInfoResponse?.playSessionId).toBe('ps');
+    expect(response.data?.playSessionId).toBe('ps');
   });
 
   it('fails before sending anything without a client or a user', async () => {
-    const noClient = { ...host(), client: undefined };
-    const noUser = { ...host(), user: undefined };
+    const noClient = () => ({ ...host()(), client: undefined });
+    const noUser = () => ({ ...host()(), user: undefined });
     await expect(new PlaybackApi(noClient).postPlaybackInfoRequest('i1', undefined, undefined, undefined, undefined, false)).rejects.toThrow('Nobody is signed in.');
     await expect(new PlaybackApi(noUser).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow('Nobody is signed in.');
     expect(server.requests).toEqual([]);
@@ -118,11 +117,10 @@ describe('the stream URL', () => {
     ],
   ])('%s', async (_name, bodies, choice, path, requests) => {
     server.handle = answers(...bodies);
-    const h = host();
-    const [url, answer] = await new PlaybackApi(h, fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1', choice);
-    expect(url).toBe(server.url + path);
+    const session = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1', choice);
+    expect(session.streamUrl).toBe(server.url + path);
     expect(server.requests).toHaveLength(requests);
-    expect(h.playbackInfoResponse).toBe(answer);
+    expect(session.playSessionId).toBe('ps');
     if (requests === 2) expect(server.requests[1]?.body.toString()).toContain('"EnableDirectPlay":false,"EnableDirectStream":false');
   });
 
@@ -130,12 +128,10 @@ describe('the stream URL', () => {
     ['neither direct stream nor transcoding', [source({})], 1],
     ['no transcoding URL in the second answer either', [source({ SupportsTranscoding: true })], 2],
     ['no media sources', [{ PlaySessionId: 'ps' }], 1],
-  ])('fails with "Couldn\'t get stream url" for %s, the answer kept', async (_name, bodies, requests) => {
+  ])('fails with "Couldn\'t get stream url" for %s', async (_name, bodies, requests) => {
     server.handle = answers(...bodies);
-    const h = host();
-    await expect(new PlaybackApi(h, fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow("Couldn't get stream url");
+    await expect(new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow("Couldn't get stream url");
     expect(server.requests).toHaveLength(requests);
-    expect(h.playbackInfoResponse?.playSessionId).toBe('ps');
   });
 
   it.each([
@@ -144,7 +140,7 @@ describe('the stream URL', () => {
     ['a container that climbs', 'i1', 'mp4/../../x', '/Videos/i1/stream.mp4%2F..%2F..%2Fx?mediaSourceId=i1&'],
   ])('a direct stream escapes %s', async (_name, id, container, path) => {
     server.handle = answers(source({ SupportsDirectStream: true, Container: container }));
-    const [url] = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo(id);
+    const { streamUrl: url } = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo(id);
     expect(url.startsWith(server.url + path)).toBe(true);
     expect(new URL(url).pathname).toBe(path.split('?')[0]);
   });
@@ -153,15 +149,13 @@ describe('the stream URL', () => {
     'refuses a transcoding URL on another origin: %s',
     async (transcodingUrl) => {
       server.handle = answers(source({ SupportsTranscoding: true, TranscodingUrl: transcodingUrl }));
-      const h = host();
-      await expect(new PlaybackApi(h, fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow(ForeignUrlError);
-      expect(h.playbackInfoResponse?.playSessionId).toBe('ps');
+      await expect(new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1')).rejects.toThrow(ForeignUrlError);
     },
   );
 
   it('asks for a transcoding stream at once when the caller forces it', async () => {
     server.handle = answers(source({ SupportsTranscoding: true, TranscodingUrl: '/t' }));
-    const [url] = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1', { forceTranscoding: true, audioStreamIndex: 2 });
+    const { streamUrl: url } = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo('i1', { forceTranscoding: true, audioStreamIndex: 2 });
     expect(url).toBe(`${server.url}/t`);
     expect(server.requests[0]?.body.toString()).toContain('"AudioStreamIndex":2');
     expect(server.requests[0]?.body.toString()).toContain('"EnableDirectPlay":false');
@@ -169,25 +163,22 @@ describe('the stream URL', () => {
 });
 
 describe('the reports', () => {
-  const stored = (fields: object = {}) =>
-    ({ MediaSources: [{ Id: 'ms1', DefaultAudioStreamIndex: 1, ...fields }], PlaySessionId: 'ps' }) as const;
+  const answer = (fields: object = {}) =>
+    ({ MediaSources: [{ Id: 'ms1', SupportsDirectStream: true, Container: 'mp4', DefaultAudioStreamIndex: 1, ...fields }], PlaySessionId: 'ps' }) as const;
 
-  async function withStored(answer: object | undefined): Promise<[PlaybackApi, PlaybackApiHost]> {
-    const h = host();
-    if (answer !== undefined) {
-      server.handle = answers(answer);
-      await new PlaybackApi(h, fixedDeviceProfile).postPlaybackInfoRequest('x', undefined, undefined, undefined, undefined, false);
-      server.requests.splice(0);
-    }
-    server.handle = answers();
-    return [new PlaybackApi(h, fixedDeviceProfile), h];
+  /** A session of this answer, with the requests that made it forgotten. */
+  async function sessionOf(body: object, id = 'x') {
+    server.handle = answers(body);
+    const session = await new PlaybackApi(host(), fixedDeviceProfile).getStreamUrlAndPlaybackInfo(id);
+    server.requests.splice(0);
+    return session;
   }
 
   it('the start report carries the source, the session, its defaults and the wall-clock start', async () => {
+    const session = await sessionOf(answer({ DefaultSubtitleStreamIndex: 3 }));
     vi.useFakeTimers({ now: 1_717_000_000_123, toFake: ['Date'] });
     try {
-      const [api] = await withStored(stored({ DefaultSubtitleStreamIndex: 3 }));
-      await api.reportStartPlayback(123456789);
+      await session.reportStart(123456789);
     } finally {
       vi.useRealTimers();
     }
@@ -198,8 +189,8 @@ describe('the reports', () => {
   });
 
   it('the progress report carries the chosen indexes', async () => {
-    const [api] = await withStored(stored());
-    await api.reportPlaybackProgress(50000, 2, -1);
+    const session = await sessionOf(answer());
+    await session.reportProgress(50000, 2, -1);
     expect(server.requests[0]?.path).toBe('/Sessions/Playing/Progress');
     expect(server.requests[0]?.body.toString()).toBe(
       '{"ItemId":"ms1","MediaSourceId":"ms1","AudioStreamIndex":2,"SubtitleStreamIndex":-1,"PositionTicks":50000,"PlaySessionId":"ps"}',
@@ -207,30 +198,33 @@ describe('the reports', () => {
   });
 
   it.each([
-    ['the stored source', stored(), undefined, '{"ItemId":"ms1","MediaSourceId":"ms1","PositionTicks":70000,"PlaySessionId":"ps"}'],
-    ['a given item id over the stored one', stored(), 'dl1', '{"ItemId":"dl1","MediaSourceId":"dl1","PositionTicks":70000,"PlaySessionId":"ps"}'],
-    ['nothing stored', undefined, undefined, '{"PositionTicks":70000}'],
-  ])('the stop report from %s', async (_name, answer, itemId, body) => {
-    const [api] = await withStored(answer);
-    await api.reportStopPlayback(70000, itemId === undefined ? {} : { itemId });
+    ["the session's source", {}, '{"ItemId":"ms1","MediaSourceId":"ms1","PositionTicks":70000,"PlaySessionId":"ps"}'],
+    ['a given item id, with the failed mark of a download', { itemId: 'dl1', failed: true }, '{"ItemId":"dl1","MediaSourceId":"ms1","PositionTicks":70000,"PlaySessionId":"ps","Failed":true}'],
+  ])('the stop report names %s', async (_name, options, body) => {
+    const session = await sessionOf(answer());
+    await session.reportStop(70000, options);
     expect(server.requests[0]?.path).toBe('/Sessions/Playing/Stopped');
     expect(server.requests[0]?.body.toString()).toBe(body);
   });
 
-  it('start and progress need a stored answer and send nothing without one', async () => {
-    const [api] = await withStored(undefined);
-    await expect(api.reportStartPlayback(0)).rejects.toThrow('No playback information');
-    await expect(api.reportPlaybackProgress(0, 1, -1)).rejects.toThrow('No playback information');
+  it('a stop report without an answer carries only the position', async () => {
+    server.handle = answers();
+    await new PlaybackApi(host(), fixedDeviceProfile).reportStopPlayback(undefined, 70000);
+    expect(server.requests[0]?.body.toString()).toBe('{"PositionTicks":70000}');
+  });
+
+  it('start and progress need a source with an id and send nothing without one', async () => {
+    const session = await sessionOf(answer({ Id: undefined }));
+    await expect(session.reportStart(0)).rejects.toThrow('no media source with an id');
+    await expect(session.reportProgress(0, 1, -1)).rejects.toThrow('no media source with an id');
     expect(server.requests).toEqual([]);
   });
 
-  it('reads the answer stored last, whoever asked', async () => {
-    const [api, h] = await withStored(stored());
-    server.handle = answers({ MediaSources: [{ Id: 'dl' }], PlaySessionId: 'download' });
-    await new PlaybackApi(h, fixedDeviceProfile).postPlaybackInfoRequest('dl', 8000000, 1, -1, undefined, false);
-    server.requests.splice(0);
-    await api.reportStopPlayback(0);
-    expect(server.requests[0]?.body.toString()).toBe('{"ItemId":"dl","MediaSourceId":"dl","PositionTicks":0,"PlaySessionId":"download"}');
+  it("each session reports its own answer, whatever was asked after it", async () => {
+    const playing = await sessionOf(answer());
+    await sessionOf({ MediaSources: [{ Id: 'dl', SupportsDirectStream: true, Container: 'mp4' }], PlaySessionId: 'download' }, 'dl');
+    await playing.reportStop(0);
+    expect(server.requests[0]?.body.toString()).toBe('{"ItemId":"ms1","MediaSourceId":"ms1","PositionTicks":0,"PlaySessionId":"ps"}');
   });
 });
 

@@ -14,14 +14,14 @@ import {
 import type { User } from './user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
 import { resolveServerUrl } from './server_answer_url';
-import { NotSignedInError } from './service_errors';
+import { MissingAnswerError, NotSignedInError } from './service_errors';
+import { PlaybackSession, type PlaybackReporter, type StopReportOptions } from './playback_session';
 
-/** What the playback operations read and write of `ApiService`. */
-export interface PlaybackApiHost {
+/** What the playback operations send with: the signed-in client, user and header map of this moment. */
+export interface PlaybackConnection {
   readonly client: Lodestar | undefined;
   readonly user: User | undefined;
   readonly headers: Readonly<Record<string, string>>;
-  playbackInfoResponse: PlaybackInfoResponse | undefined;
 }
 
 /** No usable stream: the answer offered neither a direct stream nor a transcoding URL. */
@@ -32,11 +32,11 @@ export class StreamUrlError extends Error {
   }
 }
 
-/** A start or progress report without a stored answer whose first source has an id; nothing was sent. */
+/** A start or progress report for an answer whose first source has no id; nothing was sent. */
 export class NoPlaybackInfoError extends Error {
   override readonly name = 'NoPlaybackInfoError';
   constructor() {
-    super('No playback information with a media source is stored.');
+    super('The playback information has no media source with an id.');
   }
 }
 
@@ -49,16 +49,6 @@ export interface StreamChoice {
   forceTranscoding?: boolean;
 }
 
-export interface StopReportOptions {
-  itemId?: string;
-  keepalive?: boolean;
-  mediaSourceId?: string;
-  playSessionId?: string;
-  failed?: boolean;
-}
-
-/** The stream URL and the answer it was chosen from. */
-export type StreamInfo = readonly [url: string, playbackInfo: PlaybackInfoResponse];
 
 const DEFAULT_MAX_STREAMING_BITRATE = 1_000_000_000;
 
@@ -92,28 +82,35 @@ export function directStreamUrl(serverAddress: string, itemId: string, container
  * The playback operations of `ApiService`: the playback-information request with the device
  * profile, the stream URL choice, the three reports and external subtitles.
  */
-export class PlaybackApi {
-  readonly #host: PlaybackApiHost;
-  readonly #deviceProfile: () => ClientCapabilitiesDeviceProfileBuilder;
+export class PlaybackApi implements PlaybackReporter {
+  readonly #connection: () => PlaybackConnection;
+  readonly #makeDeviceProfile: () => ClientCapabilitiesDeviceProfileBuilder;
+  // The browser's answers do not change while the page lives, so they are asked once.
+  #deviceProfile: ClientCapabilitiesDeviceProfileBuilder | undefined;
 
-  constructor(host: PlaybackApiHost, deviceProfile: () => ClientCapabilitiesDeviceProfileBuilder = defaultDeviceProfile) {
-    this.#host = host;
-    this.#deviceProfile = deviceProfile;
+  /** `connection` is read at every operation, so a report after a sign-out goes nowhere. */
+  constructor(connection: () => PlaybackConnection, deviceProfile: () => ClientCapabilitiesDeviceProfileBuilder = defaultDeviceProfile) {
+    this.#connection = connection;
+    this.#makeDeviceProfile = deviceProfile;
+  }
+
+  get #headers(): Readonly<Record<string, string>> {
+    return this.#connection().headers;
   }
 
   #client(): Lodestar {
-    const client = this.#host.client;
+    const client = this.#connection().client;
     if (client === undefined) throw new NotSignedInError();
     return client;
   }
 
   #user(): User & { id: string; serverAddress: string } {
-    const user = this.#host.user;
+    const user = this.#connection().user;
     if (user?.id === undefined || user.serverAddress === undefined) throw new NotSignedInError();
     return user as User & { id: string; serverAddress: string };
   }
 
-  /** Asks how the item can be played; the answer is stored before it is returned. */
+  /** Asks how the item can be played. */
   async postPlaybackInfoRequest(
     itemId: string,
     maxStreamingBitrate: number | undefined,
@@ -131,32 +128,34 @@ export class PlaybackApi {
       if (audioStreamIndex !== undefined) b.audioStreamIndex = audioStreamIndex;
       if (subtitleStreamIndex !== undefined) b.subtitleStreamIndex = subtitleStreamIndex;
       b.mediaSourceId = itemId;
-      b.deviceProfile = this.#deviceProfile();
+      b.deviceProfile = this.#deviceProfile ??= this.#makeDeviceProfile();
       b.enableDirectPlay = !forceTranscoding;
       b.enableDirectStream = !forceTranscoding;
       b.autoOpenLiveStream = true;
     });
     const response = await client
       .getMediaInfoApi()
-      .getPostedPlaybackInfo({ headers: this.#host.headers, itemId, playbackInfoDto: body });
-    if (response.data !== undefined) this.#host.playbackInfoResponse = response.data;
+      .getPostedPlaybackInfo({ headers: this.#headers, itemId, playbackInfoDto: body });
     return response;
   }
 
   /**
    * A direct stream when the first source supports one, else the server's transcoding URL (asked
    * for once more with direct play off when the first answer has none), resolved on the server
-   * and without its token parameter. Fails with `StreamUrlError` when neither is offered, and
-   * with `ForeignUrlError` for a transcoding URL on another origin; the answer stays stored.
+   * and without its token parameter, as a session of its own that sends this answer's reports.
+   * Fails with `StreamUrlError` when neither is offered, and with `ForeignUrlError` for a
+   * transcoding URL on another origin.
    */
-  async getStreamUrlAndPlaybackInfo(itemId: string, choice: StreamChoice = {}): Promise<StreamInfo> {
+  async getStreamUrlAndPlaybackInfo(itemId: string, choice: StreamChoice = {}): Promise<PlaybackSession> {
     const { audioStreamIndex, maxStreamingBitrate, startTimeTicks, subtitleStreamIndex } = choice;
     const ask = async (force: boolean) => {
       const answer = (
         await this.postPlaybackInfoRequest(itemId, maxStreamingBitrate, audioStreamIndex, subtitleStreamIndex, startTimeTicks, force)
       ).data;
+      // No body is a failing server; a body without a source is an item the server cannot stream.
+      if (answer === undefined) throw new MissingAnswerError('playback information');
       const source = firstMediaSource(answer);
-      if (answer === undefined || source === undefined) throw new StreamUrlError();
+      if (source === undefined) throw new StreamUrlError();
       return [answer, source] as const;
     };
     const serverAddress = this.#user().serverAddress;
@@ -164,25 +163,24 @@ export class PlaybackApi {
     if (source.supportsDirectStream === true && choice.forceTranscoding !== true) {
       const audio = audioStreamIndex ?? source.defaultAudioStreamIndex ?? -1;
       const subtitle = subtitleStreamIndex ?? source.defaultSubtitleStreamIndex ?? -1;
-      return [directStreamUrl(serverAddress, itemId, source.container ?? '', audio, subtitle), answer];
+      return new PlaybackSession(directStreamUrl(serverAddress, itemId, source.container ?? '', audio, subtitle), answer, this);
     }
     if (source.supportsTranscoding !== true) throw new StreamUrlError();
-    if (source.transcodingUrl !== undefined) return [resolveServerUrl(serverAddress, source.transcodingUrl, 'transcoding URL'), answer];
+    if (source.transcodingUrl !== undefined) return new PlaybackSession(resolveServerUrl(serverAddress, source.transcodingUrl, 'transcoding URL'), answer, this);
     const [second, secondSource] = await ask(true);
     if (secondSource.transcodingUrl === undefined) throw new StreamUrlError();
-    return [resolveServerUrl(serverAddress, secondSource.transcodingUrl, 'transcoding URL'), second];
+    return new PlaybackSession(resolveServerUrl(serverAddress, secondSource.transcodingUrl, 'transcoding URL'), second, this);
   }
 
-  #playingSource(): [PlaybackInfoResponse, string] {
-    const answer = this.#host.playbackInfoResponse;
+  #sourceIdOf(answer: PlaybackInfoResponse): string {
     const id = firstMediaSource(answer)?.id;
-    if (answer === undefined || id === undefined) throw new NoPlaybackInfoError();
-    return [answer, id];
+    if (id === undefined) throw new NoPlaybackInfoError();
+    return id;
   }
 
-  async reportStartPlayback(positionTicks: number): Promise<void> {
+  async reportStartPlayback(answer: PlaybackInfoResponse, positionTicks: number): Promise<void> {
     const client = this.#client();
-    const [answer, sourceId] = this.#playingSource();
+    const sourceId = this.#sourceIdOf(answer);
     const source = firstMediaSource(answer);
     const report = new PlaybackStartInfo((b) => {
       b.itemId = sourceId;
@@ -194,12 +192,12 @@ export class PlaybackApi {
       // Exact although above 2^53: a multiple of 10000 of a millisecond count.
       b.playbackStartTimeTicks = Date.now() * 10000;
     });
-    await client.getPlaystateApi().reportPlaybackStart({ headers: this.#host.headers, playbackStartInfo: report });
+    await client.getPlaystateApi().reportPlaybackStart({ headers: this.#headers, playbackStartInfo: report });
   }
 
-  async reportPlaybackProgress(positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void> {
+  async reportPlaybackProgress(answer: PlaybackInfoResponse, positionTicks: number, audioStreamIndex: number, subtitleStreamIndex: number): Promise<void> {
     const client = this.#client();
-    const [answer, sourceId] = this.#playingSource();
+    const sourceId = this.#sourceIdOf(answer);
     const report = new PlaybackProgressInfo((b) => {
       b.itemId = sourceId;
       b.mediaSourceId = sourceId;
@@ -208,32 +206,33 @@ export class PlaybackApi {
       b.audioStreamIndex = audioStreamIndex;
       b.subtitleStreamIndex = subtitleStreamIndex;
     });
-    await client.getPlaystateApi().reportPlaybackProgress({ headers: this.#host.headers, playbackProgressInfo: report });
+    await client.getPlaystateApi().reportPlaybackProgress({ headers: this.#headers, playbackProgressInfo: report });
   }
 
   /**
-   * Sent whatever is stored. `keepalive` lets the request outlive a closing page. A download's
-   * stop names its own source and play session and is marked failed.
+   * Sent with or without an answer: the given item id, else the answer's source, names the item;
+   * the media source and play session are the answer's. `keepalive` lets the request outlive a
+   * closing page.
    */
-  async reportStopPlayback(positionTicks: number, options: StopReportOptions = {}): Promise<void> {
+  async reportStopPlayback(answer: PlaybackInfoResponse | undefined, positionTicks: number, options: StopReportOptions = {}): Promise<void> {
     const client = this.#client();
-    const answer = this.#host.playbackInfoResponse;
-    const id = options.itemId ?? firstMediaSource(answer)?.id;
+    const sourceId = firstMediaSource(answer)?.id;
+    const id = options.itemId ?? sourceId;
     const report = new PlaybackStopInfo((b) => {
       if (id !== undefined) {
         b.itemId = id;
-        b.mediaSourceId = options.mediaSourceId ?? id;
+        b.mediaSourceId = sourceId ?? id;
       }
       b.positionTicks = positionTicks;
-      const playSessionId = options.playSessionId ?? answer?.playSessionId;
+      const playSessionId = answer?.playSessionId;
       if (playSessionId !== undefined) b.playSessionId = playSessionId;
       if (options.failed === true) b.failed = true;
     });
     if (options.keepalive === true) {
-      sendKeepalive(client, this.#host.headers, this.#user().serverAddress + '/Sessions/Playing/Stopped', report);
+      sendKeepalive(client, this.#headers, this.#user().serverAddress + '/Sessions/Playing/Stopped', report);
       return;
     }
-    await client.getPlaystateApi().reportPlaybackStopped({ headers: this.#host.headers, playbackStopInfo: report });
+    await client.getPlaystateApi().reportPlaybackStopped({ headers: this.#headers, playbackStopInfo: report });
   }
 
   /**
@@ -250,12 +249,8 @@ export class PlaybackApi {
   }
 }
 
-let browserProfile: ClientCapabilitiesDeviceProfileBuilder | undefined;
-
-// The browser's answers do not change while the page lives.
 function defaultDeviceProfile(): ClientCapabilitiesDeviceProfileBuilder {
-  browserProfile ??= browserDeviceProfile(browserMediaProbe());
-  return browserProfile;
+  return browserDeviceProfile(browserMediaProbe());
 }
 
 const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin']);

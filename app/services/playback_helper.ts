@@ -1,7 +1,6 @@
-import { atom, type WritableAtom } from 'jotai';
+import type { Atom } from 'jotai';
 import { MediaStream, MediaStreamType, type MediaSourceInfo, type PlaybackInfoResponse } from 'lodestar';
 import { BitRates } from './bit_rates';
-import { firstMediaSource } from './playback_api';
 
 /**
  * A stream mapped to its track position: its place in the engine's list of that kind, which
@@ -30,7 +29,7 @@ export class PlaybackHelperService {
   }
 
   #source(): MediaSourceInfo {
-    const source = firstMediaSource(this.playbackInfo);
+    const source = this.playbackInfo.mediaSources?.first;
     if (source === undefined) throw new RangeError('The playback answer has no media source.');
     return source;
   }
@@ -94,24 +93,10 @@ export function streamAtPosition(list: StreamPositions, position: number): Media
   return undefined;
 }
 
-type HelperAtom = WritableAtom<PlaybackHelperService, [], void>;
-const helpers: { answer: PlaybackInfoResponse; atom: HelperAtom }[] = [];
-
 /**
- * One `PlaybackHelperService` per playback answer, compared by value. The atom is dropped when its
- * last watcher unmounts; watching the same answer again makes a new service.
+ * The `PlaybackHelperService` of a playback session's answer, through the store: made on the store's first
+ * read, one per answer and store, and dropped with the session once nobody holds it.
  */
-export function playbackHelperProvider(answer: PlaybackInfoResponse): HelperAtom {
-  const known = helpers.find((entry) => entry.answer.equals(answer));
-  if (known) return known.atom;
-  const helperAtom: HelperAtom = atom(
-    () => new PlaybackHelperService(answer),
-    () => undefined,
-  );
-  helperAtom.onMount = () => () => {
-    const at = helpers.findIndex((entry) => entry.atom === helperAtom);
-    if (at >= 0) helpers.splice(at, 1);
-  };
-  helpers.push({ answer, atom: helperAtom });
-  return helperAtom;
+export function playbackHelperProvider(session: { readonly helperAtom: Atom<PlaybackHelperService> }): Atom<PlaybackHelperService> {
+  return session.helperAtom;
 }

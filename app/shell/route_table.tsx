@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { isStreamInfo } from '../player/stream_info';
+import { isPlaybackSession } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -105,7 +105,7 @@ export const appRoutes: readonly AppRoute[] = [
   shellPage('/profile', profile, () => <profile.View />),
   shellPage('/downloads', downloads, () => <downloads.View />),
   shellPage('/loading', undefined, () => <LoadingScreen />),
-  playerPage('/player', player, (ticks, extra) => (isStreamInfo(extra) ? <player.View streamInfo={extra} startTimeTicks={ticks} /> : undefined)),
+  playerPage('/player', player, (ticks, extra) => (isPlaybackSession(extra) ? <player.View session={extra} startTimeTicks={ticks} /> : undefined)),
   playerPage('/offlinePlayer', offlinePlayer, (ticks, extra) =>
     typeof extra === 'string' ? <offlinePlayer.View filePath={extra} startTimeTicks={ticks} /> : undefined,
   ),

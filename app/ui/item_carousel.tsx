@@ -18,6 +18,8 @@ export interface ItemCarouselProps {
   /** The second line under each tile; empty for one line. */
   readonly subtitles: readonly string[];
   readonly blurHashList?: readonly (string | undefined)[] | undefined;
+  /** Whether each tile's image exists on the server; a tile marked false asks for none. All exist when left out. */
+  readonly imageAvailable?: readonly boolean[] | undefined;
   readonly onTap?: ((index: number) => void) | undefined;
   /** Called at every scroll change from 70 % of the scrollable distance on. */
   readonly onEnd?: (() => void) | undefined;
@@ -43,7 +45,7 @@ const entryStyle = { position: 'absolute', top: 0, height: '100%', display: 'fle
  * the entries near the view are built; arrows move the focus along the row, which scrolls to
  * keep the focused tile in view, and the mouse wheel and a drag scroll it on a desktop.
  */
-export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
+export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, imageAvailable, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
   const layout = useVlmLayout();
   const { tileWidth, tileHeight, spacing, textTheme } = layout;
   // Plain elements with inline styles: a row builds many entries, and a styled element per entry
@@ -115,6 +117,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
           <VlmTile
             itemId={itemIds[i]!}
             blurHash={blurHashList?.[i]}
+            hasImage={imageAvailable?.[i] ?? true}
             width={tileWidth}
             height={tileHeight}
             label={titles[i]!}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BaseItemDto } from 'lodestar/model';
+import type { BaseItemDto, ImageType } from 'lodestar/model';
 import { isPathSegment } from 'platform/http';
 
 /** How a filled carousel turns its items into the texts and images of its tiles. */
@@ -9,6 +9,8 @@ export interface ItemRowMapping {
   readonly imageIdOf: (item: BaseItemDto) => string;
   readonly subtitleOf?: ((item: BaseItemDto) => string) | undefined;
   readonly blurHashOf: (item: BaseItemDto) => string | undefined;
+  /** Whether the server holds the tile's image; the item's own primary image when left out. */
+  readonly hasImageOf?: ((item: BaseItemDto) => boolean) | undefined;
   readonly onTap: (index: number, itemId: string) => void;
   /** Drawn over each tile's poster (a progress bar, a badge); not on placeholder rows. */
   readonly overlayOf?: ((item: BaseItemDto, index: number) => ReactNode) | undefined;
@@ -28,17 +30,30 @@ export const usableItems = <T extends { readonly id?: string | undefined }>(reco
  * mapping's `onTap` the tile's position and its item's id. Records the app cannot open are left out.
  */
 export function carouselListsOf(items: readonly BaseItemDto[], mapping: ItemRowMapping) {
-  const { nameOf, imageIdOf, subtitleOf, blurHashOf, overlayOf } = mapping;
+  const { nameOf, imageIdOf, subtitleOf, blurHashOf, overlayOf, hasImageOf = hasPrimaryImage } = mapping;
   const shown = usableItems(items);
   return {
     titles: shown.map(nameOf),
     itemIds: shown.map(imageIdOf),
     subtitles: subtitleOf ? shown.map(subtitleOf) : [],
     blurHashList: shown.map(blurHashOf),
+    imageAvailable: shown.map(hasImageOf),
     overlays: overlayOf ? shown.map(overlayOf) : undefined,
     onTap: (i: number) => mapping.onTap(i, shown[i]?.id ?? ''),
   };
 }
+
+/**
+ * Whether the server holds the item's image of this type, as its image tags say: an image the
+ * item has no tag for would answer 404, so a view of it asks for nothing and shows its placeholder.
+ */
+export function hasImage(item: BaseItemDto, type: ImageType): boolean {
+  if (type.name === 'backdrop') return (item.backdropImageTags?.length ?? 0) > 0;
+  // The tags are keyed by the server's name of the type: the member name with a capital.
+  return item.imageTags?.get(type.name.charAt(0).toUpperCase() + type.name.slice(1)) !== undefined;
+}
+
+export const hasPrimaryImage = (item: BaseItemDto): boolean => item.imageTags?.get('Primary') !== undefined;
 
 /** The first value of a blur-hash map, if any. */
 function firstOf(map: { values(): IterableIterator<string> } | undefined): string | undefined {

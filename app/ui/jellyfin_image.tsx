@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAtomValue } from 'jotai';
+import { useTheme } from '@mui/material/styles';
 import type { ImageType } from 'lodestar/model';
 import type { ImageSize } from '../services/api_service';
 import { fallbackBlurHash } from 'platform/blur_hash';
@@ -12,6 +13,8 @@ export interface JellyfinImageProps {
   readonly imageType: ImageType;
   /** Drawn while the image loads. */
   readonly blurHash?: string | undefined;
+  /** False when the item has no such image (no image tag for it): nothing is asked for and the placeholder stays. */
+  readonly available?: boolean | undefined;
   /** Corner rounding; absent rounds every corner by 10. */
   readonly borderRadius?: number | string | undefined;
 }
@@ -95,13 +98,14 @@ function useImage(request: ImageRequest | undefined, cached: boolean, active: bo
  * shows, the image is fetched past every cache and fades in over a second; a failure leaves the
  * blur hash. Images load only near the viewport.
  */
-export function JellyfinImage({ itemId, imageType, blurHash, borderRadius = 10 }: JellyfinImageProps) {
+export function JellyfinImage({ itemId, imageType, blurHash, available = true, borderRadius = 10 }: JellyfinImageProps) {
   const source = useAtomValue(imageSourceProvider);
+  const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
   const { near, size } = useNearViewport(box);
   const cached = !source.disableImageCaching;
   // Asked only once the box is measured, so that no image is fetched at a size it is not shown at.
-  const url = size === undefined ? undefined : source.imageUrl(itemId, imageType, size);
+  const url = size === undefined || !available ? undefined : source.imageUrl(itemId, imageType, size);
   const request: ImageRequest | undefined = url === undefined ? undefined : { url, headers: source.headers, serverAddress: source.serverAddress };
   const loaded = useImage(request, cached, near);
   const objectUrl = loaded && 'objectUrl' in loaded ? loaded.objectUrl : undefined;
@@ -109,7 +113,18 @@ export function JellyfinImage({ itemId, imageType, blurHash, borderRadius = 10 }
   const hash = cached ? blurHash : (blurHash ?? fallbackBlurHash);
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius }}>
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
+        // The placeholder of an image the item does not have.
+        background: available ? undefined : theme.palette.action.hover,
+      }}
+    >
       {hash !== undefined && (!cached || loaded === undefined) && <BlurHashView hash={hash} />}
       {objectUrl !== undefined && (
         <img

@@ -9,6 +9,8 @@ import { focusRing } from './focus_ring';
 export interface VlmTileProps {
   readonly itemId: string;
   readonly blurHash?: string | undefined;
+  /** Whether the server holds the item's primary image; without one the tile asks for none. */
+  readonly hasImage?: boolean | undefined;
   readonly width: number;
   readonly height: number;
   readonly onTap?: (() => void) | undefined;
@@ -21,10 +23,10 @@ export interface VlmTileProps {
 const SHADOW = '0 3px 5px 2px rgba(0, 0, 0, 0.5)';
 const RADIUS = '10px';
 
-function Poster({ itemId, blurHash, width, height }: Pick<VlmTileProps, 'itemId' | 'blurHash' | 'width' | 'height'>) {
+function Poster({ itemId, blurHash, hasImage, width, height }: Pick<VlmTileProps, 'itemId' | 'blurHash' | 'hasImage' | 'width' | 'height'>) {
   return (
     <div style={{ width, height, borderRadius: RADIUS, boxShadow: SHADOW }}>
-      <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} />
+      <JellyfinImage itemId={itemId} imageType={ImageType.primary} blurHash={blurHash} available={hasImage} />
     </div>
   );
 }
@@ -33,10 +35,10 @@ function Poster({ itemId, blurHash, width, height }: Pick<VlmTileProps, 'itemId'
  * A poster tile: the item's primary image, rounded, over a soft shadow, with a touch area that
  * calls `onTap`. Enter activates it; a press held half a second lifts a copy of it.
  */
-export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKey }: VlmTileProps) {
+export function VlmTile({ itemId, blurHash, hasImage = true, width, height, onTap, label, focusKey }: VlmTileProps) {
   const { ref, focused, focusSelf, onFocus, focusKey: key } = useSpatialFocus<HTMLButtonElement>(focusKey ? { focusKey } : {});
   const noteOpener = useOpenerFocus(key, focusSelf);
-  const { handlers, overlay } = useLongPressLift(itemId, () => <Poster itemId={itemId} blurHash={blurHash} width={width} height={height} />);
+  const { handlers, overlay } = useLongPressLift(itemId, () => <Poster itemId={itemId} blurHash={blurHash} hasImage={hasImage} width={width} height={height} />);
   const tap = useCallback(() => {
     if (!onTap) return;
     noteOpener();
@@ -46,7 +48,7 @@ export function VlmTile({ itemId, blurHash, width, height, onTap, label, focusKe
   return (
     // Inline styles: a screen holds many tiles, and these differ only in size.
     <div style={{ position: 'relative', width, height, flex: 'none' }}>
-      <Poster itemId={itemId} blurHash={blurHash} width={width} height={height} />
+      <Poster itemId={itemId} blurHash={blurHash} hasImage={hasImage} width={width} height={height} />
       <ButtonBase
         ref={ref}
         aria-label={label}
