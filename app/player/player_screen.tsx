@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { PlaybackInfoResponse, type MediaStream } from 'lodestar';
 import { maskCredentials } from 'platform/credential_mask';
+import { isOnServerOrigin, originOf } from 'platform/http';
 import {
   AUTO_TRACK,
   NO_TRACK,
@@ -191,8 +192,8 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
     (url: string, h: PlaybackHelperService, startMicros: number, paused = false) => {
       const engine = engineRef.current;
       if (!engine) return;
-      const origin = URL.canParse(apiRef.current.serverAddress) ? new URL(apiRef.current.serverAddress).origin : undefined;
-      if (origin === undefined || !URL.canParse(url) || new URL(url).origin !== origin) {
+      const origin = originOf(apiRef.current.serverAddress);
+      if (origin === undefined || !isOnServerOrigin(url, origin)) {
         setFailure(t.cannotPlay);
         return;
       }
