@@ -12,7 +12,7 @@ import { useSpatialFocus } from 'platform/focus';
 import { appTextStyles, cssOf, roundHalfAwayFromZero, useScreenSize, useVlmLayout, type VlmTextStyle } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, playerLocation, resolvePlayTarget, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
@@ -122,7 +122,7 @@ type Live = { current: { onScreen: boolean } };
 /** Play: resolves what to play, asks for its stream and opens the player; one chain at a time. */
 function usePlay(setLoading: (loading: boolean) => void, live: Live) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
   const pending = useRef(false);
   return useCallback(

@@ -29,7 +29,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
@@ -67,7 +67,7 @@ export function DetailRoute({ id }: { id: string | undefined }) {
 
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
   const mounted = useMounted();
@@ -265,7 +265,7 @@ function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
   const links = externalLinksOf(item);

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { connectivityServiceProvider } from '../providers/service_providers';
+import { connectivityProvider } from '../providers/service_providers';
 import {
   downloadBindingProvider,
   downloadBitrateOf,
@@ -114,7 +114,7 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
  */
 function useEpisodeDownload(episode: IdentifiedItem, binding: DownloadBinding | undefined) {
   const t = useAppLocalizations();
-  const connectivity = useAtomValue(connectivityServiceProvider);
+  const connectivity = useAtomValue(connectivityProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const service = useMemo<ItemDownloadService | undefined>(() => binding?.serviceOf(episode.id), [binding, episode.id]);
   const [progress, setProgress] = useState<number | undefined>();

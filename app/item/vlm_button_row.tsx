@@ -13,7 +13,7 @@ import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
@@ -88,7 +88,7 @@ export function VlmButtonRow(props: VlmButtonRowProps) {
 
 function PlayButton({ item, playAction }: VlmButtonRowProps) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
@@ -176,7 +176,7 @@ function VersionsButton({ item, playAction }: VlmButtonRowProps) {
 
 function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButtonRowProps) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
   const mounted = useMounted();
@@ -217,7 +217,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
 function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

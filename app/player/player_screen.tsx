@@ -20,7 +20,7 @@ import { PlayerIcon } from './player_icons';
 import { PlayerSettingsDialog } from './player_settings_dialog';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { firstMediaSource, type StreamChoice, type StreamInfo } from '../services/playback_api';
 import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
 import { endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, seekOnceShortOf, trackAt } from './player_tracks';
@@ -426,7 +426,7 @@ export function PlayerScreen({ streamInfo, startTimeTicks, api, onClose }: Playe
 
 /** "/player": the screen over the signed-in `ApiService`; going back pops the page. */
 export function PlayerRoute({ streamInfo, startTimeTicks }: { streamInfo: StreamInfo; startTimeTicks: number }) {
-  const service = useAtomValue(apiServiceProvider);
+  const service = useAtomValue(apiProvider);
   const navigation = useNavigation();
   const api = useMemo<PlayerApi>(
     () => ({

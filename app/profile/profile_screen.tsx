@@ -26,7 +26,7 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { apiServiceProvider, authServiceProvider, authStateProvider } from '../providers/service_providers';
+import { apiProvider, authProvider, authStateProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { PROFILE_SWITCHES, bitrateLabel, profileHeader, readProfileSettings, type ProfileFlag } from './profile_rules';
 
@@ -88,8 +88,8 @@ function Block({ children, last }: { children: ReactNode; last?: boolean }) {
  */
 export function ProfileScreen() {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
-  const auth = useAtomValue(authServiceProvider);
+  const api = useAtomValue(apiProvider);
+  const auth = useAtomValue(authProvider);
   const box = useAtomValue(settingsBoxProvider);
   const downloads = useAtomValue(downloadBindingProvider);
   const navigation = useNavigation();

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from 'l10n';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
 
 /** What the dialog does with the server's answer to a code: close, or show one of three texts. */
@@ -33,7 +33,7 @@ export function QuickConnectDialog({ open, onClose }: { open: boolean; onClose: 
 
 function QuickConnectForm({ onClose }: { onClose: () => void }) {
   const t = useAppLocalizations();
-  const apiService = useAtomValue(apiServiceProvider);
+  const apiService = useAtomValue(apiProvider);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const shown = useRef(true);

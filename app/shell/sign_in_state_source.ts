@@ -1,6 +1,6 @@
 import type { AppStore } from '../providers/app_store';
 import { authStateProvider, authStateStreamControllerProvider } from '../providers/auth_state_providers';
-import { connectivityServiceProvider } from '../providers/connectivity_providers';
+import { connectivityProvider } from '../providers/connectivity_providers';
 import type { AuthState } from '../services/auth_state';
 
 /** What the redirect reads of the sign-in state and the network. */
@@ -26,7 +26,7 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
   let stateArrivedAt: number | undefined;
   let providers: typeof import('../providers/service_providers') | undefined;
   return {
-    checkConnectivityOnce: () => store.get(connectivityServiceProvider).checkConnectivityOnce(),
+    checkConnectivityOnce: () => store.get(connectivityProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
       const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
       stateArrivedAt = undefined;

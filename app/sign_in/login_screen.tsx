@@ -42,8 +42,8 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
     const user = new User({ name: username, serverAddress, password });
     try {
       // The API client is not part of the first load; it comes with the first press, if not before.
-      const { authServiceProvider } = await import('../providers/service_providers');
-      await store.get(authServiceProvider).login(user);
+      const { authProvider } = await import('../providers/service_providers');
+      await store.get(authProvider).login(user);
     } catch {
       return;
     }
