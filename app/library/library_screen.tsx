@@ -33,6 +33,7 @@ import {
   type LibraryState,
 } from './library_route';
 import { detailLocation } from '../navigation/locations';
+import { useMounted } from '../ui/pending_press';
 
 type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
@@ -122,12 +123,8 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const page = answer && 'items' in answer ? answer.items : undefined;
   const items = useMemo(() => page && usableItems(page), [page]);
   useAddressOf(state);
-  const shown = useRef(true);
+  const shown = useMounted();
   const genresPending = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
 
   const rememberNames = useCallback((genres: readonly BaseItemDto[]) => {
     setGenreNames(new Map(genres.flatMap((genre) => (genre.id && genre.name ? [[genre.id, genre.name] as const] : []))));

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -29,6 +29,7 @@ import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiProvider, authProvider, authStateProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { PROFILE_SWITCHES, bitrateLabel, profileHeader, readProfileSettings, type ProfileFlag } from './profile_rules';
+import { useMounted } from '../ui/pending_press';
 
 const SWITCH_ICONS: Readonly<Record<ProfileFlag, ProfileIconName>> = {
   disableImageCaching: 'image',
@@ -96,11 +97,7 @@ export function ProfileScreen() {
   const [settings, setSettings] = useState(() => readProfileSettings(box));
   const [open, setOpen] = useState<'quickConnect' | 'bitrate' | 'about'>();
   const [notice, setNotice] = useState<Notice>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useMounted();
   // Read so the header follows the sign-in check that a fresh start runs while the page shows.
   useAtomValue(authStateProvider);
   const header = profileHeader(api.user, t);

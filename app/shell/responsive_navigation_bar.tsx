@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -31,6 +31,7 @@ import {
 import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
+import { useMounted } from '../ui/pending_press';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
@@ -175,13 +176,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const [notice, setNotice] = useState(0);
   const navRef = usePublishedInset(form);
   const inset = useNavigationInset();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** True when the move may be highlighted; offline, it shows the notice and gives false. */
   const showOfflineSnackbar = useCallback(async (state: AuthState | undefined): Promise<boolean> => {
@@ -189,7 +184,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     if (state !== AuthState.offline) return true;
     if (mounted.current) setNotice((n) => n + 1);
     return false;
-  }, []);
+  }, [mounted]);
 
   const choose = useCallback(
     async (destination: NavigationDestination) => {
@@ -206,7 +201,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
         if (mounted.current) await router?.go(destination.route);
       }
     },
-    [router, showOfflineSnackbar, store],
+    [mounted, router, showOfflineSnackbar, store],
   );
 
   const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame');
