@@ -26,7 +26,7 @@ export const downloadRegistryProvider = atom<DownloadRegistry | undefined>((get)
     hasConnection: () => store.get(connectivityProvider).hasConnection,
     manager,
     files: get(downloadFilesProvider),
-    showSnackBar: (text) => rootScaffoldMessengerKey.showSnackBar(text),
+    showSnackBar: (text) => store.get(rootScaffoldMessengerKey).showSnackBar(text),
     localizations: () => navigatorKey.localizations(),
   });
 });

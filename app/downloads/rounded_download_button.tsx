@@ -28,6 +28,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
   const service = useDownloadService(itemId);
   const settings = useAtomValue(settingsBoxProvider);
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [progress, setProgress] = useState<number | undefined>();
   const [asking, setAsking] = useState(false);
@@ -59,7 +60,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
 
   const showsProgress = progress !== 100 && (progress !== undefined || service?.isDownloading === true);
   const snack = (text: string) => {
-    if (mounted.current) rootScaffoldMessengerKey.showSnackBar(text, SHORT_SNACK_BAR_MS);
+    if (mounted.current) messenger.showSnackBar(text, SHORT_SNACK_BAR_MS);
   };
   const reread = () => setReads((count) => count + 1);
 

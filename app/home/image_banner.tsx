@@ -17,6 +17,7 @@ import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, playerLocation, resolvePlayTarget, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
 import { reportPlayFailure } from '../ui/play_failure';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { PageDots } from '../ui/page_dots';
 import { RestartableTimer } from '../ui/restartable_timer';
 import { serverText, serverTextAlign } from '../ui/server_text';
@@ -124,6 +125,7 @@ function usePlay(setLoading: (loading: boolean) => void, live: Live) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const pending = useRef(false);
   return useCallback(
     async (item: BaseItemDto) => {
@@ -143,11 +145,11 @@ function usePlay(setLoading: (loading: boolean) => void, live: Live) {
         navigation.push(playerLocation(target.startTimeTicks), streamInfo);
         setTimeout(done, LOADING_AFTER_PUSH_MS);
       } catch (error) {
-        if (live.current.onScreen) reportPlayFailure(t.quickConnectErrorUnknown, error);
+        if (live.current.onScreen) reportPlayFailure(messenger, t.quickConnectErrorUnknown, error);
         done();
       }
     },
-    [api, navigation, setLoading, live, t],
+    [api, messenger, navigation, setLoading, live, t],
   );
 }
 

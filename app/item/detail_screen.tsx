@@ -27,6 +27,7 @@ import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { downloadBindingProvider } from '../services/download_service_interface';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiProvider } from '../providers/service_providers';
@@ -62,6 +63,9 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  */
 /** "/detail?id=…": the screen of the item the query names. */
 export function DetailRoute({ id }: { id: string | undefined }) {
+  // Waits for the downloads' binding, so that the button row is drawn whole: a key walk along
+  // the row could otherwise meet the download button arriving.
+  useAtomValue(downloadBindingProvider);
   return <DetailScreen itemId={detailIdOf(id)} />;
 }
 
@@ -71,6 +75,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
   const [state, setState] = useState<ItemState>(itemId === undefined ? { kind: 'notFound' } : { kind: 'loading' });
@@ -136,8 +141,8 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     } catch (error) {
       if (mounted.current) {
         // A stream the server names on another origin is never opened; the press says why nothing plays.
-        if (error instanceof ForeignUrlError) rootScaffoldMessengerKey.showSnackBar(t.cannotPlay);
-        else reportPlayFailure(t.quickConnectErrorUnknown, error);
+        if (error instanceof ForeignUrlError) messenger.showSnackBar(t.cannotPlay);
+        else reportPlayFailure(messenger, t.quickConnectErrorUnknown, error);
       }
       return;
     }

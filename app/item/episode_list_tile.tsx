@@ -122,6 +122,7 @@ function useEpisodeDownload(episode: IdentifiedItem, binding: DownloadBinding | 
   const downloadingRef = useRef(downloading);
   const [asking, setAsking] = useState(false);
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const pollRef = useRef<ProgressPoll | undefined>(undefined);
 
   useEffect(() => {
@@ -138,7 +139,7 @@ function useEpisodeDownload(episode: IdentifiedItem, binding: DownloadBinding | 
     setDownloadingState(value);
   };
   const refreshAfter = (action: Promise<void>) => void action.catch(() => undefined).finally(() => pollRef.current?.refresh());
-  const snack = (text: string) => rootScaffoldMessengerKey.showSnackBar(text, SHORT_SNACK_BAR_MS);
+  const snack = (text: string) => messenger.showSnackBar(text, SHORT_SNACK_BAR_MS);
 
   const start = (choice?: DownloadStreamChoice) => {
     service.downloadItem(downloadBitrateOf(settings.get('downloadBitrate')), choice);

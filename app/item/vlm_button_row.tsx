@@ -93,6 +93,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const press = () =>
     run(async () => {
       let target;
@@ -103,7 +104,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
           getEpisodes: (id) => api.getEpisodes(id),
         });
       } catch (error) {
-        if (mounted.current) reportPlayFailure(t.quickConnectErrorUnknown, error);
+        if (mounted.current) reportPlayFailure(messenger, t.quickConnectErrorUnknown, error);
         return;
       }
       // The play action reports its own failure.
@@ -180,6 +181,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const known = isInWatchlist !== undefined;
   const press = () =>
     run(async () => {
@@ -187,7 +189,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
       const adding = !isInWatchlist;
       await api.updateWatchlist(itemId, adding);
       onWatchlistChanged(adding);
-      if (mounted.current) rootScaffoldMessengerKey.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
+      if (mounted.current) messenger.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
     });
   return (
     <Button
@@ -223,13 +225,14 @@ function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowP
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { run } = usePendingPress();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const played = isItemPlayed(item);
   const label = { sx: cssOf(textTheme.bodyLarge) };
 
   const watchTrailer = () => {
     const url = trailerUrlOf(item);
     if ((url === undefined || !openWebUrl(url)) && mounted.current) {
-      rootScaffoldMessengerKey.showSnackBar(t.couldNotOpenTrailer, SHORT_SNACK_BAR_MS);
+      messenger.showSnackBar(t.couldNotOpenTrailer, SHORT_SNACK_BAR_MS);
     }
   };
   const togglePlayed = () =>

@@ -98,6 +98,7 @@ export function ProfileScreen() {
   const [open, setOpen] = useState<'quickConnect' | 'bitrate' | 'about'>();
   const [notice, setNotice] = useState<Notice>();
   const shown = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   // Read so the header follows the sign-in check that a fresh start runs while the page shows.
   useAtomValue(authStateProvider);
   const header = profileHeader(api.user, t);
@@ -124,7 +125,7 @@ export function ProfileScreen() {
       // A refused scan shows nothing; the screen stays as it was.
       return;
     }
-    if (shown.current) rootScaffoldMessengerKey.showSnackBar(t.scanStarted);
+    if (shown.current) messenger.showSnackBar(t.scanStarted);
   };
 
   const changeProfile = async () => {

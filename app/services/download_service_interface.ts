@@ -43,10 +43,28 @@ export interface DownloadBinding extends DownloadViews {
 }
 
 /**
- * Set once by the download module. While it is unset the item page shows no download button and
- * the episode rows no download entry, so nothing offers a download that cannot run.
+ * How start-up binds the download module once the manager runs (it brings the API client, which
+ * the first screen may not need); settles once the binding is made or has failed.
  */
-export const downloadBindingProvider = atom<DownloadBinding | undefined>(undefined);
+export const downloadBinderProvider = atom<(() => Promise<void>) | undefined>(undefined);
+
+const bindingCell = atom<DownloadBinding | undefined>(undefined);
+
+/**
+ * Set once by the download module. While it is unset the item page shows no download button and
+ * the episode rows no download entry, so nothing offers a download that cannot run. Reading it
+ * binds the module when the manager runs, and the reader waits (suspends) until that is done, so
+ * a screen's download controls are drawn with it rather than a moment later.
+ */
+export const downloadBindingProvider = atom(
+  (get): DownloadBinding | undefined | Promise<DownloadBinding | undefined> => {
+    const binding = get(bindingCell);
+    const bind = get(downloadBinderProvider);
+    if (binding !== undefined || bind === undefined) return binding;
+    return bind().then(() => get(bindingCell));
+  },
+  (_get, set, binding: DownloadBinding) => set(bindingCell, binding),
+);
 
 /** The default of the "downloadBitrate" setting, in bits per second. */
 export const DEFAULT_DOWNLOAD_BITRATE = 8_000_000;

@@ -1,3 +1,4 @@
+import { once } from 'platform/once';
 import { HttpClient, encodePathSegment, encodeQueryComponent, settableHeaders, type HttpResponse } from 'platform/http';
 import { FullType, stringifyJson } from 'value';
 import { subtitleData, subtitleUri, type SubtitleSource } from 'platform/player/subtitle_source';
@@ -250,13 +251,8 @@ export class PlaybackApi {
   }
 }
 
-let browserProfile: ClientCapabilitiesDeviceProfileBuilder | undefined;
-
 // The browser's answers do not change while the page lives.
-function defaultDeviceProfile(): ClientCapabilitiesDeviceProfileBuilder {
-  browserProfile ??= browserDeviceProfile(browserMediaProbe());
-  return browserProfile;
-}
+const defaultDeviceProfile = once((): ClientCapabilitiesDeviceProfileBuilder => browserDeviceProfile(browserMediaProbe()));
 
 /**
  * A stop report that the browser sends even while the page unloads. The HTTP client cannot ask

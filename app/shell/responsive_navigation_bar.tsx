@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
-import { useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { AuthState } from '../services/auth_state';
 import { useScreenSize } from '../ui/layout';
@@ -28,7 +28,7 @@ import {
   type NavigationDestination,
   type NavigationForm,
 } from './navigation_form';
-import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
+import { navigationInsetProvider, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
 import { useMounted } from '../ui/pending_press';
@@ -133,6 +133,7 @@ const noSubscription = () => () => undefined;
 /** Tells the snack bars how much room the navigation takes, for as long as the frame is shown. */
 function usePublishedInset(form: NavigationForm) {
   const ref = useRef<HTMLElement>(null);
+  const publishNavigationInset = useSetAtom(navigationInsetProvider);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -147,7 +148,7 @@ function usePublishedInset(form: NavigationForm) {
       observer.disconnect();
       publishNavigationInset();
     };
-  }, [form]);
+  }, [form, publishNavigationInset]);
   return ref;
 }
 
