@@ -12,7 +12,7 @@ import { useSpatialFocus } from 'platform/focus';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
-import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
 import { apiProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
@@ -28,9 +28,6 @@ import {
   type ButtonRowPart,
 } from './vlm_button_row_rules';
 import { openWebUrl } from './web_link';
-
-/** Snack bars of the item page stay for one second. */
-export const SHORT_SNACK_BAR_MS = 1000;
 
 export interface VlmButtonRowProps {
   readonly item: BaseItemDto;

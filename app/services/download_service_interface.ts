@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { atom } from 'jotai';
 import type { BaseItemDto } from 'lodestar';
+import type { DownloadStateSource } from './download_state';
 
 /** The audio and subtitle streams a download is made with; an absent index leaves the server's choice. */
 export interface DownloadStreamChoice {
@@ -12,7 +13,7 @@ export interface DownloadStreamChoice {
  * What the browsing screens use of the download service of one item (one instance per item id,
  * kept for the life of the app). The caller waits for none of resume, cancel and remove.
  */
-export interface ItemDownloadService {
+export interface ItemDownloadService extends DownloadStateSource {
   /** True while this item's download runs. */
   readonly isDownloading: boolean;
   /** 0 to 100 (100: complete), or undefined when nothing of the item has been downloaded. */

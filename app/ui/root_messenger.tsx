@@ -6,6 +6,9 @@ import { snackBarClearOf, useNavigationInset } from './navigation_inset';
 /** The snack bars' own default time on screen, for the messages that do not say one second. */
 export const defaultSnackBarMs = 4000;
 
+/** A short notice's time on screen: a press's own confirmation. */
+export const SHORT_SNACK_BAR_MS = 1000;
+
 interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
