@@ -12,7 +12,8 @@ import { useNavigation } from '../navigation/navigation_context';
 import type { DownloadMetadata } from '../services/download_metadata';
 import { downloadTitleOf, playablePathOf } from '../services/download_rules';
 import { DownloadViewIcon, type DownloadIconName } from './download_icons';
-import { ProgressFeedView, useDownloadService, useProgressFeed } from './download_progress_view';
+import { ProgressStateView, useDownloadService } from './download_progress_view';
+import { useDownloadState } from '../ui/item_download';
 import { runTimeMinutes } from '../ui/run_time';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
 import { useMounted } from '../ui/pending_press';
@@ -50,12 +51,9 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
   const mounted = useMounted();
   const wide = useMediaQuery('(min-width:640px)');
   const [removed, setRemoved] = useState(false);
-  const [running, setRunning] = useState(() => service?.isDownloading ?? false);
   const [metadata, setMetadata] = useState<DownloadMetadata | undefined>();
-  const [computed, setComputed] = useState<{ done: boolean; value: number | undefined }>({ done: false, value: undefined });
   // A download of an earlier run goes on in the worker: until it is whole, the row follows it too.
-  const unfinished = computed.done && computed.value !== undefined && computed.value !== 100;
-  const feed = useProgressFeed(service, (running || unfinished) && !removed);
+  const state = useDownloadState(removed ? undefined : service);
   const image = useLocalFileUrl(service?.getMetadataImagePath());
 
   useEffect(() => {
@@ -70,35 +68,19 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
     };
   }, [service]);
 
-  useEffect(() => {
-    if (!service || running) return;
-    let current = true;
-    service.calculateProgress().then(
-      (value) => {
-        if (!current) return;
-        setComputed({ done: true, value });
-      },
-      () => current && setComputed({ done: true, value: undefined }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [service, running]);
+  if (!service || !state || !metadata || removed) return null;
 
-  if (!service || !metadata || removed) return null;
-
-  const followed = (running || unfinished) && feed.kind === 'value';
-  const lastProgress = (followed ? feed.value : computed.value) ?? 0;
+  const { running } = state;
+  const lastProgress = (state.failure ? undefined : state.progress) ?? 0;
   // A download that reached 100 while the row followed it is finished: there is nothing to cancel.
   const cancelable = running && lastProgress !== 100;
   const downloadedText = (value: number | undefined) => `${value ?? 'null'}% ${t.downloaded}`;
   let subtitle;
   if (running) {
-    subtitle = <ProgressFeedView state={feed}>{(value) => <Typography variant="body2">{downloadedText(value)}</Typography>}</ProgressFeedView>;
+    subtitle = <ProgressStateView state={state}>{(value) => <Typography variant="body2">{downloadedText(value)}</Typography>}</ProgressStateView>;
   } else {
-    const done = computed.done;
-    const value = followed ? feed.value : computed.value;
-    const text = !done || value === undefined ? t.quickConnectErrorUnknown : value === 100 ? `${runTimeMinutes(metadata.runTimeTicks)} min` : downloadedText(value);
+    const value = state.failure ? undefined : state.progress;
+    const text = !state.read || value === undefined ? t.quickConnectErrorUnknown : value === 100 ? `${runTimeMinutes(metadata.runTimeTicks)} min` : downloadedText(value);
     subtitle = <Typography variant="body2">{text}</Typography>;
   }
 
@@ -123,7 +105,7 @@ export function DownloadItemTile({ itemId }: { itemId: string }) {
       setRemoved(true);
       void (cancelable ? service.cancelDownload() : service.removeDownload()).catch(() => undefined);
     } else if (!running) {
-      void service.resumeDownload().then(() => mounted.current && setRunning(service.isDownloading));
+      void service.resumeDownload().catch(() => undefined);
     }
   };
 

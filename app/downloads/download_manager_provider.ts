@@ -7,18 +7,3 @@ import type { DownloadTaskManager } from 'platform/download_manager';
  * the first screen, and that client is not needed until later.
  */
 export const downloadManagerProvider = atom<DownloadTaskManager | undefined>(undefined);
-
-let binder: (() => Promise<void>) | undefined;
-
-/** Start-up hands over how the manager's binding is made, once the manager runs. */
-export function setDownloadBinder(bind: () => Promise<void>): void {
-  binder = bind;
-}
-
-/**
- * Binds the download manager now, if it runs; settles once the binding is made or has failed.
- * A screen with download views waits for it, so that its controls are drawn whole.
- */
-export function bindDownloads(): Promise<void> {
-  return binder?.() ?? Promise.resolve();
-}

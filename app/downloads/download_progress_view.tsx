@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,12 +7,7 @@ import { logFailureOnce } from '../services/quiet_log';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { downloadRegistryProvider } from './download_providers';
 import type { DownloadService } from '../services/download_service';
-
-/** What the shared progress stream of an item has given so far. */
-export type ProgressFeedState =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'value'; readonly value: number | undefined; readonly running: boolean }
-  | { readonly kind: 'error'; readonly error: unknown };
+import type { DownloadState } from '../services/download_state';
 
 /** The download service of an item id; undefined while downloads are not available. */
 export function useDownloadService(itemId: string): DownloadService | undefined {
@@ -20,38 +15,19 @@ export function useDownloadService(itemId: string): DownloadService | undefined 
 }
 
 /**
- * Follows the item's progress stream (a value a second) while `enabled`, with the service's
- * running flag at each value: a start that fails changes the flag, not the value.
+ * A download state as a view: the progress's view, a spinner before the first read, or for a
+ * failed read the table's "Download failed", its detail in the masked log.
  */
-export function useProgressFeed(service: DownloadService | undefined, enabled: boolean): ProgressFeedState {
-  const [state, setState] = useState<ProgressFeedState>({ kind: 'waiting' });
-  useEffect(() => {
-    if (!service || !enabled) return;
-    return service.watchProgress(
-      (value) => {
-        const running = service.isDownloading;
-        setState((old) => (old.kind === 'value' && old.value === value && old.running === running ? old : { kind: 'value', value, running }));
-      },
-      (error) => setState({ kind: 'error', error }),
-    );
-  }, [service, enabled]);
-  return state;
-}
-
-/**
- * A feed's state as a view: the value's view, a spinner, or for a failed feed the table's
- * "Download failed", its detail in the masked log.
- */
-export function ProgressFeedView({ state, children }: { state: ProgressFeedState; children: (value: number | undefined) => ReactNode }) {
+export function ProgressStateView({ state, children }: { state: DownloadState; children: (value: number | undefined) => ReactNode }) {
   const t = useAppLocalizations();
-  const failed = state.kind === 'error' ? state.error : undefined;
+  const failed = state.failure?.error;
   useEffect(() => {
     if (failed !== undefined) logFailureOnce("A download's progress could not be read", failed);
   }, [failed]);
-  if (state.kind === 'value') return children(state.value);
+  if (state.read && !state.failure) return children(state.progress);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      {state.kind === 'error' ? <Typography variant="body2">{t.downloadFailed}</Typography> : <CircularProgress size={20} />}
+      {state.failure ? <Typography variant="body2">{t.downloadFailed}</Typography> : <CircularProgress size={20} />}
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { OpfsFileStore, type FileStore } from 'platform/download_manager';
+import { isOnServerOrigin } from 'platform/http';
 import { downloadManagerProvider } from './download_manager_provider';
 import { navigatorKey } from '../ui/app_locale_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
@@ -25,7 +26,7 @@ export const downloadRegistryProvider = atom<DownloadRegistry | undefined>((get)
     hasConnection: () => store.get(connectivityProvider).hasConnection,
     manager,
     files: get(downloadFilesProvider),
-    showSnackBar: (text) => rootScaffoldMessengerKey.showSnackBar(text),
+    showSnackBar: (text) => store.get(rootScaffoldMessengerKey).showSnackBar(text),
     localizations: () => navigatorKey.localizations(),
   });
 });
@@ -41,9 +42,5 @@ export function credentialsFor(api: Pick<DownloadApi, 'user' | 'headers'> | unde
   const address = api?.user?.serverAddress;
   const authorization = api?.headers.Authorization;
   if (!address || !api?.user?.token || authorization === undefined) return undefined;
-  try {
-    return new URL(url).origin === new URL(address).origin ? { Authorization: authorization } : {};
-  } catch {
-    return {};
-  }
+  return isOnServerOrigin(url, address) ? { Authorization: authorization } : {};
 }

@@ -8,7 +8,7 @@ import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { cssOf, useScreenSize, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { genreLibraryLocation } from '../navigation/locations';
 import { useDesktopStripScrolling } from '../ui/carousel_scrolling';
 import { genreGradientOf } from './genre_palette';
@@ -25,7 +25,7 @@ const RADIUS = '10px';
  * have arrived, or when their request fails. A card opens the library filtered to its genre.
  */
 export function GenreBanner() {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const t = useAppLocalizations();
   const { width } = useScreenSize();
   const [genres, setGenres] = useState<readonly BaseItemDto[]>();
@@ -84,7 +84,7 @@ function GenrePager({ genres, height, title }: { genres: readonly BaseItemDto[];
 }
 
 function GenreCard({ genre, index }: { genre: BaseItemDto; index: number }) {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
   const { textTheme } = useVlmLayout();
   const [picture, setPicture] = useState<BaseItemDto>();

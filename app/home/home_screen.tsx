@@ -17,7 +17,7 @@ import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { usableItems, type ItemRowMapping, type RowOutcome } from '../ui/item_row_mapping';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   CONTINUE_WATCHING,
@@ -47,7 +47,7 @@ const rowSpacing = { width: '100%', py: '10px', '&:empty': { display: 'none' } }
 
 /** The header's answer: undefined while it is pending and after a failure. */
 function useHeaderItems(): BaseItemDto[] | undefined {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const [items, setItems] = useState<BaseItemDto[]>();
   useEffect(() => {
     const abort = new AbortController();
@@ -115,7 +115,7 @@ function PagedRow({ row, mapping, settings, report, gate }: {
   report: ReportOutcome;
   gate: FirstPagesGate<PagedHomeRow>;
 }) {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const continueWatching = row === CONTINUE_WATCHING;
   const rowMapping: ItemRowMapping = continueWatching
     ? {
@@ -233,7 +233,7 @@ export function HomeScreen() {
 
 function HomeContent({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const onTap = useOpenDetail();
   const disableWatchlist = settings.get('disableWatchlist');

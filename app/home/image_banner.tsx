@@ -11,13 +11,14 @@ import type { BaseItemDto } from 'lodestar';
 import { useSpatialFocus } from 'platform/focus';
 import { appTextStyles, cssOf, roundHalfAwayFromZero, useScreenSize, useVlmLayout, type VlmTextStyle } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { apiServiceProvider } from '../providers/service_providers';
 import { useNavigation } from '../navigation/navigation_context';
+import { apiProvider } from '../providers/service_providers';
 import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
 import { resolvePlayTarget } from '../ui/play_target';
 import { reportPlayFailure, usePlayThis } from '../ui/play_this';
+import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { PageDots } from '../ui/page_dots';
 import { RestartableTimer } from '../ui/restartable_timer';
 import { serverText, serverTextAlign } from '../ui/server_text';
@@ -123,8 +124,9 @@ type Live = { current: { onScreen: boolean } };
 /** Play: resolves what to play, asks for its stream and opens the player; one chain at a time. */
 function usePlay(setLoading: (loading: boolean) => void, live: Live) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const playThis = usePlayThis();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const pending = useRef(false);
   return useCallback(
     async (item: BaseItemDto) => {
@@ -139,14 +141,14 @@ function usePlay(setLoading: (loading: boolean) => void, live: Live) {
       try {
         target = await resolvePlayTarget(item, api);
       } catch (error) {
-        if (live.current.onScreen) reportPlayFailure(t.quickConnectErrorUnknown, error);
+        if (live.current.onScreen) reportPlayFailure(messenger, t.quickConnectErrorUnknown, error);
         return done();
       }
       // The chain drops an answer that comes after the banner left the screen, and tells a failure.
       if (target !== undefined && (await playThis(target))) setTimeout(done, LOADING_AFTER_PUSH_MS);
       else done();
     },
-    [api, playThis, setLoading, live, t],
+    [api, messenger, playThis, setLoading, live, t],
   );
 }
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { RecommendationDto } from 'lodestar';
 import { navigatorKey } from '../ui/app_locale_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { ItemCarousel } from '../ui/item_carousel';
 import { hasPrimaryImage, usableItems } from '../ui/item_row_mapping';
 import { recommendationTitleOf } from './recommendation_titles';
@@ -16,7 +16,7 @@ const yearOf = (year: number | undefined) => (year === undefined ? '' : String(y
  * opens the item page, as on every other row of the home screen.
  */
 export function RecommendationCarousels({ onTap }: { onTap: (index: number, itemId: string) => void }) {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const [recommendations, setRecommendations] = useState<readonly RecommendationDto[]>();
   useEffect(() => {
     const abort = new AbortController();

@@ -26,8 +26,9 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
+import { downloadBindingProvider } from '../services/download_service_interface';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import {
   backdropItemId,
@@ -62,11 +63,14 @@ const firstOf = (map: { values(): IterableIterator<string> } | undefined): strin
  */
 /** "/detail?id=…": the screen of the item the query names. */
 export function DetailRoute({ id }: { id: string | undefined }) {
+  // Waits for the downloads' binding, so that the button row is drawn whole: a key walk along
+  // the row could otherwise meet the download button arriving.
+  useAtomValue(downloadBindingProvider);
   return <DetailScreen itemId={detailIdOf(id)} />;
 }
 
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
@@ -252,7 +256,7 @@ function ItemBody(props: ItemBodyProps) {
   const { item, itemId } = props;
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const cast = castOf(item, t.na);
   const links = externalLinksOf(item);

@@ -9,7 +9,7 @@ import type { BaseItemDto } from 'lodestar';
 import { useSpatialFocus } from 'platform/focus';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { clampSeasonIndex, playedFlagAfterToggle, seasonsOf, shownEpisodes, withIds, type IdentifiedItem, type SeasonChip } from './episode_list_rules';
 import { EpisodeListTile, type EpisodeMenuValue } from './episode_list_tile';
 import { focusRing } from './vlm_button_row';
@@ -29,7 +29,7 @@ export interface EpisodeListProps {
 /** The episodes block of a series: a heading, one chip per season, and the chosen season's rows. */
 export function EpisodeList({ isPlayed, onPlayedChanged, seriesId, episodes, onEpisodes, onPlay }: EpisodeListProps) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const [selected, setSelected] = useState(0);
   const pending = useRef(new Set<string>());

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseItemDto } from 'lodestar';
 import { standardSerializers } from 'lodestar/serializers';
 import { FullType } from 'value';
 import {
-  ProgressPoll,
   clampSeasonIndex,
   downloadEntryOf,
   episodeTitle,
@@ -84,69 +83,5 @@ describe('the page’s played flag after an episode toggle', () => {
     ['marking a played episode unplayed while clear keeps it clear', false, true, season(true, false), false],
   ])('%s', (_case, flag, wasPlayed, shown, after) => {
     expect(playedFlagAfterToggle(flag, wasPlayed, shown)).toBe(after);
-  });
-});
-
-describe('reading a download’s progress', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  function poll(running: { value: boolean }, answers: (number | undefined)[] = [50]) {
-    const read = vi.fn(() => Promise.resolve(answers.length > 1 ? answers.shift() : answers[0]));
-    const values: (number | undefined)[] = [];
-    const progress = new ProgressPoll({ read, isRunning: () => running.value, onValue: (v) => values.push(v) });
-    return { progress, read, values };
-  }
-
-  it('reads once when asked and not again while nothing runs', async () => {
-    const { progress, read, values } = poll({ value: false }, [100]);
-    progress.refresh();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(values).toEqual([100]);
-  });
-
-  it('reads once a second while the download runs, and stops with it', async () => {
-    const running = { value: true };
-    const { progress, read } = poll(running);
-    progress.refresh();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(read).toHaveBeenCalledTimes(4);
-    running.value = false;
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(read).toHaveBeenCalledTimes(5);
-  });
-
-  it('asks made during a read give one more read, not one each', async () => {
-    let finish: (value: number) => void = () => undefined;
-    const read = vi.fn(() => new Promise<number>((resolve) => (finish = resolve)));
-    const progress = new ProgressPoll({ read, isRunning: () => false, onValue: () => undefined });
-    progress.refresh();
-    progress.refresh();
-    progress.refresh();
-    expect(read).toHaveBeenCalledTimes(1);
-    finish(10);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(read).toHaveBeenCalledTimes(2);
-  });
-
-  it('after stop nothing is read or reported, and a failed read reports nothing', async () => {
-    const running = { value: true };
-    const { progress, read, values } = poll(running);
-    progress.refresh();
-    await vi.advanceTimersByTimeAsync(0);
-    progress.stop();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(values).toEqual([50]);
-
-    const failing = new ProgressPoll({ read: () => Promise.reject(new Error('gone')), isRunning: () => false, onValue: (v) => values.push(v) });
-    failing.refresh();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(values).toEqual([50]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -8,25 +8,16 @@ import { ImageType } from 'lodestar';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
-import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { settingsBoxProvider } from '../providers/local_store_providers';
-import { connectivityServiceProvider } from '../providers/service_providers';
-import {
-  downloadBindingProvider,
-  downloadBitrateOf,
-  type DownloadBinding,
-  type DownloadStreamChoice,
-  type ItemDownloadService,
-} from '../services/download_service_interface';
-import { needsStreamChoice } from '../services/download_rules';
+import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
+import { useDownloadStart, useDownloadState } from '../ui/item_download';
+import { connectivityProvider } from '../providers/service_providers';
+import { downloadBindingProvider, type DownloadBinding, type ItemDownloadService } from '../services/download_service_interface';
 import { runTimeMinutes } from '../ui/run_time';
-import { downloadEntryOf, episodeTitle, ProgressPoll, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
+import { downloadEntryOf, episodeTitle, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
 import { ItemPageIcon, type ItemPageIconName } from '../ui/item_page_icons';
 import { JellyfinImage } from '../ui/jellyfin_image';
-import { useMounted } from '../ui/pending_press';
 import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
-import { SHORT_SNACK_BAR_MS } from './vlm_button_row';
 import { hasPrimaryImage } from '../ui/item_row_mapping';
 
 export type EpisodeMenuValue = 'mark_as_played' | 'download';
@@ -110,75 +101,36 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
 }
 
 /**
- * An episode's download entry: its progress is read once when the row appears, after each of
- * the row's own actions, and once a second while the download runs; never at every render.
+ * An episode's download entry, read from the episode's one download state: its service reads
+ * the progress when the row appears, after each action and once a second while it runs.
  */
 function useEpisodeDownload(episode: IdentifiedItem, binding: DownloadBinding | undefined) {
   const t = useAppLocalizations();
-  const connectivity = useAtomValue(connectivityServiceProvider);
-  const settings = useAtomValue(settingsBoxProvider);
+  const connectivity = useAtomValue(connectivityProvider);
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const service = useMemo<ItemDownloadService | undefined>(() => binding?.serviceOf(episode.id), [binding, episode.id]);
-  const [progress, setProgress] = useState<number | undefined>();
-  const [downloading, setDownloadingState] = useState(() => service?.isDownloading ?? false);
-  const downloadingRef = useRef(downloading);
-  const [asking, setAsking] = useState(false);
-  const mounted = useMounted();
-  const pollRef = useRef<ProgressPoll | undefined>(undefined);
+  const state = useDownloadState(service);
+  const { start, dialog } = useDownloadStart(service, episode, binding?.DownloadSettingsDialog ?? NoDialog);
 
-  useEffect(() => {
-    if (!service) return;
-    const poll = new ProgressPoll({ read: () => service.calculateProgress(), isRunning: () => downloadingRef.current, onValue: setProgress });
-    pollRef.current = poll;
-    poll.refresh();
-    return () => poll.stop();
-  }, [service]);
-
-  if (!service || !binding) return undefined;
-  const setDownloading = (value: boolean) => {
-    downloadingRef.current = value;
-    setDownloadingState(value);
-  };
-  const refreshAfter = (action: Promise<void>) => void action.catch(() => undefined).finally(() => pollRef.current?.refresh());
-  const snack = (text: string) => rootScaffoldMessengerKey.showSnackBar(text, SHORT_SNACK_BAR_MS);
-
-  const start = (choice?: DownloadStreamChoice) => {
-    service.downloadItem(downloadBitrateOf(settings.get('downloadBitrate')), choice);
-    if (mounted.current) snack(t.startedDownload);
-    setDownloading(true);
-    pollRef.current?.refresh();
-  };
-  const downloadEpisode = () => {
-    if (!connectivity.hasConnection) return;
-    if (needsStreamChoice(episode)) setAsking(true);
-    else start();
-  };
+  if (!service || !binding || !state) return undefined;
+  const snack = (text: string) => messenger.showSnackBar(text, SHORT_SNACK_BAR_MS);
   const act = () => {
-    switch (downloadEntryOf(downloadingRef.current, progress)) {
+    switch (downloadEntryOf(service.isDownloading, state.progress)) {
       case 'download':
-        return downloadEpisode();
+        if (connectivity.hasConnection) start();
+        return;
       case 'delete':
-        refreshAfter(service.removeDownload());
-        snack(t.removedDownload);
-        return setProgress(undefined);
+        void service.removeDownload().catch(() => undefined);
+        return snack(t.removedDownload);
       case 'cancel':
-        refreshAfter(service.cancelDownload());
-        snack(t.canceledDownload);
-        return setDownloading(false);
+        void service.cancelDownload().catch(() => undefined);
+        return snack(t.canceledDownload);
       case 'resume':
-        refreshAfter(service.resumeDownload());
-        snack(t.resumedDownload);
-        return setDownloading(true);
+        void service.resumeDownload().catch(() => undefined);
+        return snack(t.resumedDownload);
     }
   };
-  const dialog = asking && (
-    <binding.DownloadSettingsDialog
-      item={episode}
-      onClose={(choice) => {
-        setAsking(false);
-        if (!choice || (choice.audioStreamIndex === undefined && choice.subtitleStreamIndex === undefined)) return;
-        start(choice);
-      }}
-    />
-  );
-  return { progress, downloading, act, dialog };
+  return { progress: state.progress, downloading: state.running, act, dialog };
 }
+
+const NoDialog = () => null;

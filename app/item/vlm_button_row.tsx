@@ -12,8 +12,8 @@ import { useSpatialFocus } from 'platform/focus';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
-import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { apiServiceProvider } from '../providers/service_providers';
+import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
+import { apiProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
@@ -22,9 +22,6 @@ import { resolvePlayTarget } from '../ui/play_target';
 import { buttonRowParts, isItemPlayed, moreMenuValues, trailerUrlOf, versionsOf, type ButtonRowPart } from './vlm_button_row_rules';
 import { openWebUrl } from './web_link';
 import { logFailure } from '../services/quiet_log';
-
-/** Snack bars of the item page stay for one second. */
-export const SHORT_SNACK_BAR_MS = 1000;
 
 export interface VlmButtonRowProps {
   readonly item: BaseItemDto;
@@ -82,11 +79,12 @@ export function VlmButtonRow(props: VlmButtonRowProps) {
 
 function PlayButton({ item, playAction }: VlmButtonRowProps) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const press = () =>
     run(async () => {
       let target;
@@ -97,7 +95,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
           getEpisodes: (id) => api.getEpisodes(id),
         });
       } catch (error) {
-        if (mounted.current) reportPlayFailure(t.quickConnectErrorUnknown, error);
+        if (mounted.current) reportPlayFailure(messenger, t.quickConnectErrorUnknown, error);
         return;
       }
       // The play action reports its own failure.
@@ -176,9 +174,10 @@ function VersionsButton({ item, playAction }: VlmButtonRowProps) {
  */
 function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButtonRowProps) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   // What the presses asked for while changes are under way; undefined when none is.
   const [wanted, setWanted] = useState<boolean | undefined>(undefined);
   // The queue of the requests under way: the state they end in.
@@ -194,7 +193,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
         const adding = state.wanted;
         await api.updateWatchlist(itemId, adding);
         server = adding;
-        if (mounted.current) rootScaffoldMessengerKey.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
+        if (mounted.current) messenger.showSnackBar(adding ? t.addedToWatchlist : t.removedFromWatchlist, SHORT_SNACK_BAR_MS);
       }
     } catch (error) {
       logFailure('The watchlist could not be changed', error);
@@ -243,19 +242,20 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
 function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const kit = useToolkitTexts();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { run } = usePendingPress();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const played = isItemPlayed(item);
   const label = { sx: cssOf(textTheme.bodyLarge) };
 
   const watchTrailer = () => {
     const url = trailerUrlOf(item);
     if ((url === undefined || !openWebUrl(url)) && mounted.current) {
-      rootScaffoldMessengerKey.showSnackBar(t.couldNotOpenTrailer, SHORT_SNACK_BAR_MS);
+      messenger.showSnackBar(t.couldNotOpenTrailer, SHORT_SNACK_BAR_MS);
     }
   };
   const togglePlayed = () =>

@@ -15,7 +15,7 @@ import { ScreenFailure } from '../ui/screen_failure';
 import { useScreenSize } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import { primaryBlurHashOf, usableItems } from '../ui/item_row_mapping';
 import {
@@ -33,6 +33,7 @@ import {
   type LibraryState,
 } from './library_route';
 import { detailLocation } from '../navigation/locations';
+import { useMounted } from '../ui/pending_press';
 
 type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
@@ -42,7 +43,7 @@ type Dialog =
 type PageAnswer = { readonly items: BaseItemDto[] } | { readonly failed: true };
 
 function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefined {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const [answer, setAnswer] = useState<{ key: string; attempt: number; answer: PageAnswer }>();
   // The address holds exactly what the request depends on.
   const key = libraryLocation(state);
@@ -111,7 +112,7 @@ function ChoiceButton({ label, twoRows, onClick }: { label: string; twoRows: boo
  */
 export function LibraryScreen(params: LibraryRouteParams) {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
   const [state, setState] = useState(() => parseLibraryRoute(params));
   const [genreNames, setGenreNames] = useState<ReadonlyMap<string, string>>(new Map());
@@ -122,12 +123,8 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const page = answer && 'items' in answer ? answer.items : undefined;
   const items = useMemo(() => page && usableItems(page), [page]);
   useAddressOf(state);
-  const shown = useRef(true);
+  const shown = useMounted();
   const genresPending = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
 
   const rememberNames = useCallback((genres: readonly BaseItemDto[]) => {
     setGenreNames(new Map(genres.flatMap((genre) => (genre.id && genre.name ? [[genre.id, genre.name] as const] : []))));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { MediaStream } from 'lodestar';
+import { isOnServerOrigin } from 'platform/http';
 import {
   AUTO_TRACK,
   NO_TRACK,
@@ -18,7 +19,7 @@ import { PlayerIcon } from './player_icons';
 import { PlayerSettingsDialog } from './player_settings_dialog';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import type { StreamChoice } from '../services/playback_api';
 import type { PlaybackSession } from '../services/playback_session';
 import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
@@ -194,9 +195,7 @@ export function PlayerScreen({ session: initialSession, startTimeTicks, api, onC
     (url: string, h: PlaybackHelperService, startMicros: number, paused = false) => {
       const engine = engineRef.current;
       if (!engine) return;
-      const serverAddress = apiRef.current.user?.serverAddress ?? '';
-      const origin = URL.canParse(serverAddress) ? new URL(serverAddress).origin : undefined;
-      if (origin === undefined || !URL.canParse(url) || new URL(url).origin !== origin) {
+      if (!isOnServerOrigin(url, apiRef.current.user?.serverAddress)) {
         logFailureOnce('Playback', new Error('The stream is not on the signed-in server.'));
         setFailure(t.cannotPlay);
         return;
@@ -436,7 +435,7 @@ export function PlayerScreen({ session: initialSession, startTimeTicks, api, onC
 
 /** "/player": the screen over the signed-in `ApiService`; going back pops the page. */
 export function PlayerRoute({ session, startTimeTicks }: { session: PlaybackSession; startTimeTicks: number }) {
-  const service = useAtomValue(apiServiceProvider);
+  const service = useAtomValue(apiProvider);
   const navigation = useNavigation();
   return <PlayerScreen session={session} startTimeTicks={startTimeTicks} api={service} onClose={() => navigation.pop()} />;
 }

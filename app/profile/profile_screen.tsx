@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -26,9 +26,10 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { apiServiceProvider, authServiceProvider, authStateProvider } from '../providers/service_providers';
+import { apiProvider, authProvider, authStateProvider } from '../providers/service_providers';
 import { downloadBindingProvider } from '../services/download_service_interface';
 import { PROFILE_SWITCHES, bitrateLabel, profileHeader, readProfileSettings, type ProfileFlag } from './profile_rules';
+import { useMounted } from '../ui/pending_press';
 
 const SWITCH_ICONS: Readonly<Record<ProfileFlag, ProfileIconName>> = {
   disableImageCaching: 'image',
@@ -88,19 +89,16 @@ function Block({ children, last }: { children: ReactNode; last?: boolean }) {
  */
 export function ProfileScreen() {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
-  const auth = useAtomValue(authServiceProvider);
+  const api = useAtomValue(apiProvider);
+  const auth = useAtomValue(authProvider);
   const box = useAtomValue(settingsBoxProvider);
   const downloads = useAtomValue(downloadBindingProvider);
   const navigation = useNavigation();
   const [settings, setSettings] = useState(() => readProfileSettings(box));
   const [open, setOpen] = useState<'quickConnect' | 'bitrate' | 'about'>();
   const [notice, setNotice] = useState<Notice>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   // Read so the header follows the sign-in check that a fresh start runs while the page shows.
   useAtomValue(authStateProvider);
   const header = profileHeader(api.user, t);
@@ -127,7 +125,7 @@ export function ProfileScreen() {
       // A refused scan shows nothing; the screen stays as it was.
       return;
     }
-    if (shown.current) rootScaffoldMessengerKey.showSnackBar(t.scanStarted);
+    if (shown.current) messenger.showSnackBar(t.scanStarted);
   };
 
   const changeProfile = async () => {

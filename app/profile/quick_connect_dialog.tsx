@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,8 +7,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from 'l10n';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useMounted } from '../ui/pending_press';
 
 /** What the dialog does with the server's answer to a code: close, or show one of three texts. */
 export function quickConnectOutcome(status: number, t: AppLocalizations): { close: true } | { close: false; error: string } {
@@ -33,14 +34,10 @@ export function QuickConnectDialog({ open, onClose }: { open: boolean; onClose: 
 
 function QuickConnectForm({ onClose }: { onClose: () => void }) {
   const t = useAppLocalizations();
-  const apiService = useAtomValue(apiServiceProvider);
+  const apiService = useAtomValue(apiProvider);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useMounted();
   const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
 

@@ -5,4 +5,3 @@ import { ConnectivityService } from '../services/connectivity_service';
 
 /** The one `ConnectivityService`, following the browser's connectivity events from when it is made. */
 export const connectivityProvider = atom(() => new ConnectivityService());
-export const connectivityServiceProvider = connectivityProvider;

@@ -12,7 +12,6 @@ import { secretStoreProvider } from './secure_storage_providers';
 
 /** The one `ApiService`, with nobody signed in when made. */
 export const apiProvider = atom((get) => new ApiService({ deviceInfo: { secrets: get(secretStoreProvider) } }));
-export const apiServiceProvider = apiProvider;
 
 /** The one `AuthService`; making it starts a check of the stored current profile. */
 export const authProvider = atom((get) => {
@@ -21,9 +20,8 @@ export const authProvider = atom((get) => {
     onCurrentProfileChanged: (change) => store.set(currentProfileChangedProvider, change),
   });
 });
-export const authServiceProvider = authProvider;
 
-export { connectivityProvider, connectivityServiceProvider } from './connectivity_providers';
+export { connectivityProvider } from './connectivity_providers';
 
 /** The sign-in state for the outcome of `AuthService.checkAuthentication`. */
 function signedInState(signedIn: boolean | undefined): AuthState {

@@ -12,7 +12,7 @@ import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
 import { cssOf, useVlmLayout } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { openDetail, useOpenDetail } from '../navigation/open_detail';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import { nameOf, primaryBlurHashOf, rowsFailed, usableItems, type RowOutcome } from '../ui/item_row_mapping';
 import { SEARCH_ROWS, searchArguments, searchTextOf } from './search_rows';
@@ -32,7 +32,7 @@ interface RoundOutcomes {
  * one at least failed.
  */
 function useSearchRound(text: string | undefined, attempt: number): { requests: readonly RowRequest[] | undefined; failed: boolean } {
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const [answered, setAnswered] = useState<RoundOutcomes>();
   const requests = useMemo(() => {
     if (text === undefined) return undefined;

@@ -11,20 +11,7 @@ import type { SecretStore } from 'platform/secure_key_store';
 import { User, UserAdapter } from './user';
 import { BoxUnreadableError, DatabaseService, type LocalStoreOptions } from './database_service';
 import { SecureStorageService } from './secure_storage_service';
-
-class MemorySecrets implements SecretStore {
-  readonly entries = new Map<string, string>();
-  constructor(private readonly keepsWrites = true) {}
-  async read(name: string) {
-    return this.entries.get(name);
-  }
-  async write(name: string, value: string) {
-    if (this.keepsWrites) this.entries.set(name, value);
-  }
-  async delete(name: string) {
-    this.entries.delete(name);
-  }
-}
+import { MemorySecretStore } from './memory_stores';
 
 let dir: string;
 
@@ -58,7 +45,7 @@ afterEach(async () => {
 
 describe('the local store at start-up', () => {
   it('makes a key on the first start, creates both boxes empty, and reopens them with it on the next', async () => {
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     const first = await start(secrets);
     const key = secrets.entries.get('encryptionKey') ?? '';
     expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
@@ -75,7 +62,7 @@ describe('the local store at start-up', () => {
   });
 
   it('reads the key once and opens both boxes under it, though the stored key changes meanwhile', async () => {
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     const first = encodeBase64Url(new Uint8Array(32).fill(8));
     secrets.entries.set('encryptionKey', first);
     const read = secrets.read.bind(secrets);
@@ -94,7 +81,7 @@ describe('the local store at start-up', () => {
 
   it('runs the key step under the key lock', async () => {
     const order: string[] = [];
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     const read = secrets.read.bind(secrets);
     secrets.read = (name) => {
       order.push('read');
@@ -115,7 +102,7 @@ describe('the local store at start-up', () => {
   it('falls back to the build setting when the secure store keeps no key', async () => {
     const fallback = encodeBase64Url(new Uint8Array(32).fill(3));
     vi.stubEnv('VITE_FALLBACK_BOX_KEY', fallback);
-    const store = await start(new MemorySecrets(false));
+    const store = await start(new MemorySecretStore(false));
     await store.settings.put('disableWatchlist', true);
     const box = await openWithKey('settings', fallback);
     expect(box.get('disableWatchlist')).toBe(true);
@@ -124,7 +111,7 @@ describe('the local store at start-up', () => {
 
   it('fails with a clear error when there is no key at all, and opens nothing', async () => {
     vi.stubEnv('VITE_FALLBACK_BOX_KEY', '');
-    await expect(start(new MemorySecrets(false))).rejects.toThrow(
+    await expect(start(new MemorySecretStore(false))).rejects.toThrow(
       'The box "auth" cannot be opened: the secure key store keeps no key, and no fallback box key is configured',
     );
     expect(existsSync(join(dir, 'auth.box'))).toBe(false);
@@ -140,7 +127,7 @@ describe('the local store at start-up', () => {
     ['16 bytes', encodeBase64Url(new Uint8Array(16).fill(1))],
     ['text that is not base64url', 'not a key!'.padEnd(44, '=')],
   ])('refuses a stored key of %s without showing it', async (_, text) => {
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     secrets.entries.set('encryptionKey', text);
     const failure = start(secrets);
     await expect(failure).rejects.toThrow('its key is not the base64url text of 32 bytes');
@@ -148,7 +135,7 @@ describe('the local store at start-up', () => {
   });
 
   it('refuses boxes written under another key and keeps them until they are cleared', async () => {
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     const first = await start(secrets);
     await first.auth.put('alice-idhttp://a', new User({ id: 'alice-id', name: 'alice' }));
     const before = await readFile(join(dir, 'auth.box'));
@@ -163,7 +150,7 @@ describe('the local store at start-up', () => {
   });
 
   it('lets go of "auth" when "settings" cannot be opened', async () => {
-    const secrets = new MemorySecrets();
+    const secrets = new MemorySecretStore();
     await start(secrets);
     const otherKey = new Uint8Array(32);
     await writeFile(
@@ -178,7 +165,7 @@ describe('the local store at start-up', () => {
 
 describe('a box of the local store', () => {
   it('lists profiles in code-unit order of their keys', async () => {
-    const { auth } = await start(new MemorySecrets());
+    const { auth } = await start(new MemorySecretStore());
     await auth.put('alice-idhttp://a', new User({ id: 'alice-id', name: 'alice' }));
     await auth.put('Bob-idhttp://b', new User({ id: 'Bob-id', name: 'Bob' }));
     await auth.put('currentProfileId', null);

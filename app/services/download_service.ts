@@ -28,6 +28,7 @@ import {
   withoutToken,
 } from './download_rules';
 import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
+import { DownloadStateFeed, type DownloadState } from './download_state';
 import { firstMediaSource, type StreamChoice } from './playback_api';
 import type { PlaybackSession } from './playback_session';
 import { logFailure } from './quiet_log';
@@ -148,7 +149,10 @@ export interface ProgressStream {
  */
 export class DownloadService implements ItemDownloadService {
   #running = false;
-  readonly #runningWatchers = new Set<() => void>();
+  readonly #state = new DownloadStateFeed(
+    () => this.calculateProgress(),
+    () => this.#running,
+  );
 
   /** The running flag: set while a download of this run starts or resumes, cleared at cancel, failure and completion. */
   get isDownloading(): boolean {
@@ -158,13 +162,16 @@ export class DownloadService implements ItemDownloadService {
   set isDownloading(running: boolean) {
     if (running === this.#running) return;
     this.#running = running;
-    for (const watcher of [...this.#runningWatchers]) watcher();
+    this.#state.refresh();
   }
 
-  /** Told each time the running flag changes, so a view that shows it is drawn anew; gives the way to stop. */
-  watchRunning(watcher: () => void): () => void {
-    this.#runningWatchers.add(watcher);
-    return () => this.#runningWatchers.delete(watcher);
+  /** The item's one download state, which every view of it reads. */
+  get downloadState(): DownloadState {
+    return this.#state.downloadState;
+  }
+
+  subscribeState(listener: () => void): () => void {
+    return this.#state.subscribeState(listener);
   }
   /** Task ids handed out for this item in this run, in order; only ever appended to. */
   readonly taskIds: string[] = [];
@@ -174,9 +181,6 @@ export class DownloadService implements ItemDownloadService {
   #download: CancelableOperation | undefined;
   /** The play session of the download started in this run; the stop report at cancel carries it. */
   #session: PlaybackSession | undefined;
-  readonly #listeners = new Set<{ onValue: (value: number | undefined) => void; onError?: ((error: unknown) => void) | undefined }>();
-  #feed: (() => void) | undefined;
-  #latest: { readonly value: number | undefined } | undefined;
 
   constructor(env: DownloadEnvironment, itemId: string) {
     this.#env = env;
@@ -422,10 +426,14 @@ export class DownloadService implements ItemDownloadService {
       return;
     }
     this.isDownloading = true;
-    for (const task of tasks) {
-      if (task.status !== DownloadTaskStatus.failed && task.status !== DownloadTaskStatus.canceled) continue;
-      const taskId = await manager.retry(task.taskId);
-      if (taskId !== undefined) this.taskIds.push(taskId);
+    try {
+      for (const task of tasks) {
+        if (task.status !== DownloadTaskStatus.failed && task.status !== DownloadTaskStatus.canceled) continue;
+        const taskId = await manager.retry(task.taskId);
+        if (taskId !== undefined) this.taskIds.push(taskId);
+      }
+    } finally {
+      this.#state.refresh();
     }
   }
 
@@ -476,8 +484,12 @@ export class DownloadService implements ItemDownloadService {
 
   /** Stops the folder's tasks and deletes the item's folder with everything in it. */
   async removeDownload(): Promise<void> {
-    await this.#stopFolderTasks();
-    await this.#env.files.delete(this.folder);
+    try {
+      await this.#stopFolderTasks();
+      await this.#env.files.delete(this.folder);
+    } finally {
+      this.#state.refresh();
+    }
   }
 
   /** A new stream of this item's progress; it runs while listened to and ends at a failing computation. */
@@ -518,34 +530,6 @@ export class DownloadService implements ItemDownloadService {
         reject,
       );
     });
-  }
-
-  /** One shared progress stream for every view of this item, running while any listens. */
-  watchProgress(onValue: (value: number | undefined) => void, onError?: (error: unknown) => void): () => void {
-    const listener = { onValue, onError };
-    this.#listeners.add(listener);
-    // A view that joins a running stream gets its latest value at once, not a second later.
-    const latest = this.#latest;
-    if (this.#feed && latest) queueMicrotask(() => this.#listeners.has(listener) && onValue(latest.value));
-    this.#feed ??= this.downloadProgress().listen(
-      (value) => {
-        this.#latest = { value };
-        this.#listeners.forEach((each) => each.onValue(value));
-      },
-      (error) => {
-        this.#feed = undefined;
-        this.#latest = undefined;
-        this.#listeners.forEach((each) => each.onError?.(error));
-      },
-    );
-    return () => {
-      this.#listeners.delete(listener);
-      if (this.#listeners.size === 0) {
-        this.#feed?.();
-        this.#feed = undefined;
-        this.#latest = undefined;
-      }
-    };
   }
 
   async getMetadata(): Promise<DownloadMetadata> {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { atom } from 'jotai';
 import type { BaseItemDto } from 'lodestar';
+import type { DownloadStateSource } from './download_state';
 
 /** The audio and subtitle streams a download is made with; an absent index leaves the server's choice. */
 export interface DownloadStreamChoice {
@@ -12,7 +13,7 @@ export interface DownloadStreamChoice {
  * What the browsing screens use of the download service of one item (one instance per item id,
  * kept for the life of the app). The caller waits for none of resume, cancel and remove.
  */
-export interface ItemDownloadService {
+export interface ItemDownloadService extends DownloadStateSource {
   /** True while this item's download runs. */
   readonly isDownloading: boolean;
   /** 0 to 100 (100: complete), or undefined when nothing of the item has been downloaded. */
@@ -43,10 +44,28 @@ export interface DownloadBinding extends DownloadViews {
 }
 
 /**
- * Set once by the download module. While it is unset the item page shows no download button and
- * the episode rows no download entry, so nothing offers a download that cannot run.
+ * How start-up binds the download module once the manager runs (it brings the API client, which
+ * the first screen may not need); settles once the binding is made or has failed.
  */
-export const downloadBindingProvider = atom<DownloadBinding | undefined>(undefined);
+export const downloadBinderProvider = atom<(() => Promise<void>) | undefined>(undefined);
+
+const bindingCell = atom<DownloadBinding | undefined>(undefined);
+
+/**
+ * Set once by the download module. While it is unset the item page shows no download button and
+ * the episode rows no download entry, so nothing offers a download that cannot run. Reading it
+ * binds the module when the manager runs, and the reader waits (suspends) until that is done, so
+ * a screen's download controls are drawn with it rather than a moment later.
+ */
+export const downloadBindingProvider = atom(
+  (get): DownloadBinding | undefined | Promise<DownloadBinding | undefined> => {
+    const binding = get(bindingCell);
+    const bind = get(downloadBinderProvider);
+    if (binding !== undefined || bind === undefined) return binding;
+    return bind().then(() => get(bindingCell));
+  },
+  (_get, set, binding: DownloadBinding) => set(bindingCell, binding),
+);
 
 /** The default of the "downloadBitrate" setting, in bits per second. */
 export const DEFAULT_DOWNLOAD_BITRATE = 8_000_000;

@@ -1,4 +1,4 @@
-import { HttpClient, encodePathSegment, encodeQueryComponent, type HttpResponse } from 'platform/http';
+import { HttpClient, encodePathSegment, encodeQueryComponent, settableHeaders, type HttpResponse } from 'platform/http';
 import { FullType, stringifyJson } from 'value';
 import { subtitleData, subtitleUri, type SubtitleSource } from 'platform/player/subtitle_source';
 import {
@@ -253,8 +253,6 @@ function defaultDeviceProfile(): ClientCapabilitiesDeviceProfileBuilder {
   return browserDeviceProfile(browserMediaProbe());
 }
 
-const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin']);
-
 /**
  * A stop report that the browser sends even while the page unloads. The HTTP client cannot ask
  * fetch for keepalive, so this one request goes by fetch directly, with the same headers and the
@@ -262,7 +260,7 @@ const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin']);
  */
 function sendKeepalive(client: Lodestar, headers: Readonly<Record<string, string>>, url: string, report: PlaybackStopInfo): void {
   const body = stringifyJson(client.serializerRegistry.serialize(report, new FullType(PlaybackStopInfo)));
-  const wire = Object.fromEntries(Object.entries(headers).filter(([name]) => !FORBIDDEN_IN_FETCH.has(name.toLowerCase())));
+  const wire = Object.fromEntries(settableHeaders(headers));
   void fetch(url, { method: 'POST', keepalive: true, headers: { ...wire, 'Content-Type': 'application/json' }, body }).catch(
     () => undefined,
   );

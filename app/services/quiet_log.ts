@@ -2,6 +2,7 @@
 // are written: the client's errors keep requests, headers and bodies out of their messages, and
 // anything that still looks like a credential is masked.
 import { maskCredentials } from 'platform/credential_mask';
+import { warnOnce } from 'platform/log_once';
 
 /** The error as one line that holds no credential. */
 export function describeFailure(error: unknown): string {
@@ -27,18 +28,10 @@ export function logged(what: string, work: () => Promise<unknown>): Promise<void
   }
 }
 
-// The lines already written by `logFailureOnce`, bounded so a long session keeps only the newest.
-const written = new Set<string>();
-const WRITTEN_LIMIT = 200;
-
 /**
  * Logs a failure the user is shown, once: the same line again (a retry that fails alike, a view
  * drawn again over the same fault) is not written a second time.
  */
 export function logFailureOnce(what: string, error: unknown): void {
-  const line = `${what}: ${describeFailure(error)}`;
-  if (written.has(line)) return;
-  if (written.size >= WRITTEN_LIMIT) written.delete(written.values().next().value!);
-  written.add(line);
-  console.warn(line);
+  warnOnce(`${what}: ${describeFailure(error)}`);
 }

@@ -1,4 +1,4 @@
-import { withoutCredentialQuery } from 'platform/http';
+import { isOnServerOrigin, withoutCredentialQuery } from 'platform/http';
 
 /**
  * A URL from a server answer or a playlist that leads off the signed-in server's origin. Nothing
@@ -28,16 +28,14 @@ function parse(text: string, base?: string): URL | undefined {
  */
 export function resolveServerUrl(serverAddress: string, reference: string, what = 'URL'): string {
   const address = serverAddress.replace(/\/+$/, '');
-  const server = parse(address);
   const url = reference.startsWith('/') && !reference.startsWith('//') ? parse(address + reference) : parse(reference, `${address}/`);
-  if (!server || !url || url.origin !== server.origin) throw new ForeignUrlError(what);
+  if (!url || !isOnServerOrigin(url.href, address)) throw new ForeignUrlError(what);
   return withoutCredentialQuery(url.href);
 }
 
 /** A playlist line resolved against the playlist's URL, refused unless it stays on the server's origin. */
 export function resolvePlaylistLine(serverAddress: string, playlistUrl: string, line: string, what = 'playlist line'): string {
-  const server = parse(serverAddress);
   const url = parse(line, playlistUrl);
-  if (!server || !url || url.origin !== server.origin) throw new ForeignUrlError(what);
+  if (!url || !isOnServerOrigin(url.href, serverAddress)) throw new ForeignUrlError(what);
   return withoutCredentialQuery(url.href);
 }

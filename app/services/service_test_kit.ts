@@ -2,60 +2,15 @@
 // in-memory box and secret store, and an ApiService wired to them.
 import type { ServerResponse } from 'node:http';
 import type { SecretStore } from 'platform/secure_key_store';
-import type { BoxValue } from 'platform/box';
 import { TestServer, type RecordedRequest } from 'platform/testing/test_server';
 import { ApiService } from './api_service';
-import type { LocalBox } from './local_box';
+import { MemorySecretStore } from './memory_stores';
+
+export { MemoryBox, MemorySecretStore } from './memory_stores';
 
 export const USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 export const DEVICE_ID = '0d6c2f0e-0000-4000-8000-00000000abcd';
-
-/** Secrets in memory; `failing` makes every call reject. */
-export class MemorySecretStore implements SecretStore {
-  readonly entries = new Map<string, string>();
-  failing = false;
-
-  read(name: string): Promise<string | undefined> {
-    return this.failing ? Promise.reject(new Error('no store')) : Promise.resolve(this.entries.get(name));
-  }
-
-  write(name: string, value: string): Promise<void> {
-    if (this.failing) return Promise.reject(new Error('no store'));
-    this.entries.set(name, value);
-    return Promise.resolve();
-  }
-
-  delete(name: string): Promise<void> {
-    this.entries.delete(name);
-    return Promise.resolve();
-  }
-}
-
-/** A box in memory with the store's key order; `failWrites` makes every write reject after changing memory. */
-export class MemoryBox implements LocalBox {
-  readonly #entries = new Map<string, BoxValue>();
-  failWrites = false;
-
-  get(key: string): BoxValue | undefined {
-    return this.#entries.get(key);
-  }
-
-  put(key: string, value: BoxValue): Promise<void> {
-    this.#entries.set(key, value);
-    return this.failWrites ? Promise.reject(new Error('disk full')) : Promise.resolve();
-  }
-
-  getAll(): Map<string | number, BoxValue> {
-    const keys = [...this.#entries.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    return new Map(keys.map((key) => [key, this.#entries.get(key)!]));
-  }
-
-  delete(key: string): Promise<void> {
-    this.#entries.delete(key);
-    return this.failWrites ? Promise.reject(new Error('disk full')) : Promise.resolve();
-  }
-}
 
 export function apiServiceFor(options: { popularityBaseUrl?: string; secrets?: SecretStore; locale?: string } = {}): ApiService {
   const secrets = options.secrets ?? new MemorySecretStore();

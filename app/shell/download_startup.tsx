@@ -1,15 +1,15 @@
 import { DownloadManager } from 'platform/download_manager';
 import type { AppStore } from '../providers/app_store';
-import { downloadManagerProvider, setDownloadBinder } from '../downloads/download_manager_provider';
-import { downloadBindingProvider } from '../services/download_service_interface';
+import { downloadManagerProvider } from '../downloads/download_manager_provider';
+import { downloadBinderProvider } from '../services/download_service_interface';
 import { logFailure } from '../services/quiet_log';
 
 /**
  * Starts the background download manager. When the browser cannot run it, the app starts
  * without downloads. Its binding (the credentials of its transfers and the item page's download
  * views) brings the API client, which the first screen may not need: it comes when the worker
- * first asks for credentials, its transfers waiting meanwhile, or with a screen that shows the
- * download views.
+ * first asks for credentials, its transfers waiting meanwhile, or with the first screen that reads
+ * the download views.
  */
 export async function startDownloads(store: AppStore): Promise<void> {
   let manager: DownloadManager;
@@ -28,10 +28,9 @@ export async function startDownloads(store: AppStore): Promise<void> {
         binding = undefined;
         logFailure('The downloads could not be bound', error);
       }));
-  setDownloadBinder(bind);
+  store.set(downloadBinderProvider, bind);
   manager.setCredentialsSource(() => {
     void bind();
     return undefined;
   });
-  downloadBindingProvider.onMount = () => void bind();
 }

@@ -7,8 +7,11 @@ import { LoadingScreen } from '../ui/loading_screen';
 /** A screen's chunk could not be fetched: no network, or the server went away. */
 export class ScreenChunkError extends Error {
   override readonly name = 'ScreenChunkError';
-  constructor(options: { cause: unknown }) {
+  /** Gives the screen a new lazy view, which fetches again when drawn. */
+  readonly renew: () => void;
+  constructor(options: { cause: unknown; renew?: () => void }) {
     super("A screen's code could not be loaded.", options);
+    this.renew = options.renew ?? (() => undefined);
   }
 }
 
@@ -17,16 +20,6 @@ export interface LazyScreen<P> {
   readonly View: ComponentType<P>;
   /** Fetches the chunk while nothing waits for it; a failure is met again when it is drawn. */
   preload(): void;
-}
-
-// The screens whose load failed, each with the step that gives it a new lazy view; a boundary
-// that tries again takes them. React draws a failed lazy view again itself before the boundary
-// sees the error: a new view made at that moment would fetch, fail and hide the error forever.
-const failedScreens = new Set<() => void>();
-
-function renewFailedScreens(): void {
-  for (const renew of failedScreens) renew();
-  failedScreens.clear();
 }
 
 /**
@@ -40,9 +33,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       (screen) => ({ default: screen }),
       (cause: unknown) => {
         loading = undefined;
-        // React keeps a lazy view's failure for good, so a retry needs a new one.
-        failedScreens.add(renew);
-        throw new ScreenChunkError({ cause });
+        // React keeps a lazy view's failure for good, so a retry needs a new one. The boundary
+        // that tries again makes it: React draws a failed lazy view again itself before the
+        // boundary sees the error, and a new view made at that moment would fetch, fail and hide
+        // the error forever.
+        throw new ScreenChunkError({ cause, renew });
       },
     ));
   let current = lazy(get);
@@ -79,7 +74,7 @@ class ScreenChunkBoundary extends Component<{ children: ReactNode }, BoundarySta
   }
 
   private readonly retry = () => {
-    renewFailedScreens();
+    if (this.state.error instanceof ScreenChunkError) this.state.error.renew();
     this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
   };
 

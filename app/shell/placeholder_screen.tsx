@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { QuickConnectDialog } from '../profile/quick_connect_dialog';
-import { authServiceProvider } from '../providers/service_providers';
+import { authProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 
@@ -28,7 +28,7 @@ export function PlaceholderScreen({ name, args = {} }: { name: string; args?: Re
 /** The profile screen's two account actions that the sign-in screens rely on, until that screen is written. */
 export function PlaceholderProfileScreen() {
   const t = useAppLocalizations();
-  const authService = useAtomValue(authServiceProvider);
+  const authService = useAtomValue(authProvider);
   const navigation = useNavigation();
   const [quickConnect, setQuickConnect] = useState(false);
   const changeProfile = async () => {

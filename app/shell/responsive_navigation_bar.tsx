@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
-import { useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { AuthState } from '../services/auth_state';
 import { useScreenSize } from '../ui/layout';
@@ -28,10 +28,11 @@ import {
   type NavigationDestination,
   type NavigationForm,
 } from './navigation_form';
-import { publishNavigationInset, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
+import { navigationInsetProvider, snackBarClearOf, useNavigationInset } from '../ui/navigation_inset';
 import { focusRing } from '../ui/focus_ring';
 import { ShellRouterContext } from './shell_router_context';
 import { OfflineArrival } from './redirect';
+import { useMounted } from '../ui/pending_press';
 
 const ICONS = [HomeRoundedIcon, SearchRoundedIcon, DownloadOutlinedIcon, VideoLibraryOutlinedIcon, PersonRoundedIcon];
 
@@ -133,6 +134,7 @@ const noSubscription = () => () => undefined;
 /** Tells the snack bars how much room the navigation takes, for as long as the frame is shown. */
 function usePublishedInset(form: NavigationForm) {
   const ref = useRef<HTMLElement>(null);
+  const publishNavigationInset = useSetAtom(navigationInsetProvider);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -147,7 +149,7 @@ function usePublishedInset(form: NavigationForm) {
       observer.disconnect();
       publishNavigationInset();
     };
-  }, [form]);
+  }, [form, publishNavigationInset]);
   return ref;
 }
 
@@ -176,13 +178,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
   const [notice, setNotice] = useState(0);
   const navRef = usePublishedInset(form);
   const inset = useNavigationInset();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // A chosen profile whose server could not be reached arrives here from the loading page, with
   // the notice to show.
   const arrival = shown?.extra instanceof OfflineArrival && shown.extra.pending ? shown.extra : undefined;
@@ -194,7 +190,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     if (state !== AuthState.offline) return true;
     if (mounted.current) setNotice((n) => n + 1);
     return false;
-  }, []);
+  }, [mounted]);
 
   const choose = useCallback(
     async (destination: NavigationDestination) => {
@@ -211,7 +207,7 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
         if (mounted.current) await router?.go(destination.route);
       }
     },
-    [router, showOfflineSnackbar, store],
+    [mounted, router, showOfflineSnackbar, store],
   );
 
   const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame');

@@ -5,17 +5,16 @@ import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { loadDownloadViews } from '../downloads/download_views';
-import { bindDownloads } from '../downloads/download_manager_provider';
 import { whenIdle } from '../ui/when_idle';
 
 // Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
 // sign-in screen is part of the first load, since every first visit draws it.
 const home = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
 const library = lazyScreen(() => import('../library/library_screen').then((m) => m.LibraryScreen));
-// With the download views and their binding, so that the page's button row is drawn whole.
-const detail = lazyScreen(() => Promise.all([import('../item/detail_screen'), loadDownloadViews(), bindDownloads()]).then(([m]) => m.DetailRoute));
+// With the download views, so that the page's button row is drawn whole; the page waits for their binding itself.
+const detail = lazyScreen(() => Promise.all([import('../item/detail_screen'), loadDownloadViews()]).then(([m]) => m.DetailRoute));
 const search = lazyScreen(() => import('../search/search_screen').then((m) => m.SearchScreen));
-const profile = lazyScreen(() => Promise.all([import('../profile/profile_screen'), bindDownloads()]).then(([m]) => m.ProfileScreen));
+const profile = lazyScreen(() => import('../profile/profile_screen').then((m) => m.ProfileScreen));
 const downloads = lazyScreen(() => import('../downloads/download_screen').then((m) => m.DownloadScreen));
 const player = lazyScreen(() => import('../player/player_screen').then((m) => m.PlayerRoute));
 // The offline player with the subtitle kept beside the download, read from the downloads' files.

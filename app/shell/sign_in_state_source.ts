@@ -1,6 +1,6 @@
 import type { AppStore } from '../providers/app_store';
 import { authStateProvider, authStateStaleProvider } from '../providers/auth_state_providers';
-import { connectivityServiceProvider } from '../providers/connectivity_providers';
+import { connectivityProvider } from '../providers/connectivity_providers';
 import { authBoxProvider } from '../providers/local_store_providers';
 import type { AuthState } from '../services/auth_state';
 import { currentStoredProfileOf } from '../services/stored_profiles';
@@ -30,7 +30,7 @@ const FRESH_STATE_MS = 1000;
 export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
   let stateArrivedAt: number | undefined;
   return {
-    checkConnectivityOnce: () => store.get(connectivityServiceProvider).checkConnectivityOnce(),
+    checkConnectivityOnce: () => store.get(connectivityProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
       const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
       stateArrivedAt = undefined;

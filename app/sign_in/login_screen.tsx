@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useStore } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -13,6 +13,7 @@ import { User } from '../services/user';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { useMounted } from '../ui/pending_press';
 
 const fieldSx = { my: '10px' } as const;
 
@@ -28,11 +29,7 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
   const [serverAddress, setServerAddress] = useState(initial.serverAddress ?? '');
   const [username, setUsername] = useState(initial.username ?? '');
   const [password, setPassword] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useMounted();
 
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
   const openedOnTop = entry !== undefined && navigation.pages.pages.some((page) => page.index < entry.index);
@@ -42,8 +39,8 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
     const user = new User({ name: username, serverAddress, password });
     try {
       // The API client is not part of the first load; it comes with the first press, if not before.
-      const { authServiceProvider } = await import('../providers/service_providers');
-      await store.get(authServiceProvider).login(user);
+      const { authProvider } = await import('../providers/service_providers');
+      await store.get(authProvider).login(user);
     } catch {
       return;
     }

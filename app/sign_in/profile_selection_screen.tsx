@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import type { User } from '../services/user';
-import { authServiceProvider } from '../providers/service_providers';
+import { authProvider } from '../providers/service_providers';
 import { ProfileCard } from './profile_card';
 import { ProfileImage } from '../ui/profile_image';
 import { useAppLocalizations } from '../ui/app_locale_context';
@@ -22,7 +22,7 @@ export function profileKeyOf(user: User): string {
 /** The choice of a stored profile, and the card that adds one. */
 export function ProfileSelectionScreen() {
   const t = useAppLocalizations();
-  const authService = useAtomValue(authServiceProvider);
+  const authService = useAtomValue(authProvider);
   const navigation = useNavigation();
   const profiles = useStoredProfiles();
 

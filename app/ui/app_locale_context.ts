@@ -1,12 +1,9 @@
 import { createContext, useContext } from 'react';
+import { once } from 'platform/once';
 import { createBrowserLocale, type AppLocale, type AppLocalizations, type BrowserLocale } from 'l10n';
 
-let browserLocale: BrowserLocale | undefined;
-
 /** The application locale, following the browser's preferred languages; one for the run. */
-export function appBrowserLocale(): BrowserLocale {
-  return (browserLocale ??= createBrowserLocale(window));
-}
+export const appBrowserLocale: () => BrowserLocale = once(() => createBrowserLocale(window));
 
 export const AppLocaleContext = createContext<AppLocale | undefined>(undefined);
 

@@ -4,7 +4,7 @@ import { isPathSegment } from 'platform/http';
 import type { ImageSize } from '../services/api_service';
 import { authStateProvider } from '../providers/auth_state_providers';
 import { settingsBoxProvider, type LocalBox } from '../providers/local_store_providers';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 
 /** What the image views read of the signed-in API service and the settings box. */
 export interface ImageSource {
@@ -22,7 +22,7 @@ export interface ImageSource {
  * are read, so every build of a view sees the current sign-in and setting.
  */
 export const imageSourceProvider = atom<ImageSource>((get) => {
-  const api = get(apiServiceProvider);
+  const api = get(apiProvider);
   let settings: LocalBox | undefined;
   try {
     settings = get(settingsBoxProvider);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** How much of the window the navigation frame takes: the bottom bar's height, the rail's or column's width. */
@@ -8,25 +8,21 @@ export interface NavigationInset {
 }
 
 const NONE: NavigationInset = { bottom: 0, start: 0 };
-let current = NONE;
-const listeners = new Set<() => void>();
 
-/** Called by the frame whenever its navigation changes size, and with nothing when it leaves. */
-export function publishNavigationInset(inset: NavigationInset = NONE): void {
-  if (inset.bottom === current.bottom && inset.start === current.start) return;
-  current = inset;
-  for (const listener of [...listeners]) listener();
-}
+const insetCell = atom<NavigationInset>(NONE);
+
+/** Set by the frame whenever its navigation changes size, and to nothing when it leaves. */
+export const navigationInsetProvider = atom(
+  (get) => get(insetCell),
+  (get, set, inset: NavigationInset = NONE) => {
+    const current = get(insetCell);
+    if (inset.bottom !== current.bottom || inset.start !== current.start) set(insetCell, inset);
+  },
+);
 
 /** The inset of the frame on screen; none outside the shell (sign-in, the players). */
 export function useNavigationInset(): NavigationInset {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => current,
-  );
+  return useAtomValue(navigationInsetProvider);
 }
 
 /**

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useNavigation } from '../navigation/navigation_context';
 import { playerLocation } from '../navigation/locations';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { StreamUrlError } from '../services/playback_api';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { logFailureOnce } from '../services/quiet_log';
 import { useAppLocalizations } from './app_locale_context';
 import { useMounted } from './pending_press';
-import { rootScaffoldMessengerKey } from './root_messenger';
+import { rootScaffoldMessengerKey, type ScaffoldMessenger } from './root_messenger';
 
 export interface PlayRequest {
   /** The item or media source to play. */
@@ -26,15 +26,16 @@ export interface PlayRequest {
  */
 export function usePlayThis(): (request: PlayRequest) => Promise<boolean> {
   const t = useAppLocalizations();
-  const api = useAtomValue(apiServiceProvider);
+  const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
   const mounted = useMounted();
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   return async ({ itemId, startTimeTicks, sendStart = false }: PlayRequest) => {
     let session;
     try {
       session = await api.getStreamUrlAndPlaybackInfo(itemId, sendStart ? { startTimeTicks } : undefined);
     } catch (error) {
-      if (mounted.current) reportPlayFailure(error instanceof ForeignUrlError || error instanceof StreamUrlError ? t.cannotPlay : t.quickConnectErrorUnknown, error);
+      if (mounted.current) reportPlayFailure(messenger, error instanceof ForeignUrlError || error instanceof StreamUrlError ? t.cannotPlay : t.quickConnectErrorUnknown, error);
       return false;
     }
     if (!mounted.current) return false;
@@ -44,7 +45,7 @@ export function usePlayThis(): (request: PlayRequest) => Promise<boolean> {
 }
 
 /** Tells the user, with `message` from the table, that Play could not start; logs the failure once. */
-export function reportPlayFailure(message: string, error: unknown): void {
+export function reportPlayFailure(messenger: ScaffoldMessenger, message: string, error: unknown): void {
   logFailureOnce('Playback could not start', error);
-  rootScaffoldMessengerKey.showSnackBar(message);
+  messenger.showSnackBar(message);
 }

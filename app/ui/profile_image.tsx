@@ -5,7 +5,7 @@ import { createSvgIcon } from '@mui/material/utils';
 import type { Theme } from '@mui/material/styles';
 import { ImageCache } from 'platform/image_cache';
 import type { User } from '../services/user';
-import { apiServiceProvider } from '../providers/service_providers';
+import { apiProvider } from '../providers/service_providers';
 import { profileImageUrl } from '../services/api_service';
 
 const PersonIcon = createSvgIcon(
@@ -74,7 +74,7 @@ function useProfilePicture(url: string | undefined): string | undefined {
  * request headers, so no token goes with it.
  */
 export function ProfileImage({ user }: { user?: User }) {
-  const apiService = useAtomValue(apiServiceProvider);
+  const apiService = useAtomValue(apiProvider);
   const picture = useProfilePicture(profileImageUrl(user ?? apiService.user));
   if (picture === undefined) return <ProfilePlaceholderImage />;
   return <Box component="img" src={picture} alt="" sx={{ display: 'block', width: 100, height: 100, objectFit: 'cover' }} />;

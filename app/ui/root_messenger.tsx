@@ -1,9 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { atom, useAtomValue } from 'jotai';
 import Snackbar from '@mui/material/Snackbar';
+import { appStoreProvider } from '../providers/app_store';
 import { snackBarClearOf, useNavigationInset } from './navigation_inset';
 
 /** The snack bars' own default time on screen, for the messages that do not say one second. */
 export const defaultSnackBarMs = 4000;
+
+/** A short notice's time on screen: a press's own confirmation. */
+export const SHORT_SNACK_BAR_MS = 1000;
 
 interface SnackBarMessage {
   readonly id: number;
@@ -11,33 +15,32 @@ interface SnackBarMessage {
   readonly durationMs: number;
 }
 
-let current: SnackBarMessage | undefined;
-let count = 0;
-const listeners = new Set<() => void>();
-const publish = (next: SnackBarMessage | undefined) => {
-  current = next;
-  for (const listener of [...listeners]) listener();
-};
+/** What shows snack bars; a new message replaces the shown one. */
+export interface ScaffoldMessenger {
+  showSnackBar(text: string, durationMs?: number): void;
+  hideCurrentSnackBar(): void;
+}
 
-/** The root messenger: services show snack bars through it, outside any screen. A new message replaces the shown one. */
-export const rootScaffoldMessengerKey = {
-  showSnackBar(text: string, durationMs = defaultSnackBarMs): void {
-    publish({ id: ++count, text, durationMs });
-  },
-  hideCurrentSnackBar(): void {
-    publish(undefined);
-  },
-};
+// Each message has an id of its own, so that the same text again is a new snack bar.
+const snackBarCell = atom<{ readonly shown: SnackBarMessage | undefined; readonly count: number }>({ shown: undefined, count: 0 });
+
+/** The root messenger of the store: services show snack bars through it, outside any screen. */
+export const rootScaffoldMessengerKey = atom<ScaffoldMessenger>((get) => {
+  const store = get(appStoreProvider);
+  return {
+    showSnackBar(text, durationMs = defaultSnackBarMs) {
+      store.set(snackBarCell, ({ count }) => ({ shown: { id: count + 1, text, durationMs }, count: count + 1 }));
+    },
+    hideCurrentSnackBar() {
+      store.set(snackBarCell, ({ count }) => ({ shown: undefined, count }));
+    },
+  };
+});
 
 /** Draws the messenger's snack bar; MyApp holds the one instance. */
 export function RootMessenger() {
-  const message = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => current,
-  );
+  const message = useAtomValue(snackBarCell).shown;
+  const messenger = useAtomValue(rootScaffoldMessengerKey);
   const inset = useNavigationInset();
   return (
     <Snackbar
@@ -47,7 +50,7 @@ export function RootMessenger() {
       autoHideDuration={message?.durationMs ?? null}
       sx={snackBarClearOf(inset)}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') rootScaffoldMessengerKey.hideCurrentSnackBar();
+        if (reason !== 'clickaway') messenger.hideCurrentSnackBar();
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { ListBuilder, MapBuilder } from 'value';
+import { once } from 'platform/once';
 import {
   $BaseItemDto,
   BaseItemDtoImageBlurHashesBuilder,
@@ -10,13 +11,9 @@ import {
 const PLACEHOLDER_HASH = 'L5H2EC=PM+yV0g-mq.wG9GofR*of';
 const PLACEHOLDER_ID = 'abcdefc-1234-5678-9012-abcdefabcdef';
 
-let shared: BaseItemDto | undefined;
-
-/** The placeholder item of the rows shown under a shimmer while lists load. */
-export const SkeletonItem = {
-  /** One item for the whole process, made the first time it is read. */
-  get baseItemDto(): BaseItemDto {
-    shared ??= new $BaseItemDto((b) => {
+const placeholderItem = once(
+  (): BaseItemDto =>
+    new $BaseItemDto((b) => {
       b.name = 'Placeholder title of a loading item';
       b.overview = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. adipiscing elit. quisque vitae nisi vitae nisi';
       b.genres = new ListBuilder<string>([]);
@@ -34,8 +31,14 @@ export const SkeletonItem = {
       b.seriesName = 'Series 1';
       b.seriesId = PLACEHOLDER_ID;
       b.mediaSources = new ListBuilder<MediaSourceInfo>([]);
-    });
-    return shared;
+    }),
+);
+
+/** The placeholder item of the rows shown under a shimmer while lists load. */
+export const SkeletonItem = {
+  /** One item for the whole process, made the first time it is read. */
+  get baseItemDto(): BaseItemDto {
+    return placeholderItem();
   },
 
   /** A new builder of blur hashes: one placeholder hash for the backdrop, primary and banner images. */

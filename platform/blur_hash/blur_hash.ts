@@ -1,3 +1,4 @@
+import { PendingCalls } from '../worker';
 import type { BlurHashRequest, BlurHashResponse } from './blur_hash_worker';
 
 /** The hash drawn while an uncached image loads and its item has none of its own. */
@@ -6,13 +7,10 @@ export const fallbackBlurHash = 'L5H2EC=PM+yV0g-mq.wG9GofR*of';
 // A decoded 32 x 32 hash is a PNG of about 1 KiB; a few hundred cover every tile of a screen and its neighbours.
 const KEPT = 256;
 
-type Waiter = { resolve: (picture: Blob) => void; reject: (error: Error) => void };
-
 /** Decodes blur hashes in a worker, keeping the most recently used pictures as object URLs. */
 export class BlurHashDecoder {
   private readonly decoded = new Map<string, Promise<string>>();
-  private readonly waiting = new Map<number, Waiter>();
-  private nextId = 1;
+  private readonly calls = new PendingCalls();
   private worker: Worker | undefined;
 
   private static instance: BlurHashDecoder | undefined;
@@ -44,12 +42,8 @@ export class BlurHashDecoder {
   }
 
   private request(hash: string, size: number): Promise<Blob> {
-    const id = this.nextId++;
     const worker = this.start();
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, hash, width: size, height: size } satisfies BlurHashRequest);
-    });
+    return this.calls.call((id) => worker.postMessage({ id, hash, width: size, height: size } satisfies BlurHashRequest));
   }
 
   private start(): Worker {
@@ -57,11 +51,8 @@ export class BlurHashDecoder {
     const worker = new Worker(new URL('./blur_hash_worker.ts', import.meta.url), { type: 'module', name: 'blur-hash' });
     worker.onmessage = (event: MessageEvent<BlurHashResponse>) => {
       const answer = event.data;
-      const waiter = this.waiting.get(answer.id);
-      this.waiting.delete(answer.id);
-      if (!waiter) return;
-      if ('picture' in answer) waiter.resolve(answer.picture);
-      else waiter.reject(new Error(answer.error));
+      if ('picture' in answer) this.calls.resolve(answer.id, answer.picture);
+      else this.calls.reject(answer.id, new Error(answer.error));
     };
     this.worker = worker;
     return worker;

@@ -1,4 +1,5 @@
 import type { BoxDirectory, BoxFile, BoxLock } from './box_directory';
+import { PendingCalls } from '../worker';
 import type { OpfsWorkerReply, OpfsWorkerRequest } from './opfs_worker_protocol';
 
 /** `move` is in Chromium, Firefox and Safari for OPFS files but not yet in TypeScript's DOM types. */
@@ -134,16 +135,13 @@ class OpfsBoxFile implements BoxFile {
 /** The page's end of the OPFS worker; one for the page, started on first use. */
 class OpfsWorker {
   private static connecting: Promise<OpfsWorker | undefined> | undefined;
-  private readonly calls = new Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>();
-  private nextCall = 1;
+  private readonly calls = new PendingCalls();
 
   private constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<OpfsWorkerReply>) => {
       const reply = event.data;
-      const call = this.calls.get(reply.call);
-      this.calls.delete(reply.call);
-      if (reply.ok) call?.resolve(reply.value);
-      else call?.reject(new DOMException(reply.message, reply.name));
+      if (reply.ok) this.calls.resolve(reply.call, reply.value);
+      else this.calls.reject(reply.call, new DOMException(reply.message, reply.name));
     };
   }
 
@@ -170,11 +168,7 @@ class OpfsWorker {
   }
 
   call<T>(request: OpfsWorkerRequest): Promise<T> {
-    const call = this.nextCall++;
-    return new Promise<T>((resolve, reject) => {
-      this.calls.set(call, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ ...request, call });
-    });
+    return this.calls.call<T>((call) => this.worker.postMessage({ ...request, call }));
   }
 }
 

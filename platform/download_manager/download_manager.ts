@@ -1,4 +1,5 @@
 import type { DownloadTask, DownloadTaskManager, EnqueueRequest, TaskCondition } from './download_task';
+import { PendingCalls } from '../worker';
 import type { ManagerReply, ManagerRequest } from './manager_protocol';
 
 /**
@@ -19,8 +20,7 @@ export class DownloadManagerError extends Error {
  */
 export class DownloadManager implements DownloadTaskManager {
   readonly #worker: Worker;
-  readonly #pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
-  #count = 0;
+  readonly #calls = new PendingCalls();
   #credentials: CredentialsSource = () => undefined;
   #persistAsked = false;
 
@@ -98,11 +98,7 @@ export class DownloadManager implements DownloadTaskManager {
   }
 
   #call(op: Extract<ManagerRequest, { type: 'call' }>['op'], args: readonly unknown[]): Promise<unknown> {
-    const id = ++this.#count;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
-      this.#post({ type: 'call', id, op, args } as ManagerRequest);
-    });
+    return this.#calls.call((id) => this.#post({ type: 'call', id, op, args } as ManagerRequest));
   }
 
   #post(request: ManagerRequest): void {
@@ -121,9 +117,7 @@ export class DownloadManager implements DownloadTaskManager {
       return;
     }
     if (reply.type !== 'result') return;
-    const pending = this.#pending.get(reply.id);
-    this.#pending.delete(reply.id);
-    if (reply.error !== undefined) pending?.reject(new DownloadManagerError(reply.error));
-    else pending?.resolve(reply.value);
+    if (reply.error !== undefined) this.#calls.reject(reply.id, new DownloadManagerError(reply.error));
+    else this.#calls.resolve(reply.id, reply.value);
   }
 }

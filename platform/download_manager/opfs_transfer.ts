@@ -1,3 +1,4 @@
+import { settableHeaders } from '../http';
 import type { DownloadTask } from './download_task';
 import { PermanentTransferError, type TransferContext } from './download_queue';
 import { idleSignal, RetryableTransferError } from './idle_signal';
@@ -5,7 +6,6 @@ import { continuesAt, validatorOf } from './resume_check';
 
 /** The name a file has while its bytes are still arriving. */
 export const PARTIAL_SUFFIX = '.part';
-const FORBIDDEN_IN_FETCH = new Set(['accept-encoding', 'connection', 'origin', 'content-type']);
 
 /** A folder under the OPFS root by its path ("/downloads/<id>"); undefined when a part is missing. */
 export async function opfsDirectory(path: string, create = false): Promise<FileSystemDirectoryHandle | undefined> {
@@ -39,7 +39,7 @@ export async function opfsTransfer(task: DownloadTask, context: TransferContext)
   const access = await part.createSyncAccessHandle();
   const idle = idleSignal(context.signal, task.timeoutMs);
   try {
-    const headers = Object.fromEntries(Object.entries(context.headers).filter(([name]) => !FORBIDDEN_IN_FETCH.has(name.toLowerCase())));
+    const headers = Object.fromEntries(settableHeaders(context.headers, { body: false }));
     const get = async (range?: Record<string, string>) => {
       try {
         return await fetch(task.url, { headers: { ...headers, ...range }, signal: idle.signal, cache: 'no-store' });

@@ -15,3 +15,5 @@ export { withoutCredentialQuery } from './credential_query';
 export { encodePathSegment, encodeQueryComponent, isPathSegment } from './percent_encoding';
 export { RealNumber, buildQueryString } from './query_string';
 export { ForeignOriginError, requestUrl } from './request_options';
+export { isOnServerOrigin, maySetHeader, originOf, serverCredentialsFor, settableHeaders } from './server_credentials';
+export type { HeaderUse } from './server_credentials';

@@ -1,4 +1,5 @@
 import { buildQueryString, type QueryParameters } from './query_string';
+import { isOnServerOrigin } from './server_credentials';
 
 /** What a caller gives per request. Every field may be left out. */
 export interface RequestConfig {
@@ -89,9 +90,8 @@ export function requestUrl(options: RequestOptions): URL {
     text = `${text}${separator}${query}${fragment}`;
   }
   const url = new URL(text);
-  if (options.baseUrl !== '') {
-    const origin = new URL(options.baseUrl).origin;
-    if (url.origin !== origin && !(options.otherOrigins ?? []).includes(url.origin)) throw new ForeignOriginError();
+  if (options.baseUrl !== '' && !isOnServerOrigin(url.href, options.baseUrl) && !(options.otherOrigins ?? []).includes(url.origin)) {
+    throw new ForeignOriginError();
   }
   return url;
 }

@@ -1,7 +1,5 @@
 import ky from 'ky';
-
-// Browsers refuse to set these; they stay in the header map and are left out here.
-const BROWSER_FORBIDDEN = new Set(['accept-encoding', 'connection', 'origin']);
+import { maySetHeader } from './server_credentials';
 
 /** Outside Node the transport is a browser's fetch (a page or a worker). */
 export const IN_BROWSER = typeof globalThis.process?.versions?.node !== 'string';
@@ -17,7 +15,8 @@ export function wireHeaders(
 ): Headers {
   const wire = new Headers();
   for (const [name, value] of Object.entries(headers)) {
-    if (!(inBrowser && BROWSER_FORBIDDEN.has(name.toLowerCase()))) wire.set(name, value);
+    // Browsers refuse to set some; they stay in the header map and are left out here.
+    if (!inBrowser || maySetHeader(name)) wire.set(name, value);
   }
   if (contentType !== undefined) wire.set('content-type', contentType);
   return wire;

@@ -1,7 +1,7 @@
+import { PendingCalls } from '../worker';
 import { ImageIndexError } from './image_cache_errors';
 import type { ImageIndexEntry, ImageIndexRequest, ImageIndexResponse } from './image_index_protocol';
 
-type Pending = { resolve: (response: ImageIndexResponse & { ok: true }) => void; reject: (error: Error) => void };
 type Body<R = ImageIndexRequest> = R extends unknown ? Omit<R, 'id'> : never;
 
 /**
@@ -9,9 +9,7 @@ type Body<R = ImageIndexRequest> = R extends unknown ? Omit<R, 'id'> : never;
  * one round trip, since a row of tiles asks for all of its images at once.
  */
 export class ImageIndex {
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
-  private failure: Error | undefined;
+  private readonly calls = new PendingCalls();
   /** Whether the worker has answered once, so its database is open. */
   opened = false;
   private batch: { keys: string[]; waiters: ((entry: ImageIndexEntry | undefined) => void)[]; fail: ((e: Error) => void)[] } | undefined;
@@ -19,13 +17,10 @@ export class ImageIndex {
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<ImageIndexResponse>) => {
       const response = event.data;
-      const waiter = this.pending.get(response.id);
-      this.pending.delete(response.id);
-      if (!waiter) return;
       if (response.ok) {
         this.opened = true;
-        waiter.resolve(response);
-      } else waiter.reject(new ImageIndexError(response.error));
+        this.calls.resolve(response.id, response);
+      } else this.calls.reject(response.id, new ImageIndexError(response.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -85,17 +80,10 @@ export class ImageIndex {
 
   private send(body: Body): Promise<ImageIndexResponse & { ok: true }> {
     // A worker that failed answers nothing more; its callers go without the cache at once.
-    if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...body, id });
-    });
+    return this.calls.call((id) => this.worker.postMessage({ ...body, id }));
   }
 
   private failAll(error: Error): void {
-    this.failure = error;
-    for (const waiter of this.pending.values()) waiter.reject(error);
-    this.pending.clear();
+    this.calls.failAll(error);
   }
 }

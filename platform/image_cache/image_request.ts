@@ -1,3 +1,4 @@
+import { serverCredentialsFor } from '../http';
 import { ImageLoadError } from './image_cache_errors';
 
 /** What one image load needs: its URL (the size asked of the server is part of it) and the header map. */
@@ -9,26 +10,9 @@ export interface ImageRequest {
   readonly signal?: AbortSignal | undefined;
 }
 
-// Browsers refuse to set these; they stay in the header map.
-const BROWSER_FORBIDDEN = new Set(['accept-encoding', 'connection', 'origin']);
-
-const originOf = (address: string | undefined): string | undefined => {
-  try {
-    return address === undefined ? undefined : new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-
 /** The header map for `url`, only when it points at the signed-in server's origin. */
 export function requestHeadersFor(url: string, serverAddress: string | undefined, headers: Readonly<Record<string, string>>): Headers {
-  const wire = new Headers();
-  const server = originOf(serverAddress);
-  if (server === undefined || originOf(url) !== server) return wire;
-  for (const [name, value] of Object.entries(headers)) {
-    if (!BROWSER_FORBIDDEN.has(name.toLowerCase())) wire.set(name, value);
-  }
-  return wire;
+  return new Headers(serverCredentialsFor(url, serverAddress, headers));
 }
 
 /** Fetches an image past every cache, as the server sent it. */

@@ -2,23 +2,13 @@ import type Hls from 'hls.js';
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
 // Served from the app's own origin: the content policy allows no worker made from a blob.
 import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
-import { withoutCredentialQuery } from '../http';
+import { isOnServerOrigin, serverCredentialsFor, withoutCredentialQuery } from '../http';
 import { readLocalFile } from './local_files';
 import { maskCredentials } from '../credential_mask';
 
-// Browser-set headers that a page may not set itself.
-const FORBIDDEN = new Set(['accept-encoding', 'connection', 'origin', 'content-type']);
-
 /** The header map for a request to `url`: only when it goes to `origin`, never to another host. */
 export function headersFor(url: string, origin: string, headers: Readonly<Record<string, string>>): [string, string][] {
-  let target: string;
-  try {
-    target = new URL(url).origin;
-  } catch {
-    return [];
-  }
-  if (target !== origin) return [];
-  return Object.entries(headers).filter(([name]) => !FORBIDDEN.has(name.toLowerCase()));
+  return serverCredentialsFor(url, origin, headers, { body: false });
 }
 
 export interface HlsOptions {
@@ -113,7 +103,7 @@ function serverOnlyLoader(Inner: LoaderClass, origin: string): LoaderClass {
     }
 
     load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>): void {
-      if (!URL.canParse(context.url) || new URL(context.url).origin !== origin) {
+      if (!isOnServerOrigin(context.url, origin)) {
         this.#refused = newStats();
         callbacks.onError({ code: 0, text: 'The playlist names a file on another origin; it is not loaded.' }, context, null, this.#refused);
         return;

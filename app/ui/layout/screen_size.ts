@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 /** The window's size in CSS pixels, the toolkit's logical pixels here. */
 export interface ScreenSize {
@@ -12,14 +12,8 @@ export const largerSide = ({ width, height }: ScreenSize): number => (width > he
 /** Nearest whole number, halves away from zero (316.5 gives 317, -2.5 gives -3). */
 export const roundHalfAwayFromZero = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
-let current: ScreenSize | undefined;
-
-function read(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  // The same object while nothing changed, so that React sees a stable snapshot.
-  if (current?.width !== width || current.height !== height) current = { width, height };
-  return current;
-}
+// The snapshot is text, so that React sees the same one while nothing changed.
+const read = (): string => `${window.innerWidth}x${window.innerHeight}`;
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -28,5 +22,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** The window size, re-rendering the caller whenever it changes (a rotation, a resized window). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  const snapshot = useSyncExternalStore(subscribe, read, read);
+  return useMemo(() => {
+    const [width, height] = snapshot.split('x').map(Number) as [number, number];
+    return { width, height };
+  }, [snapshot]);
 }
