@@ -15,6 +15,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Browser globals that read like local names: a forgotten local then still type-checks.
+      'no-restricted-globals': ['error', 'origin', 'name', 'event', 'status', 'length', 'top', 'parent'],
     },
   },
   { files: ['scripts/**/*.js', 'testing/**/*.js', '*.js'], languageOptions: { globals: globals.node } },

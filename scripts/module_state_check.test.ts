@@ -28,13 +28,12 @@ describe('the module-state check', () => {
     expect(check(text)).toEqual([]);
   });
 
-  it('looks only at the app, not at its tests, and leaves out the files allowed for now', () => {
+  it('looks only at the app, not at its tests', () => {
     const files = new Map([
       ['app/ui/a.ts', 'let a = 1;'],
       ['app/ui/a.test.ts', 'let dir = "";'],
       ['platform/b.ts', 'let b = 1;'],
-      ['app/services/moving.ts', 'let m = 1;'],
     ]);
-    expect(stateProblems(files, new Set(['app/services/moving.ts']))).toEqual(['app/ui/a.ts:1: module-level let a']);
+    expect(stateProblems(files)).toEqual(['app/ui/a.ts:1: module-level let a']);
   });
 });

@@ -9,15 +9,6 @@ export function keepsStateInStore(path: string): boolean {
   return path.startsWith('app/') && /\.(m?js|tsx?)$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts');
 }
 
-/**
- * Files whose module state is being moved into the store elsewhere at this time; each is named
- * with what holds it there. Empty this once those moves are in.
- */
-export const TEMPORARILY_ALLOWED: ReadonlySet<string> = new Set([
-  // The playback helpers kept per item; they move into the store with the playback work.
-  'app/services/playback_helper.ts',
-]);
-
 // Made by these, a module-scope constant is a container whose contents are state.
 const CONTAINERS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
 const MUTATORS = new Set(['set', 'add', 'delete', 'clear', 'push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
@@ -137,7 +128,7 @@ export function moduleStateProblems(path: string, text: string): string[] {
   return problems;
 }
 
-/** The module-level mutable state among `files` (repository path to text), files allowed for now aside. */
-export function stateProblems(files: ReadonlyMap<string, string>, allowed: ReadonlySet<string> = TEMPORARILY_ALLOWED): string[] {
-  return [...files].filter(([path]) => keepsStateInStore(path) && !allowed.has(path)).flatMap(([path, text]) => moduleStateProblems(path, text));
+/** The module-level mutable state among `files` (repository path to text). */
+export function stateProblems(files: ReadonlyMap<string, string>): string[] {
+  return [...files].filter(([path]) => keepsStateInStore(path)).flatMap(([path, text]) => moduleStateProblems(path, text));
 }

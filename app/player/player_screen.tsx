@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { MediaStream } from 'lodestar';
-import { isOnServerOrigin } from 'platform/http';
+import { isOnServerOrigin, originOf } from 'platform/http';
 import {
   AUTO_TRACK,
   NO_TRACK,
@@ -195,7 +195,8 @@ export function PlayerScreen({ session: initialSession, startTimeTicks, api, onC
     (url: string, h: PlaybackHelperService, startMicros: number, paused = false) => {
       const engine = engineRef.current;
       if (!engine) return;
-      if (!isOnServerOrigin(url, apiRef.current.user?.serverAddress)) {
+      const origin = originOf(apiRef.current.user?.serverAddress);
+      if (origin === undefined || !isOnServerOrigin(url, origin)) {
         logFailureOnce('Playback', new Error('The stream is not on the signed-in server.'));
         setFailure(t.cannotPlay);
         return;
