@@ -27,6 +27,7 @@ import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
+import { serverText, serverTextAlign } from '../ui/server_text';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
@@ -384,7 +385,7 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
           <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
+          <Typography component="h1" {...serverText} sx={{ ...cssOf(textTheme.headlineSmall), ...serverTextAlign, fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
             {item.name ?? ''}
           </Typography>
           <Box sx={{ height: 8 }} />

@@ -9,6 +9,7 @@ import type { AppLocalizations } from 'l10n';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { apiServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { typedText, typedTextAlign } from '../ui/server_text';
 
 /** What the dialog does with the server's answer to a code: close, or show one of three texts. */
 export function quickConnectOutcome(status: number, t: AppLocalizations): { close: true } | { close: false; error: string } {
@@ -66,7 +67,8 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
         {t.quickConnectDescription}
       </Typography>
       <TextField
-        sx={{ mt: '20px', width: 250 }}
+        // Narrower than 250 where the dialog is, so it keeps its inset on a small phone.
+        sx={{ ...typedTextAlign, mt: '20px', width: 250, maxWidth: '100%' }}
         label={t.code}
         placeholder="123456"
         value={code}
@@ -74,7 +76,7 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
         error={error !== undefined}
         helperText={error}
         inputRef={fieldRef}
-        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
+        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code', ...typedText } }}
       />
       <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
         {t.connect}
