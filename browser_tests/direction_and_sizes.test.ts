@@ -1,6 +1,7 @@
 // Hebrew read as its readers read it, and small screens and dialogs laid out so that nothing is
 // hidden or cut: typed addresses and numbered titles keep their order, what has a side is
 // mirrored once, labels keep to their lines, and nothing covers or clips what it holds.
+import AxeBuilder from '@axe-core/playwright';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { GENRES, genreId } from '../testing/fake_jellyfin/fixture_library';
@@ -227,5 +228,42 @@ describe('dialogs', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     expect(await ringCutBy(page)).toEqual([]);
+  });
+});
+
+describe('in Hebrew on a phone', () => {
+  it('sign-in with a typed address, the library with every genre chosen and the profile’s dialogs have no violation', async () => {
+    const page = await openPhone(320, 640, 'he-IL');
+    const violations = async () => {
+      // Past the dialogs' fade-in, so that colours are read at full opacity.
+      await page.waitForTimeout(500);
+      return (await new AxeBuilder({ page }).analyze()).violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+    };
+    const found: Record<string, string[]> = {};
+    await page.goto(harness.url);
+    await page.getByRole('textbox', { name: he.serverAddress }).fill('192.168.1.20:8096/jellyfin');
+    found.signIn = await violations();
+    await signIn(page, he);
+
+    await visitInApp(page, '/library');
+    await shownPage(page).getByRole('button', { name: new RegExp(`^${he.genre}: `) }).tap();
+    const genres = page.getByRole('dialog', { name: he.genre });
+    await genres.getByRole('button', { name: 'All', exact: true }).tap();
+    found.genreDialog = await violations();
+    await genres.getByRole('button', { name: 'Apply', exact: true }).tap();
+    await genres.waitFor({ state: 'detached' });
+    await shownPage(page).getByRole('list', { name: he.library }).and(page.locator('[aria-busy="false"]')).waitFor();
+    found.library = await violations();
+
+    await visitInApp(page, '/profile');
+    await page.getByRole('button', { name: new RegExp(`^${he.setLocalDownloadBitrate}`) }).tap();
+    await page.getByRole('dialog', { name: he.setLocalDownloadBitrate }).waitFor();
+    found.bitrateDialog = await violations();
+    await page.getByRole('button', { name: he.cancel, exact: true }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: he.quickConnect, exact: true }).tap();
+    await page.getByRole('dialog', { name: he.quickConnect }).getByRole('textbox').fill('123456');
+    found.quickConnectDialog = await violations();
+    expect(found).toEqual({ signIn: [], genreDialog: [], library: [], bitrateDialog: [], quickConnectDialog: [] });
   });
 });
