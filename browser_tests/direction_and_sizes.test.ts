@@ -172,6 +172,15 @@ describe('the library on a phone', () => {
 });
 
 describe('dialogs', () => {
+  /** A signed-in English phone of that size with the Quick Connect dialog open. */
+  async function openQuickConnect(width: number, height: number) {
+    const page = await openPhone(width, height);
+    await signIn(page, en);
+    await visitInApp(page, '/profile');
+    await page.getByRole('button', { name: en.quickConnect, exact: true }).tap();
+    return { page, dialog: page.getByRole('dialog', { name: en.quickConnect }) };
+  }
+
   it('the bitrate list shows that it scrolls, and the focused choice’s ring is whole', async () => {
     const page = await openPhone(1024, 768);
     await signIn(page, en);
@@ -199,12 +208,23 @@ describe('dialogs', () => {
     await expect.poll(fades).toEqual({ above: true, below: false });
   });
 
+  it('a dialog taller than its window scrolls its content and fades it out where there is more', async () => {
+    const { dialog } = await openQuickConnect(640, 280);
+    const connect = dialog.getByRole('button', { name: en.connect });
+    // The box that scrolls: the nearest ancestor of the button whose content is taller than it.
+    const scrolled = () =>
+      connect.evaluate((button) => {
+        let box = button.parentElement!;
+        while (box.scrollHeight <= box.clientHeight && box.parentElement) box = box.parentElement;
+        const mask = getComputedStyle(box).maskImage;
+        return { scrolls: box.scrollHeight > box.clientHeight, fadesBelow: /calc\(100% - [1-9]\d*px\)/.test(mask), inDialog: box.closest('[role="dialog"]') !== null };
+      });
+    await connect.waitFor();
+    await expect.poll(scrolled).toEqual({ scrolls: true, fadesBelow: true, inDialog: true });
+  });
+
   it('at 320 the Quick Connect dialog keeps its inset of 25 and the filter dialog its buttons, each focused control whole', async () => {
-    const page = await openPhone(320, 640);
-    await signIn(page, en);
-    await visitInApp(page, '/profile');
-    await page.getByRole('button', { name: en.quickConnect, exact: true }).tap();
-    const quickConnect = page.getByRole('dialog', { name: en.quickConnect });
+    const { page, dialog: quickConnect } = await openQuickConnect(320, 640);
     await quickConnect.getByRole('textbox', { name: en.code }).waitFor();
     const inset = await quickConnect.evaluate((paper) => {
       const outer = paper.getBoundingClientRect();

@@ -9,6 +9,7 @@ import type { AppLocalizations } from 'l10n';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { apiServiceProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
+import { useScrollCue } from '../ui/scroll_cue';
 import { typedText, typedTextAlign } from '../ui/server_text';
 
 /** What the dialog does with the server's answer to a code: close, or show one of three texts. */
@@ -44,6 +45,7 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   }, []);
   const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
+  const [contentRef, contentCue] = useScrollCue<HTMLDivElement>();
 
   const connect = async () => {
     let status: number;
@@ -59,7 +61,8 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Box sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // In a window lower than the dialog, its content scrolls and shows that it does.
+    <Box ref={contentRef} sx={{ ...contentCue, minHeight: 0, p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography id="quick-connect-title" variant="h5" component="h2">
         {t.quickConnect}
       </Typography>
@@ -90,7 +93,9 @@ function DialogFocusGroup({ children }: { children: ReactNode }) {
   const { ref, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
   return (
     <FocusContext.Provider value={focusKey}>
-      <div ref={ref}>{children}</div>
+      <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {children}
+      </div>
     </FocusContext.Provider>
   );
 }
