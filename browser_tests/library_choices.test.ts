@@ -30,8 +30,8 @@ describe('the choices', () => {
 
     await library.page.reload();
     await pageLoaded();
-    // The address's own text of the order, as a paging push would show it.
-    expect(await labels()).toEqual(['Genre: All', 'Filter: None', 'Order: descending', 'Sort: Premiere Date']);
+    // The table's words, not the address's letters.
+    expect(await labels()).toEqual(['Genre: All', 'Filter: None', 'Order: Descending', 'Sort: Premiere Date']);
     expect(lastItemQuery()).toMatchObject({ startindex: '0', sortby: 'PremiereDate', sortorder: 'Descending' });
   });
 

@@ -219,7 +219,8 @@ function Pager({ items, height, currentPage, onPageChanged, skeleton, rowHeight,
         display: 'flex',
         height,
         touchAction: 'pan-y',
-        transform: `translateX(${rtl ? '' : '-'}${currentPage * 100}%)`,
+        // Mirrored right to left by the style cache, as the pages are.
+        transform: `translateX(-${currentPage * 100}%)`,
         transition: `transform ${PAGE_CHANGE}`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
@@ -273,7 +274,8 @@ function BannerPage({ item, layout, skeleton, rowHeight }: { item: BaseItemDto; 
                 bottom: 0,
                 insetInlineEnd: 0,
                 width: roundHalfAwayFromZero(0.6 * width),
-                background: `linear-gradient(to ${theme.direction === 'rtl' ? 'right' : 'left'}, ${SHADE} 0%, ${SHADE} 45%, ${surface} 100%)`,
+                // From the picture's far edge to the text: mirrored right to left by the style cache.
+                background: `linear-gradient(to left, ${SHADE} 0%, ${SHADE} 45%, ${surface} 100%)`,
               };
         }}
       />

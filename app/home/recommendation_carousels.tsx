@@ -37,6 +37,7 @@ export function RecommendationCarousels({ onTap }: { onTap: (index: number, item
       <Box key={i} sx={{ p: '10px', width: '100%', boxSizing: 'border-box' }}>
         <ItemCarousel
           title={recommendationTitleOf(t, recommendation)}
+          titleName={recommendation.baselineItemName}
           itemIds={items.map((item) => item.id)}
           imageAvailable={items.map(hasPrimaryImage)}
           titles={items.map((item) => item.name ?? '')}

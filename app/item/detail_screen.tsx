@@ -27,6 +27,7 @@ import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { downloadBindingProvider } from '../services/download_service_interface';
+import { serverText, serverTextAlign } from '../ui/server_text';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
@@ -382,7 +383,7 @@ function Header({ item, itemId }: { item: BaseItemDto; itemId: string }) {
           <VlmTile itemId={itemId} width={posterWidth} height={posterHeight} label={item.name ?? ''} blurHash={firstOf(item.imageBlurHashes?.primary)} hasImage={hasPrimaryImage(item)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography component="h1" sx={{ ...cssOf(textTheme.headlineSmall), fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
+          <Typography component="h1" {...serverText} sx={{ ...cssOf(textTheme.headlineSmall), ...serverTextAlign, fontWeight: 700, maxWidth: '100%', overflowWrap: 'break-word' }}>
             {item.name ?? ''}
           </Typography>
           <Box sx={{ height: 8 }} />

@@ -17,6 +17,7 @@ import { downloadEntryOf, episodeTitle, type DownloadEntry, type IdentifiedItem 
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';
 import { ItemPageIcon, type ItemPageIconName } from '../ui/item_page_icons';
 import { JellyfinImage } from '../ui/jellyfin_image';
+import { serverText, serverTextAlign } from '../ui/server_text';
 import { PlaybackProgressOverlay } from '../ui/playback_progress_overlay';
 import { hasPrimaryImage } from '../ui/item_row_mapping';
 
@@ -87,7 +88,8 @@ export function EpisodeListTile({ episode, onSelected, onPlay }: EpisodeListTile
         onSelected={(value) => (value === 'download' ? download?.act() : onSelected(value))}
         menuItems={menuItems}
         title={
-          <Typography sx={{ fontSize: 16, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          // "1. Arrival" in the direction of its name, so its number stays in front on a Hebrew page.
+          <Typography {...serverText} sx={{ ...serverTextAlign, fontSize: 16, fontWeight: 700, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
             {title}
           </Typography>
         }

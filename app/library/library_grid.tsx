@@ -37,10 +37,10 @@ export interface LibraryGridProps {
   readonly label: string;
   readonly onTap: (item: BaseItemDto) => void;
   readonly blurHashOf: (item: BaseItemDto) => string | undefined;
-  /** Drawn over the bottom of the grid's area; the grid scrolls clear of it. */
-  readonly overlay?: ReactNode;
-  /** Space the overlay takes, kept free below the last row and when a focused cell scrolls into view. */
-  readonly overlayHeight?: number;
+  /** Drawn at the bottom of the grid's area, below the scrolled cells, so that it covers none of them. */
+  readonly footer?: ReactNode;
+  /** The footer's height, by which the scrolled view ends above the area's bottom. */
+  readonly footerHeight?: number;
 }
 
 /**
@@ -117,7 +117,7 @@ function SkeletonCell({ width }: { width: number }) {
  * The library's poster grid of one page. Only the rows near the view are built; the others are
  * empty space of their height, so scrolling a page of 100 stays light.
  */
-export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayHeight = 0 }: LibraryGridProps) {
+export function LibraryGrid({ items, label, onTap, blurHashOf, footer, footerHeight = 0 }: LibraryGridProps) {
   const { ref, width, first, last: lastInView } = useRowBand();
   const theme = useTheme();
   // A name reads in its own direction, so it is cut at its end, and aligns as the page reads;
@@ -143,14 +143,14 @@ export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayH
       );
     }
   }
-  const contentHeight = MARGIN + rowCount * (CELL_HEIGHT + GAP) - GAP + BOTTOM_MARGIN + overlayHeight;
+  const contentHeight = MARGIN + rowCount * (CELL_HEIGHT + GAP) - GAP + BOTTOM_MARGIN;
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {/* Scrolled by the compositor: otherwise, at one pixel per dot, every scrolled frame paints the whole view again for sharper text. */}
       <Box
         ref={ref}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', willChange: 'scroll-position', scrollPaddingBottom: `${overlayHeight + GAP}px`, scrollPaddingTop: `${MARGIN}px` }}
+        sx={{ position: 'absolute', inset: 0, bottom: footer ? `${footerHeight}px` : 0, overflowY: 'auto', overflowX: 'hidden', willChange: 'scroll-position', scrollPaddingBottom: `${GAP}px`, scrollPaddingTop: `${MARGIN}px` }}
       >
         <Box
           role="list"
@@ -166,7 +166,7 @@ export function LibraryGrid({ items, label, onTap, blurHashOf, overlay, overlayH
           {cells}
         </Box>
       </Box>
-      {overlay}
+      {footer}
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { focusRing } from '../ui/focus_ring';
 const ArrowBackIcon = createSvgIcon(<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />, 'ArrowBack');
 const ArrowForwardIcon = createSvgIcon(<path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />, 'ArrowForward');
 
-/** The paging bar's height, which the grid keeps free below its last row. */
+/** The paging bar's height, by which the grid's scrolled cells end above the bottom of its area. */
 export const PAGING_BAR_HEIGHT = 64;
 
 /** The arrows' names; the app's message table has none, so they are the toolkit's own words. */
@@ -40,8 +40,8 @@ export interface LibraryPagingBarProps {
 }
 
 /**
- * The row of page arrows over the bottom of the grid, on a band that fades from the page
- * colour into itself over the blurred posters behind it.
+ * The row of page arrows at the bottom of the grid's area, below its cells so that it hides no
+ * title, on a band that fades from the page colour into itself.
  */
 export function LibraryPagingBar({ onBack, onForward }: LibraryPagingBarProps) {
   const { language, direction } = useAppLocale();

@@ -21,9 +21,9 @@ const genre = (id: string, name?: string) =>
   });
 
 describe('reading the address', () => {
-  it.each<[string, LibraryRouteParams, { filters: string[]; sortBy: string; sortOrder: string; orderText?: string; page: number; genres?: string[] }]>([
+  it.each<[string, LibraryRouteParams, { filters: string[]; sortBy: string; sortOrder: string; page: number; genres?: string[] }]>([
     ['nothing: the defaults', {}, { filters: [], sortBy: 'sortName', sortOrder: 'ascending', page: 0 }],
-    ['names in any letter case', { sortType: 'PREMIEREDATE', sortOrder: 'Descending', filterType: 'isfavorite,IsPlayed' }, { filters: ['isFavorite', 'isPlayed'], sortBy: 'premiereDate', sortOrder: 'descending', orderText: 'Descending', page: 0 }],
+    ['names in any letter case', { sortType: 'PREMIEREDATE', sortOrder: 'Descending', filterType: 'isfavorite,IsPlayed' }, { filters: ['isFavorite', 'isPlayed'], sortBy: 'premiereDate', sortOrder: 'descending', page: 0 }],
     ['a field without a text of its own', { sortType: 'dateCreated' }, { filters: [], sortBy: 'dateCreated', sortOrder: 'ascending', page: 0 }],
     ['an unknown sort field gives the name sort', { sortType: 'bogus' }, { filters: [], sortBy: 'sortName', sortOrder: 'ascending', page: 0 }],
     ['an unknown order gives ascending and its own label', { sortOrder: 'sideways' }, { filters: [], sortBy: 'sortName', sortOrder: 'ascending', page: 0 }],
@@ -42,7 +42,6 @@ describe('reading the address', () => {
       filters: state.filters.map((f) => f.name),
       sortBy: state.sortBy.name,
       sortOrder: state.sortOrder.name,
-      ...(state.orderText === undefined ? {} : { orderText: state.orderText }),
       page: state.page,
     }).toEqual(expected);
   });
@@ -64,14 +63,14 @@ describe('reading the address', () => {
 describe('the choice bar', () => {
   it.each<[string, LibraryRouteParams, Map<string, string>, string[]]>([
     ['the defaults', {}, new Map(), ['Genre: All', 'Filter: None', 'Order: Ascending', 'Sort: Name']],
-    ['the address\'s own order text', { sortOrder: 'descending', filterType: 'isFavorite' }, new Map(), ['Genre: All', 'Filter: isFavorite', 'Order: descending', 'Sort: Name']],
+    ['the table\'s words, whatever the letter case of the address', { sortOrder: 'DESCENDING', filterType: 'ISFAVORITE', sortType: 'PremiereDate' }, new Map(), ['Genre: All', 'Filter: isFavorite', 'Order: Descending', 'Sort: Premiere Date']],
     ['a field shown by its name', { sortType: 'dateCreated' }, new Map(), ['Genre: All', 'Filter: None', 'Order: Ascending', 'Sort: dateCreated']],
     ['genres waiting for their names', { genreFilter: 'g1,g2' }, new Map([['g1', 'Drama']]), ['Genre: …', 'Filter: None', 'Order: Ascending', 'Sort: Name']],
     ['genres named by the server', { genreFilter: 'g1,g2', sortType: 'random' }, new Map([['g1', 'Drama'], ['g2', 'Comedy']]), ['Genre: Drama, Comedy', 'Filter: None', 'Order: Ascending', 'Sort: Random']],
     ['several filters', { filterType: 'isPlayed,likes', sortType: 'premiereDate' }, new Map(), ['Genre: All', 'Filter: isPlayed, likes', 'Order: Ascending', 'Sort: Premiere Date']],
   ])('%s', (_name, params, names, labels) => {
     const { genre: g, filter, order, sort } = choiceLabels(en, parseLibraryRoute(params), names);
-    expect([g, filter, order, sort]).toEqual(labels);
+    expect([g.text, filter.text, order.text, sort.text]).toEqual(labels);
   });
 
   it('cycles the sort through name, premiere date and random, and leaves other fields', () => {
@@ -86,8 +85,8 @@ describe('the choice bar', () => {
   it('toggles the order and shows the localized text after', () => {
     const state = LibraryChoices.toggleOrder(parseLibraryRoute({ sortOrder: 'descending' }));
     expect(state.sortOrder).toBe(SortOrder.ascending);
-    expect(choiceLabels(en, state, new Map()).order).toBe('Order: Ascending');
-    expect(choiceLabels(en, LibraryChoices.toggleOrder(state), new Map()).order).toBe('Order: Descending');
+    expect(choiceLabels(en, state, new Map()).order.text).toBe('Order: Ascending');
+    expect(choiceLabels(en, LibraryChoices.toggleOrder(state), new Map()).order.text).toBe('Order: Descending');
   });
 
   it.each([

@@ -25,8 +25,6 @@ export interface LibraryState {
   readonly filters: readonly ItemFilter[];
   readonly sortBy: ItemSortBy;
   readonly sortOrder: SortOrder;
-  /** The address's own text for the order; undefined shows the localized name. */
-  readonly orderText: string | undefined;
   readonly page: number;
 }
 
@@ -60,7 +58,6 @@ export function parseLibraryRoute(params: LibraryRouteParams): LibraryState {
     filters: [...new Set(filters)],
     sortBy: (params.sortType === undefined ? undefined : memberNamed(ItemSortBy.members, params.sortType)) ?? ItemSortBy.sortName,
     sortOrder: sortOrder ?? SortOrder.ascending,
-    orderText: sortOrder === undefined ? undefined : params.sortOrder,
     page: pageNumberOf(params.pageNumber),
   };
 }
@@ -99,17 +96,31 @@ export function localizeSortType(t: AppLocalizations, sortBy: ItemSortBy): strin
   return sortBy.name;
 }
 
-/** The four texts of the choice bar. `genreNames` names the genres the address gave only by id. */
-export function choiceLabels(t: AppLocalizations, state: LibraryState, genreNames: ReadonlyMap<string, string>) {
+/** A label of the choice bar: the choice's name and what is chosen, each value a text of its own. */
+export interface ChoiceLabel {
+  readonly name: string;
+  /** Names from the server and member names among them: shown each in its own reading direction. */
+  readonly values: readonly string[];
+  /** "name: value, value", as it reads and as assistive technology says it. */
+  readonly text: string;
+}
+
+const choiceLabel = (name: string, values: readonly string[]): ChoiceLabel => ({ name, values, text: `${name}: ${values.join(', ')}` });
+
+/**
+ * The four labels of the choice bar, always in the message table's words whatever letter case
+ * the address carried. `genreNames` names the genres the address gave only by id.
+ */
+export function choiceLabels(t: AppLocalizations, state: LibraryState, genreNames: ReadonlyMap<string, string>): Record<'genre' | 'filter' | 'order' | 'sort', ChoiceLabel> {
   const genres = state.genres ?? [];
   const names = genres.map((genre) => genre.name ?? genreNames.get(genre.id ?? '')).filter((name) => name !== undefined);
   // Until the server names the address's genres the label waits rather than show their ids.
-  const genreText = genres.length === 0 ? t.all : names.length < genres.length ? '…' : names.join(', ');
+  const genreValues = genres.length === 0 ? [t.all] : names.length < genres.length ? ['…'] : names;
   return {
-    genre: `${t.genre}: ${genreText}`,
-    filter: `${t.filter}: ${state.filters.length === 0 ? t.none : state.filters.map((filter) => filter.name).join(', ')}`,
-    order: `${t.order}: ${state.orderText ?? (state.sortOrder === SortOrder.ascending ? t.ascending : t.descending)}`,
-    sort: `${t.sort}: ${localizeSortType(t, state.sortBy)}`,
+    genre: choiceLabel(t.genre, genreValues),
+    filter: choiceLabel(t.filter, state.filters.length === 0 ? [t.none] : state.filters.map((filter) => filter.name)),
+    order: choiceLabel(t.order, [state.sortOrder === SortOrder.ascending ? t.ascending : t.descending]),
+    sort: choiceLabel(t.sort, [localizeSortType(t, state.sortBy)]),
   };
 }
 
@@ -129,7 +140,7 @@ export const LibraryChoices = {
     return next === undefined ? state : changed(state, { sortBy: next });
   },
   toggleOrder: (state: LibraryState): LibraryState =>
-    changed(state, { sortOrder: state.sortOrder === SortOrder.ascending ? SortOrder.descending : SortOrder.ascending, orderText: undefined }),
+    changed(state, { sortOrder: state.sortOrder === SortOrder.ascending ? SortOrder.descending : SortOrder.ascending }),
   /** An empty choice means every genre. */
   withGenres: (state: LibraryState, genres: readonly BaseItemDto[]): LibraryState => changed(state, { genres: genres.length === 0 ? undefined : genres }),
   withFilters: (state: LibraryState, filters: readonly ItemFilter[]): LibraryState => changed(state, { filters }),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -29,6 +29,7 @@ import {
   pagingArrows,
   parseLibraryRoute,
   showsPagingBar,
+  type ChoiceLabel,
   type LibraryRouteParams,
   type LibraryState,
 } from './library_route';
@@ -85,7 +86,10 @@ function useAddressOf(state: LibraryState): void {
 /** Below this width four equal shares are too narrow to read: the bar takes two rows of two. */
 const TWO_ROWS_BELOW = 640;
 
-function ChoiceButton({ label, twoRows, onClick }: { label: string; twoRows: boolean; onClick: () => void }) {
+const clampedToTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' } as const;
+
+/** A choice's label on at most two lines, cut with an ellipsis; its name for assistive technology is the whole text. */
+function ChoiceButton({ label, twoRows, onClick }: { label: ChoiceLabel; twoRows: boolean; onClick: () => void }) {
   const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <Button
@@ -94,12 +98,15 @@ function ChoiceButton({ label, twoRows, onClick }: { label: string; twoRows: boo
       onFocus={onFocus}
       sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
     >
-      {/* In two rows the label is read in full, over as many lines as it takes. */}
-      <Box
-        component="span"
-        sx={twoRows ? { overflowWrap: 'anywhere' } : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}
-      >
-        {label}
+      <Box component="span" sx={clampedToTwoLines}>
+        {label.name}:{' '}
+        {/* Each value in its own direction: an English name on a Hebrew page keeps its order, and the list reads as the page does. */}
+        {label.values.map((value, i) => (
+          <Fragment key={i}>
+            {i > 0 && ', '}
+            <bdi>{value}</bdi>
+          </Fragment>
+        ))}
       </Box>
     </Button>
   );
@@ -199,9 +206,10 @@ export function LibraryScreen(params: LibraryRouteParams) {
           label={t.library}
           onTap={onTap}
           blurHashOf={primaryBlurHashOf}
-          overlayHeight={PAGING_BAR_HEIGHT}
-          overlay={
-            showsPagingBar(page) && (
+          footerHeight={PAGING_BAR_HEIGHT}
+          footer={
+            showsPagingBar(page) &&
+            (arrows.back || arrows.forward) && (
               <LibraryPagingBar
                 onBack={arrows.back ? () => openPage(state.page - 1) : undefined}
                 onForward={arrows.forward ? () => openPage(state.page + 1) : undefined}

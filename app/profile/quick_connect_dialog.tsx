@@ -10,6 +10,8 @@ import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
 import { apiProvider } from '../providers/service_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useMounted } from '../ui/pending_press';
+import { useScrollCue } from '../ui/scroll_cue';
+import { typedText, typedTextAlign } from '../ui/server_text';
 
 /** What the dialog does with the server's answer to a code: close, or show one of three texts. */
 export function quickConnectOutcome(status: number, t: AppLocalizations): { close: true } | { close: false; error: string } {
@@ -40,6 +42,7 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   const shown = useMounted();
   const { ref: fieldRef, onFocus: onFieldFocus } = useSpatialFocus<HTMLInputElement>();
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
+  const [contentRef, contentCue] = useScrollCue<HTMLDivElement>();
 
   const connect = async () => {
     let status: number;
@@ -55,7 +58,8 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Box sx={{ p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // In a window lower than the dialog, its content scrolls and shows that it does.
+    <Box ref={contentRef} sx={{ ...contentCue, minHeight: 0, p: '25px', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography id="quick-connect-title" variant="h5" component="h2">
         {t.quickConnect}
       </Typography>
@@ -63,7 +67,8 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
         {t.quickConnectDescription}
       </Typography>
       <TextField
-        sx={{ mt: '20px', width: 250 }}
+        // Narrower than 250 where the dialog is, so it keeps its inset on a small phone.
+        sx={{ ...typedTextAlign, mt: '20px', width: 250, maxWidth: '100%' }}
         label={t.code}
         placeholder="123456"
         value={code}
@@ -71,7 +76,7 @@ function QuickConnectForm({ onClose }: { onClose: () => void }) {
         error={error !== undefined}
         helperText={error}
         inputRef={fieldRef}
-        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code' } }}
+        slotProps={{ htmlInput: { onFocus: onFieldFocus, autoComplete: 'one-time-code', ...typedText } }}
       />
       <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ mt: '20px' }} onClick={() => void connect()}>
         {t.connect}
@@ -85,7 +90,9 @@ function DialogFocusGroup({ children }: { children: ReactNode }) {
   const { ref, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { boundary: true });
   return (
     <FocusContext.Provider value={focusKey}>
-      <div ref={ref}>{children}</div>
+      <div ref={ref} style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {children}
+      </div>
     </FocusContext.Provider>
   );
 }

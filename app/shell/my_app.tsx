@@ -2,15 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from '../ui/app_theme';
 import type { AppRouter } from './app_router';
 import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
 import { AppRouterContext } from '../navigation/navigation_context';
 import { RootMessenger } from '../ui/root_messenger';
+import { styleCacheOf } from '../ui/style_direction';
 import { activateOnSelectKey } from './select_key';
 import { ShellRouterContext } from './shell_router_context';
 
@@ -40,11 +38,6 @@ function withFocusRing(theme: Theme): Theme {
   });
 }
 
-// Right to left, styles are flipped as they are written (margins, paddings, positions), which
-// MUI expects of an emotion cache with the RTL plugin; the theme's direction alone flips nothing.
-const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const leftToRightCache = createCache({ key: 'mui' });
-
 /**
  * The root view: title, the dark Material 3 theme, the language chosen from the browser's
  * preferred ones with its reading direction, the root messenger and the router's pages.
@@ -66,7 +59,7 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => activateOnSelectKey(document), []);
 
   return (
-    <CacheProvider value={locale.direction === 'rtl' ? rightToLeftCache : leftToRightCache}>
+    <CacheProvider value={styleCacheOf(locale.direction)}>
       <AppLocaleContext.Provider value={locale}>
         <ThemeProvider theme={theme}>
           <CssBaseline />

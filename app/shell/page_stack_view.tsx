@@ -1,7 +1,6 @@
 import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { FocusContext, useFocusGroup } from 'platform/focus';
 import { ScreenFailure } from '../ui/screen_failure';
 import { ViewBoundary } from '../ui/view_boundary';
@@ -16,10 +15,8 @@ import { whenIdle } from '../ui/when_idle';
 // From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
 // nothing would hide the app's first paint.
 const fadeIn = keyframes({ from: { opacity: 0.3 }, to: { opacity: 1 } });
-const slideInFrom = (direction: 'ltr' | 'rtl') =>
-  keyframes({ from: { transform: `translateX(${direction === 'rtl' ? '-' : ''}100%)` }, to: { transform: 'none' } });
-const slideLtr = slideInFrom('ltr');
-const slideRtl = slideInFrom('rtl');
+// From the end of the reading direction: the style cache mirrors it right to left.
+const slideIn = keyframes({ from: { transform: 'translateX(100%)' }, to: { transform: 'none' } });
 
 /** A run of pages: one page outside the shell, or the shell's pages inside one frame. */
 interface Layer {
@@ -98,7 +95,6 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
   // which stay laid out (hidden) under the one shown.
   const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered });
   const returnFocus = useRef<Element | null>(null);
-  const direction = useTheme().direction;
 
   // A covered page remembers its focus and gets it back when it is uncovered; a new page takes it.
   useLayoutEffect(() => {
@@ -150,7 +146,7 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
         outline: 'none',
         bgcolor: 'background.default',
         visibility: covered ? 'hidden' : undefined,
-        animation: `${animationOf(route?.transition ?? 'fade', direction)}`,
+        animation: `${animationOf(route?.transition ?? 'fade')}`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
@@ -172,8 +168,8 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
   );
 }
 
-function animationOf(transition: PageTransition, direction: 'ltr' | 'rtl'): string {
-  if (transition === 'slide') return `${direction === 'rtl' ? slideRtl : slideLtr} 400ms cubic-bezier(0.2, 0, 0, 1)`;
+function animationOf(transition: PageTransition): string {
+  if (transition === 'slide') return `${slideIn} 400ms cubic-bezier(0.2, 0, 0, 1)`;
   return `${fadeIn} 300ms linear`;
 }
 

@@ -12,6 +12,7 @@ import { useSpatialFocus } from 'platform/focus';
 import { User } from '../services/user';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
+import { typedAddress, typedText, typedTextAlign } from '../ui/server_text';
 import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 import { useMounted } from '../ui/pending_press';
 
@@ -61,9 +62,9 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
             {t.appSubtitle}
           </Typography>
           <Box sx={{ height: 20 }} />
-          <LoginField label={t.serverAddress} placeholder="http://" value={serverAddress} onChange={setServerAddress} inputMode="url" />
-          <LoginField label={t.username} value={username} onChange={setUsername} autoComplete="username" />
-          <LoginField label={t.password} value={password} onChange={setPassword} type="password" autoComplete="current-password" />
+          <LoginField label={t.serverAddress} placeholder="http://" value={serverAddress} onChange={setServerAddress} inputMode="url" direction={typedAddress} />
+          <LoginField label={t.username} value={username} onChange={setUsername} autoComplete="username" direction={typedText} />
+          <LoginField label={t.password} value={password} onChange={setPassword} type="password" autoComplete="current-password" direction={typedText} />
           <Button ref={buttonRef} onFocus={onButtonFocus} variant="contained" sx={{ ...fieldSx, width: 100, height: 45 }} onClick={() => void signIn()}>
             {t.login}
           </Button>
@@ -82,6 +83,7 @@ function LoginField({
   type,
   autoComplete,
   inputMode,
+  direction,
 }: {
   label: string;
   value: string;
@@ -90,6 +92,7 @@ function LoginField({
   type?: 'password';
   autoComplete?: string;
   inputMode?: 'url';
+  direction: typeof typedText | typeof typedAddress;
 }) {
   // Up and down, and left and right at the ends of the text, lead out to the next control.
   const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
@@ -100,6 +103,7 @@ function LoginField({
     <FormControl fullWidth variant="outlined" sx={fieldSx}>
       <InputLabel htmlFor={id}>{label}</InputLabel>
       <OutlinedInput
+        sx={typedTextAlign}
         id={id}
         label={label}
         placeholder={placeholder}
@@ -107,7 +111,7 @@ function LoginField({
         value={value}
         inputRef={ref}
         onChange={(e) => onChange(e.target.value)}
-        inputProps={{ onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode }}
+        inputProps={{ onFocus, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, autoComplete, inputMode, ...direction }}
       />
     </FormControl>
   );

@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { SearchRoundedIcon } from './browsing_icons';
 import { focusRing } from './focus_ring';
+import { useScrollCue } from './scroll_cue';
+import { typedText, typedTextAlign } from './server_text';
 
 export interface FilterDialogProps<T> {
   readonly open: boolean;
@@ -41,6 +43,7 @@ function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialo
   const [selection, setSelection] = useState<readonly T[]>(initial);
   const [typed, setTyped] = useState('');
   const countId = useId();
+  const [chipsRef, chipsCue] = useScrollCue<HTMLDivElement>();
   const shown = useMemo(() => entries.filter((entry) => labelMatches(labelOf(entry), typed)), [entries, labelOf, typed]);
   const selected = (entry: T) => selection.some((chosen) => same(chosen, entry));
   const toggle = (entry: T) => setSelection(selected(entry) ? selection.filter((chosen) => !same(chosen, entry)) : [...selection, entry]);
@@ -55,11 +58,11 @@ function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialo
           placeholder="Search here..."
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
-          inputProps={{ 'aria-label': 'Search here...' }}
-          sx={{ flex: 1 }}
+          inputProps={{ 'aria-label': 'Search here...', ...typedText }}
+          sx={{ ...typedTextAlign, flex: 1 }}
         />
       </Box>
-      <Box role="group" aria-describedby={countId} sx={{ display: 'flex', flexWrap: 'wrap', p: 1, overflowY: 'auto', flex: 1 }}>
+      <Box ref={chipsRef} role="group" aria-describedby={countId} sx={{ ...chipsCue, display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', p: 1, flex: 1 }}>
         {shown.map((entry) => {
           const on = selected(entry);
           const label = labelOf(entry);
@@ -68,28 +71,33 @@ function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialo
               key={label}
               role="checkbox"
               aria-checked={on}
-              label={label}
+              label={<bdi>{label}</bdi>}
               onClick={() => toggle(entry)}
+              // A chosen chip in the text colour made for the primary colour: white on it is unreadable.
               sx={(theme) => ({
                 m: '5px',
-                color: theme.palette.common.white,
+                color: on ? theme.palette.primary.contrastText : theme.palette.common.white,
                 bgcolor: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.24),
-                '&:hover, &.Mui-focusVisible': { bgcolor: on ? theme.palette.primary.dark : alpha(theme.palette.text.primary, 0.36) },
+                '&:hover, &.Mui-focusVisible': { bgcolor: on ? theme.palette.primary.light : alpha(theme.palette.text.primary, 0.36) },
                 ...focusRing(theme, false),
               })}
             />
           );
         })}
       </Box>
-      <Box sx={(theme) => ({ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
-        <Typography id={countId} variant="body2" sx={{ flex: 1 }}>
-          {selection.length} selected items
+      {/* On a narrow phone the buttons go below the count rather than out of the dialog. */}
+      <Box sx={(theme) => ({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, px: 2, py: 1, bgcolor: alpha(theme.palette.primary.main, 0.12) })}>
+        <Typography id={countId} variant="body2" sx={{ flex: '1 0 auto' }}>
+          {/* Its own direction: the number stays in front on a right-to-left page. */}
+          <bdi>{selection.length} selected items</bdi>
         </Typography>
-        <Button onClick={() => setSelection(entries)}>All</Button>
-        <Button onClick={() => setSelection([])}>Reset</Button>
-        <Button variant="contained" onClick={() => onClose([...selection])}>
-          Apply
-        </Button>
+        <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+          <Button onClick={() => setSelection(entries)}>All</Button>
+          <Button onClick={() => setSelection([])}>Reset</Button>
+          <Button variant="contained" onClick={() => onClose([...selection])}>
+            Apply
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

@@ -12,6 +12,8 @@ import { serverText } from './server_text';
 
 export interface ItemCarouselProps {
   readonly title: string;
+  /** A name from the server inside the title, which the title then shows whole on up to two lines. */
+  readonly titleName?: string | undefined;
   /** The first line under each tile; its length is the number of tiles. */
   readonly titles: readonly string[];
   readonly itemIds: readonly string[];
@@ -45,7 +47,7 @@ const entryStyle = { position: 'absolute', top: 0, height: '100%', display: 'fle
  * the entries near the view are built; arrows move the focus along the row, which scrolls to
  * keep the focused tile in view, and the mouse wheel and a drag scroll it on a desktop.
  */
-export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, imageAvailable, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
+export function ItemCarousel({ title, titleName, titles, itemIds, subtitles, blurHashList, imageAvailable, onTap, onEnd, overlays, skeleton = false }: ItemCarouselProps) {
   const layout = useVlmLayout();
   const { tileWidth, tileHeight, spacing, textTheme } = layout;
   // Plain elements with inline styles: a row builds many entries, and a styled element per entry
@@ -149,7 +151,7 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
             <ItemCarouselLabel title={title} />
           </Skeleton>
         ) : (
-          <ItemCarouselLabel title={title} />
+          <ItemCarouselLabel title={title} name={titleName} />
         )}
         <Box sx={{ height: GAP }} />
         <Box
@@ -170,7 +172,8 @@ export function ItemCarousel({ title, titles, itemIds, subtitles, blurHashList, 
 /** The shimmer of a placeholder row: a band sweeping across it every two seconds, over the tiles' columns only. */
 function RowSweep({ tileWidth, step }: { tileWidth: number; step: number }) {
   const theme = useTheme();
-  const columns = `repeating-linear-gradient(${theme.direction === 'rtl' ? 'to left' : 'to right'}, #000 0 ${tileWidth}px, transparent ${tileWidth}px ${step}px)`;
+  // From the row's start: mirrored right to left by the style cache.
+  const columns = `repeating-linear-gradient(to right, #000 0 ${tileWidth}px, transparent ${tileWidth}px ${step}px)`;
   return (
     <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', maskImage: columns, WebkitMaskImage: columns }}>
       <Box

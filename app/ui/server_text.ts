@@ -5,3 +5,12 @@
  */
 export const serverText = { dir: 'auto' } as const;
 export const serverTextAlign = { textAlign: 'left' } as const;
+
+/**
+ * What a text field's input takes: the direction of what is typed in it. An address reads left
+ * to right even while it starts with digits.
+ */
+export const typedText = { dir: 'auto' } as const;
+export const typedAddress = { dir: 'ltr' } as const;
+/** For the field: its text aligned as the page reads, whatever its own direction. */
+export const typedTextAlign = { '& input': serverTextAlign } as const;

@@ -65,13 +65,27 @@ export function describeAccessibility(size: ScreenSize): void {
       expect(found).toEqual({ 'The Long Meridian': [], 'Harbor Lights': [], menu: [] });
     });
 
-    it('library, downloads, profile with its bitrate dialog, and profile choice have no violation', async () => {
+    it('library with its genre and filter dialogs, downloads, profile with its bitrate and Quick Connect dialogs, and profile choice have no violation', async () => {
       await open();
       await harness.signIn(page);
       const found: Record<string, string[]> = {};
       await openInApp(page, '/library');
-      await page.locator('[data-page="/library"]').getByRole('list', { name: 'Library' }).and(page.locator('[aria-busy="false"]')).waitFor();
+      const library = page.locator('[data-page="/library"]');
+      await library.getByRole('list', { name: 'Library' }).and(page.locator('[aria-busy="false"]')).waitFor();
       found.library = await violations();
+      // Chosen chips, in both dialogs.
+      await library.getByRole('button', { name: /^Genre: / }).click();
+      const genres = page.getByRole('dialog', { name: 'Genre' });
+      await genres.getByRole('button', { name: 'All', exact: true }).click();
+      found.genreDialog = await violations();
+      await genres.getByRole('button', { name: 'Apply', exact: true }).click();
+      await genres.waitFor({ state: 'detached' });
+      await library.getByRole('button', { name: /^Filter: / }).click();
+      const filters = page.getByRole('dialog', { name: 'Filter' });
+      await filters.getByRole('checkbox', { name: 'isUnplayed', exact: true }).click();
+      found.filterDialog = await violations();
+      await page.keyboard.press('Escape');
+      await filters.waitFor({ state: 'detached' });
       await openInApp(page, '/downloads');
       await page.getByText('No downloads found').filter({ visible: true }).waitFor();
       found.downloads = await violations();
@@ -83,10 +97,15 @@ export function describeAccessibility(size: ScreenSize): void {
       found.bitrateDialog = await violations();
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Quick Connect', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Quick Connect' }).getByRole('textbox', { name: 'Code' }).fill('123456');
+      found.quickConnectDialog = await violations();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Change Profile' }).click();
       await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
       found.profileChoice = await violations();
-      expect(found).toEqual({ library: [], downloads: [], profile: [], bitrateDialog: [], profileChoice: [] });
+      expect(found).toEqual({ library: [], genreDialog: [], filterDialog: [], downloads: [], profile: [], bitrateDialog: [], quickConnectDialog: [], profileChoice: [] });
     });
 
     it('the player, with its settings open, has no violation', async () => {

@@ -3,6 +3,7 @@
 import { afterEach, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from 'l10n';
+import type { FakeJellyfinOptions } from 'testing/fake_jellyfin';
 import { browserHarness } from './browser_harness';
 import { FAKE_USERS } from './fake_jellyfin';
 
@@ -15,9 +16,9 @@ export const destination = (page: Page, name: string) => bar(page).getByRole('bu
 /** The page of the stack on top. */
 export const shownPage = (page: Page) => page.locator('[data-page]').last();
 
-/** Registers the file's harness (a fake server of 60 films, reset before each test); a page error fails the test. */
-export function smallScreenSuite() {
-  const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 60 }], resetFakes: true });
+/** Registers the file's harness (a fake server, of 60 films unless told, reset before each test); a page error fails the test. */
+export function smallScreenSuite(fake: FakeJellyfinOptions = { filmCount: 60 }) {
+  const harness = browserHarness({ serve: 'app', fakes: [fake], resetFakes: true });
   let errors: string[] = [];
   afterEach(() => {
     expect(errors).toEqual([]);
