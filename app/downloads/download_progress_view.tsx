@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { describeFailure } from '../services/quiet_log';
 import { downloadRegistryProvider } from './download_providers';
-import type { DownloadService } from '../services/download_service';
+import type { DownloadService } from '../services/downloads/download_service';
 
 /** What the shared progress stream of an item has given so far. */
 export type ProgressFeedState =

@@ -6,12 +6,12 @@ import { useSpatialFocus } from 'platform/focus';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { downloadBitrateOf, type DownloadStreamChoice } from '../services/download_service_interface';
+import { downloadBitrateOf, type DownloadStreamChoice } from '../services/downloads/download_service_interface';
 import { DownloadIcon } from './download_icon';
 import { DownloadViewIcon } from './download_icons';
 import { ProgressFeedView, useDownloadService, useProgressFeed } from './download_progress_view';
 import { DownloadSettingsDialog } from './download_settings_dialog';
-import { needsStreamChoice } from '../services/download_rules';
+import { needsStreamChoice } from '../services/downloads/download_rules';
 import { focusRing } from '../ui/focus_ring';
 import { useMounted } from '../ui/pending_press';
 

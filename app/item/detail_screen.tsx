@@ -27,7 +27,7 @@ import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
-import { ForeignUrlError } from '../services/server_answer_url';
+import { ForeignUrlError } from '../services/playback/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';

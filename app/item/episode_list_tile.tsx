@@ -17,8 +17,8 @@ import {
   type DownloadBinding,
   type DownloadStreamChoice,
   type ItemDownloadService,
-} from '../services/download_service_interface';
-import { needsStreamChoice } from '../services/download_rules';
+} from '../services/downloads/download_service_interface';
+import { needsStreamChoice } from '../services/downloads/download_rules';
 import { runTimeMinutes } from '../ui/run_time';
 import { downloadEntryOf, episodeTitle, ProgressPoll, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';

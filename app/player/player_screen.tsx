@@ -20,8 +20,8 @@ import { PlayerSettingsDialog } from './player_settings_dialog';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiServiceProvider } from '../providers/service_providers';
-import { firstMediaSource, type StreamChoice, type StreamInfo } from '../services/playback_api';
-import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
+import { firstMediaSource, type StreamChoice, type StreamInfo } from '../services/playback/playback_api';
+import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback/playback_helper';
 import { endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, seekOnceShortOf, trackAt } from './player_tracks';
 
 /** What the player asks of `ApiService`. */

@@ -1,4 +1,4 @@
-import type { StreamInfo } from '../services/playback_api';
+import type { StreamInfo } from '../services/playback/playback_api';
 
 /**
  * Whether a route's extra object is the (stream URL, playback answer) pair the player needs. The

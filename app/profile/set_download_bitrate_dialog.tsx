@@ -10,8 +10,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { BitRates } from '../services/bit_rates';
-import { gigabytesPerHour } from '../services/download_rules';
+import { BitRates } from '../services/playback/bit_rates';
+import { gigabytesPerHour } from '../services/downloads/download_rules';
 
 /** One hour at the bitrate in gigabytes, two decimals (bitrate × 3600 / 8 bytes). */
 export const approxGigabytesPerHour = gigabytesPerHour;

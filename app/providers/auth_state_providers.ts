@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { AuthState } from '../services/auth_state';
+import { AuthState } from '../services/session/auth_state';
 import { BroadcastStream } from '../services/broadcast_stream';
 
 /** The sign-in state; undefined until the first check has ended. */

@@ -6,19 +6,19 @@ import type {
   PlaybackInfoResponse,
   RecommendationDto,
 } from 'lodestar';
-import type { User } from './user';
-import type { DeviceInfoOptions, DeviceInfoService } from './device_info_service';
-import { ApiSession } from './api_session';
-import { CatalogueReads, UserViews, type FilterItemsOptions, type ImageSize } from './catalogue_reads';
-import { Watchlist } from './watchlist';
-import { PopularityReads, type PopularityOptions } from './popularity_reads';
-import type { PopularityEntry } from './top_ten_popular';
-import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback_api';
+import type { User } from './session/user';
+import type { DeviceInfoOptions, DeviceInfoService } from './session/device_info_service';
+import { ApiSession } from './session/api_session';
+import { CatalogueReads, UserViews, type FilterItemsOptions, type ImageSize } from './catalogue/catalogue_reads';
+import { Watchlist } from './catalogue/watchlist';
+import { PopularityReads, type PopularityOptions } from './catalogue/popularity_reads';
+import type { PopularityEntry } from './catalogue/top_ten_popular';
+import { PlaybackApi, type StopReportOptions, type StreamChoice, type StreamInfo } from './playback/playback_api';
 import type { SubtitleSource } from 'platform/player/subtitle_source';
 
 // What callers read of the parts alongside the service.
-export { PING_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS, profileImageUrl } from './api_session';
-export { imageSizeQuery, type FilterItemsOptions, type ImageSize } from './catalogue_reads';
+export { PING_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS, profileImageUrl } from './session/api_session';
+export { imageSizeQuery, type FilterItemsOptions, type ImageSize } from './catalogue/catalogue_reads';
 
 export interface ApiServiceOptions extends PopularityOptions {
   /** Where the device information comes from; its secure key store keeps the device identifier. */

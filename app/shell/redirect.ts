@@ -1,4 +1,4 @@
-import { AuthState } from '../services/auth_state';
+import { AuthState } from '../services/session/auth_state';
 
 /** What the redirect decides for one location. */
 export type RedirectDecision =

@@ -1,7 +1,7 @@
 import type { AppStore } from '../providers/app_store';
 import { authStateProvider, authStateStreamControllerProvider } from '../providers/auth_state_providers';
 import { connectivityServiceProvider } from '../providers/connectivity_providers';
-import type { AuthState } from '../services/auth_state';
+import type { AuthState } from '../services/session/auth_state';
 
 /** What the redirect reads of the sign-in state and the network. */
 export interface SignInStateSource {

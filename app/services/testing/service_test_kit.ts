@@ -4,8 +4,8 @@ import type { ServerResponse } from 'node:http';
 import type { SecretStore } from 'platform/secure_key_store';
 import type { BoxValue } from 'platform/box';
 import { TestServer, type RecordedRequest } from 'platform/testing/test_server';
-import { ApiService } from './api_service';
-import type { LocalBox } from './local_box';
+import { ApiService } from '../api_service';
+import type { LocalBox } from '../storage/local_box';
 
 export const USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';

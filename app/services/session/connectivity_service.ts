@@ -1,4 +1,4 @@
-import { BroadcastStream } from './broadcast_stream';
+import { BroadcastStream } from '../broadcast_stream';
 
 /** The Network Information API's connection, where the browser has one. */
 export interface NetworkConnection extends Pick<EventTarget, 'addEventListener'> {

@@ -1,7 +1,7 @@
 import { BaseItemKind, CollectionType, CreatePlaylistDto, type BaseItemDto } from 'lodestar';
-import type { ApiSession } from './api_session';
+import type { ApiSession } from '../session/api_session';
 import { idOf, itemsOf, list, type UserViews } from './catalogue_reads';
-import { MissingAnswerError, WatchlistError } from './service_errors';
+import { MissingAnswerError, WatchlistError } from '../service_errors';
 
 const WATCHLIST = 'watchlist';
 

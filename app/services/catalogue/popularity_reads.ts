@@ -1,7 +1,7 @@
 import { BaseItemKind, ItemFields, type BaseItemDto } from 'lodestar';
 import { HttpClient } from 'platform/http';
 import type { CatalogueReads } from './catalogue_reads';
-import { PopularityDataError } from './service_errors';
+import { PopularityDataError } from '../service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 
 // The match reads provider ids; the tiles read name, year, image tags and blur hashes, which

@@ -3,7 +3,7 @@ import { ForeignOriginError, HttpClient, HttpClientError, withoutCredentialQuery
 import type { SubtitleSource } from 'platform/player';
 import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from 'platform/download_manager';
 import type { AppLocalizations } from 'l10n';
-import type { User } from './user';
+import type { User } from '../session/user';
 import { DownloadMetadata } from './download_metadata';
 import {
   DOWNLOADS_DIRECTORY,
@@ -28,9 +28,9 @@ import {
   withoutToken,
 } from './download_rules';
 import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
-import { firstMediaSource, type StreamChoice, type StreamInfo } from './playback_api';
-import { logFailure } from './quiet_log';
-import { ForeignUrlError, resolvePlaylistLine } from './server_answer_url';
+import { firstMediaSource, type StreamChoice, type StreamInfo } from '../playback/playback_api';
+import { logFailure } from '../quiet_log';
+import { ForeignUrlError, resolvePlaylistLine } from '../playback/server_answer_url';
 
 /** What the download service uses of `ApiService`. */
 export interface DownloadApi {

@@ -11,10 +11,10 @@ import {
   type MediaSourceInfo,
   type PlaybackInfoResponse,
 } from 'lodestar';
-import type { User } from './user';
+import type { User } from '../session/user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
 import { resolveServerUrl } from './server_answer_url';
-import { NotSignedInError } from './service_errors';
+import { NotSignedInError } from '../service_errors';
 
 /** What the playback operations read and write of `ApiService`. */
 export interface PlaybackApiHost {

@@ -14,9 +14,9 @@ import {
 } from 'lodestar';
 import { valuesEqual } from 'value';
 import { encodePathSegment, type HttpResponse } from 'platform/http';
-import type { ApiSession } from './api_session';
-import { serverUrl } from './server_address';
-import { MissingAnswerError } from './service_errors';
+import type { ApiSession } from '../session/api_session';
+import { serverUrl } from '../session/server_address';
+import { MissingAnswerError } from '../service_errors';
 
 // How long the user's views, once answered, serve the rows of the same screen.
 const USER_VIEWS_KEPT_MS = 5000;

@@ -4,8 +4,8 @@ import { User } from './user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
 import { serverUrl } from './server_address';
-import { isRefusal, MissingAnswerError, NotSignedInError, SignInError } from './service_errors';
-import { logFailure } from './quiet_log';
+import { isRefusal, MissingAnswerError, NotSignedInError, SignInError } from '../service_errors';
+import { logFailure } from '../quiet_log';
 
 /** The receive and send time-outs of the API client, in milliseconds. */
 export const RECEIVE_TIMEOUT_MS = 30_000;

@@ -7,7 +7,7 @@ import { FullType } from 'value';
 import { DownloadQueue, DownloadTaskStatus, MemoryFileStore, TaskTable } from 'platform/download_manager';
 import { TestServer } from 'platform/testing/test_server';
 import { lookupAppLocalizations } from 'l10n';
-import { User } from './user';
+import { User } from '../session/user';
 import { DownloadRegistry, MetadataNotFoundError, type DownloadApi } from './download_service';
 
 const TOKEN = 'SECRET-TOKEN';
