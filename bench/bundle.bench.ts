@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bench } from 'vitest';
 import { withBuiltApp, type BuiltApp } from './built_app_session';
-import { browserDeviceProfile } from '../app/services/playback_device_profile';
+import { browserDeviceProfile } from '../app/services/playback/playback_device_profile';
 import { firstLoadFiles } from '../browser_tests/support/first_load';
 
 // The bundle report: every file of a production build with its size, and when a visit fetches

@@ -1,6 +1,6 @@
 // The app on phones with touch, in English and Hebrew: the bottom bar, long titles, the
 // library's choices, profile cards and snack bars. Every main screen looked at:
-// small_screens_looked_at.test.ts.
+// small_screen_screenshots.test.ts.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppLocalizations } from '../l10n';

@@ -6,8 +6,8 @@ import { useAtomValue } from 'jotai';
 import { logFailureOnce } from '../services/quiet_log';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { downloadRegistryProvider } from './download_providers';
-import type { DownloadService } from '../services/download_service';
-import type { DownloadState } from '../services/download_state';
+import type { DownloadService } from '../services/downloads/download_service';
+import type { DownloadState } from '../services/downloads/download_state';
 
 /** The download service of an item id; undefined while downloads are not available. */
 export function useDownloadService(itemId: string): DownloadService | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../services/user';
+import { User } from '../services/session/user';
 import { credentialsFor } from './download_providers';
 
 describe('the authorization of a transfer', () => {

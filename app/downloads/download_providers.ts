@@ -6,7 +6,7 @@ import { navigatorKey } from '../ui/app_locale_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { appStoreProvider } from '../providers/app_store';
 import { apiProvider, connectivityProvider } from '../providers/service_providers';
-import { DownloadRegistry, type DownloadApi, type DownloadService } from '../services/download_service';
+import { DownloadRegistry, type DownloadApi, type DownloadService } from '../services/downloads/download_service';
 
 export { downloadManagerProvider };
 

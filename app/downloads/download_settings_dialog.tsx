@@ -11,7 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { MediaStreamType, type BaseItemDto, type MediaStream } from 'lodestar';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import type { DownloadStreamChoice } from '../services/download_service_interface';
+import type { DownloadStreamChoice } from '../services/downloads/download_service_interface';
 import { DownloadViewIcon } from './download_icons';
 
 /** A menu entry: the stream's index and its label (absent without a display title). */

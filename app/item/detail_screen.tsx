@@ -26,7 +26,7 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
 import { useNavigation } from '../navigation/navigation_context';
-import { downloadBindingProvider } from '../services/download_service_interface';
+import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 import { serverText, serverTextAlign } from '../ui/server_text';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiProvider } from '../providers/service_providers';

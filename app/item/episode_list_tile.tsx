@@ -11,7 +11,7 @@ import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
 import { useDownloadStart, useDownloadState } from '../ui/item_download';
 import { connectivityProvider } from '../providers/service_providers';
-import { downloadBindingProvider, type DownloadBinding, type ItemDownloadService } from '../services/download_service_interface';
+import { downloadBindingProvider, type DownloadBinding, type ItemDownloadService } from '../services/downloads/download_service_interface';
 import { runTimeMinutes } from '../ui/run_time';
 import { downloadEntryOf, episodeTitle, type DownloadEntry, type IdentifiedItem } from './episode_list_rules';
 import { ItemListTile, type ItemListMenuEntry } from '../ui/item_list_tile';

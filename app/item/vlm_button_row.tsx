@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
 import { apiProvider } from '../providers/service_providers';
-import { downloadBindingProvider } from '../services/download_service_interface';
+import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 import { ItemPageIcon } from '../ui/item_page_icons';
 import { useMounted, usePendingPress } from '../ui/pending_press';
 import { reportPlayFailure } from '../ui/play_this';

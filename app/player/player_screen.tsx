@@ -20,10 +20,10 @@ import { PlayerSettingsDialog } from './player_settings_dialog';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { apiProvider } from '../providers/service_providers';
-import type { StreamChoice } from '../services/playback_api';
-import type { PlaybackSession } from '../services/playback_session';
-import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback_helper';
-import type { User } from '../services/user';
+import type { StreamChoice } from '../services/playback/playback_api';
+import type { PlaybackSession } from '../services/playback/playback_session';
+import { PlaybackHelperService, playbackHelperProvider, streamWithIndex } from '../services/playback/playback_helper';
+import type { User } from '../services/session/user';
 import { logFailure, logFailureOnce } from '../services/quiet_log';
 import { afterPosition, endClock, engineTracksFor, entryFor, externallyDelivered, isTranscoding, reportedTicks, seekOnceShortOf, trackAt, type StreamStart } from './player_tracks';
 

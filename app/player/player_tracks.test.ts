@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from 'l10n';
 import { ListBuilder, MediaSourceInfo, MediaStream, MediaStreamType, PlaybackInfoResponse } from 'lodestar';
 import { subtitleUri } from 'platform/player';
-import { PlaybackHelperService } from '../services/playback_helper';
+import { PlaybackHelperService } from '../services/playback/playback_helper';
 import { afterPosition, clockText, endClock, engineTracksFor, entryFor, reportedTicks, seekOnceShortOf } from './player_tracks';
 
 const t = lookupAppLocalizations('en');

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from 'l10n';
 import { MediaStreamType, type MediaStream } from 'lodestar';
 import { microsecondsToTicks, ticksToMicroseconds, type EngineTrack, type MediaTracks, type SubtitleSource } from 'platform/player';
-import { firstMediaSource } from '../services/playback_api';
-import { streamWithIndex, type PlaybackHelperService, type StreamPositions } from '../services/playback_helper';
+import { firstMediaSource } from '../services/playback/playback_api';
+import { streamWithIndex, type PlaybackHelperService, type StreamPositions } from '../services/playback/playback_helper';
 
 /** Direct mode plays the file; transcoding mode (a TranscodingUrl) asks the server for every change. */
 export function isTranscoding(helper: PlaybackHelperService): boolean {

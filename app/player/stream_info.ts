@@ -1,4 +1,4 @@
-import type { PlaybackSession } from '../services/playback_session';
+import type { PlaybackSession } from '../services/playback/playback_session';
 
 /**
  * Whether a route's extra object is the playback session the player needs. The session is taken

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from 'l10n';
-import { User } from '../services/user';
+import { User } from '../services/session/user';
 import { bitrateLabel, profileHeader, readProfileSettings } from './profile_rules';
 
 const en = lookupAppLocalizations('en');

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from 'l10n';
-import type { User } from '../services/user';
+import type { User } from '../services/session/user';
 import type { LocalBox } from '../providers/local_store_providers';
-import { BitRates } from '../services/bit_rates';
-import { downloadBitrateOf } from '../services/download_service_interface';
+import { BitRates } from '../services/playback/bit_rates';
+import { downloadBitrateOf } from '../services/downloads/download_service_interface';
 
 /** The settings the profile screen shows and writes, under their keys in the "settings" box. */
 export interface ProfileSettings {

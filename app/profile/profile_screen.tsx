@@ -27,7 +27,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { settingsBoxProvider } from '../providers/local_store_providers';
 import { apiProvider, authProvider, authStateProvider } from '../providers/service_providers';
-import { downloadBindingProvider } from '../services/download_service_interface';
+import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 import { PROFILE_SWITCHES, bitrateLabel, profileHeader, readProfileSettings, type ProfileFlag } from './profile_rules';
 import { useMounted } from '../ui/pending_press';
 

@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useScrollCue } from '../ui/scroll_cue';
-import { BitRates } from '../services/bit_rates';
-import { gigabytesPerHour } from '../services/download_rules';
+import { BitRates } from '../services/playback/bit_rates';
+import { gigabytesPerHour } from '../services/downloads/download_rules';
 
 /** The radio stands 11 beyond the row's start; its ring 4 beyond the radio. */
 const RING_ROOM = 16;

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { AuthState } from '../services/auth_state';
-import type { CurrentProfileChange } from '../services/auth_service';
+import { AuthState } from '../services/session/auth_state';
+import type { CurrentProfileChange } from '../services/session/auth_service';
 
 /**
  * The sign-in state; undefined until the first check has ended. The router hears its changes

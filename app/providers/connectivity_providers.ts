@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { ConnectivityService } from '../services/connectivity_service';
+import { ConnectivityService } from '../services/session/connectivity_service';
 
 // Apart from the other services, since the redirect reads it before the API client has loaded.
 

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { DatabaseService, type LocalStoreOptions } from '../services/database_service';
-import type { LocalBox, LocalStore } from '../services/local_box';
+import { DatabaseService, type LocalStoreOptions } from '../services/storage/database_service';
+import type { LocalBox, LocalStore } from '../services/storage/local_box';
 import type { AppStore } from './app_store';
 import { secureStorageProvider } from './secure_storage_providers';
 
-export type { LocalBox, LocalStore } from '../services/local_box';
+export type { LocalBox, LocalStore } from '../services/storage/local_box';
 
 /** The two boxes, set by start-up once they are open; undefined before. */
 export const localStoreProvider = atom<LocalStore | undefined>(undefined);

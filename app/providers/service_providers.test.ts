@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeBoxDirectory } from 'platform/box/node_box_directory';
-import { User } from '../services/user';
-import { AuthState } from '../services/auth_state';
-import { CURRENT_PROFILE_ID } from '../services/auth_service';
+import { User } from '../services/session/user';
+import { AuthState } from '../services/session/auth_state';
+import { CURRENT_PROFILE_ID } from '../services/session/auth_service';
 import {
   MemoryBox,
   MemorySecretStore,
@@ -14,7 +14,7 @@ import {
   json,
   routed,
   signInAnswer,
-} from '../services/service_test_kit';
+} from '../services/testing/service_test_kit';
 import { createAppStore, type AppStore } from './app_store';
 import { authStateProvider, authStateStaleProvider } from './auth_state_providers';
 import { authBoxProvider, databaseProvider, initializeLocalStore, localStoreProvider, settingsBoxProvider } from './local_store_providers';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { ApiService } from '../services/api_service';
-import { AuthService } from '../services/auth_service';
-import { AuthState } from '../services/auth_state';
+import { AuthService } from '../services/session/auth_service';
+import { AuthState } from '../services/session/auth_state';
 import { logFailure } from '../services/quiet_log';
 import { appStoreProvider, type AppStore } from './app_store';
 import { authStateProvider, currentProfileChangedProvider, profileChangesProvider, publishAuthStateProvider } from './auth_state_providers';

@@ -14,7 +14,7 @@ import {
   routed,
   signInAnswer,
   type Routes,
-} from './service_test_kit';
+} from './testing/service_test_kit';
 
 let server: TestServer;
 let api: ApiService;

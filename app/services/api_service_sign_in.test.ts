@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientError } from 'platform/http';
 import { ImageType } from 'lodestar';
-import { User } from './user';
+import { User } from './session/user';
 import { profileImageUrl } from './api_service';
 import { describeFailure } from './quiet_log';
 import { NotSignedInError, SignInError } from './service_errors';
@@ -15,7 +15,7 @@ import {
   rejection,
   routed,
   signInAnswer,
-} from './service_test_kit';
+} from './testing/service_test_kit';
 
 const UNSIGNED = 'MediaBrowser Client="Vistaloom", Device="notset", DeviceId="Unknown Device Id", Version="10.8.11"';
 const BUILT = `MediaBrowser Client="Vistaloom", Device="Chrome on Linux", DeviceId="${DEVICE_ID}", Version="0.1.0"`;

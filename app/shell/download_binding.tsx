@@ -3,7 +3,7 @@ import { DownloadSettingsDialog, RoundedDownloadButton } from '../downloads/down
 import type { AppStore } from '../providers/app_store';
 import { apiProvider } from '../providers/service_providers';
 import { credentialsFor, downloadRegistryProvider } from '../downloads/download_providers';
-import { downloadBindingProvider } from '../services/download_service_interface';
+import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 
 /** Gives the started manager its credentials, which wakes its waiting transfers, and binds the item page's download views. */
 export function bindDownloadManager(store: AppStore, manager: DownloadManager): void {

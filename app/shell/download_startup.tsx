@@ -1,7 +1,7 @@
 import { DownloadManager } from 'platform/download_manager';
 import type { AppStore } from '../providers/app_store';
 import { downloadManagerProvider } from '../downloads/download_manager_provider';
-import { downloadBinderProvider } from '../services/download_service_interface';
+import { downloadBinderProvider } from '../services/downloads/download_service_interface';
 import { logFailure } from '../services/quiet_log';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decideRedirect, OfflineArrival, type Arrival, type RedirectDecision } from './redirect';
-import { AuthState } from '../services/auth_state';
+import { AuthState } from '../services/session/auth_state';
 
 const stay: RedirectDecision = { kind: 'stay' };
 const to = (path: string, arrival?: Arrival): RedirectDecision => ({ kind: 'redirect', to: path, ...(arrival && { arrival }) });

@@ -1,4 +1,4 @@
-import { AuthState } from '../services/auth_state';
+import { AuthState } from '../services/session/auth_state';
 
 /**
  * What a page reached from the loading page is opened with: the frame's offline notice, or the

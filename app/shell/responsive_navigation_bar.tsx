@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useSetAtom, useStore } from 'jotai';
 import { FocusContext, useFocusGroup, useSpatialFocus } from 'platform/focus';
-import { AuthState } from '../services/auth_state';
+import { AuthState } from '../services/session/auth_state';
 import { useScreenSize } from '../ui/layout';
 import { authStateProvider } from '../ui/browsing_kit_sources';
 import { useAppLocalizations } from '../ui/app_locale_context';

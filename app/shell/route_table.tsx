@@ -19,7 +19,7 @@ const downloads = lazyScreen(() => import('../downloads/download_screen').then((
 const player = lazyScreen(() => import('../player/player_screen').then((m) => m.PlayerRoute));
 // The offline player with the subtitle kept beside the download, read from the downloads' files.
 const offlinePlayer = lazyScreen(() =>
-  Promise.all([import('../player/offline_player_screen'), import('../downloads/download_providers'), import('../services/download_service')]).then(
+  Promise.all([import('../player/offline_player_screen'), import('../downloads/download_providers'), import('../services/downloads/download_service')]).then(
     ([{ OfflinePlayerRoute }, { downloadFilesProvider }, { downloadedSubtitleOf }]) =>
       function OfflinePlayerPage({ filePath, startTimeTicks }: { filePath: string; startTimeTicks: number }) {
         const files = useAtomValue(downloadFilesProvider);

@@ -2,9 +2,9 @@ import type { AppStore } from '../providers/app_store';
 import { authStateProvider, authStateStaleProvider } from '../providers/auth_state_providers';
 import { connectivityProvider } from '../providers/connectivity_providers';
 import { authBoxProvider } from '../providers/local_store_providers';
-import type { AuthState } from '../services/auth_state';
-import { currentStoredProfileOf } from '../services/stored_profiles';
-import type { User } from '../services/user';
+import type { AuthState } from '../services/session/auth_state';
+import { currentStoredProfileOf } from '../services/session/stored_profiles';
+import type { User } from '../services/session/user';
 
 /** What the redirect reads of the sign-in state and the network. */
 export interface SignInStateSource {

@@ -9,7 +9,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSpatialFocus } from 'platform/focus';
-import { User } from '../services/user';
+import { User } from '../services/session/user';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
 import { typedAddress, typedText, typedTextAlign } from '../ui/server_text';

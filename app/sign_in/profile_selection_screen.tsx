@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import type { User } from '../services/user';
+import type { User } from '../services/session/user';
 import { authProvider } from '../providers/service_providers';
 import { ProfileCard } from './profile_card';
 import { ProfileImage } from '../ui/profile_image';

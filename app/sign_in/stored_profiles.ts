@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { authBoxProvider } from '../providers/local_store_providers';
-import { storedProfilesOf } from '../services/stored_profiles';
-import type { User } from '../services/user';
+import { storedProfilesOf } from '../services/session/stored_profiles';
+import type { User } from '../services/session/user';
 
 /** The extra of the sign-in page that the profile choice opens on top of itself. */
 export const addProfilePage = Object.freeze({ addProfile: true });

@@ -2,9 +2,9 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import { useAtomValue } from 'jotai';
 import type { BaseItemDto } from 'lodestar';
 import { settingsBoxProvider } from '../providers/local_store_providers';
-import { downloadBitrateOf, type DownloadStreamChoice, type DownloadViews, type ItemDownloadService } from '../services/download_service_interface';
-import { needsStreamChoice } from '../services/download_rules';
-import type { DownloadState, DownloadStateSource } from '../services/download_state';
+import { downloadBitrateOf, type DownloadStreamChoice, type DownloadViews, type ItemDownloadService } from '../services/downloads/download_service_interface';
+import { needsStreamChoice } from '../services/downloads/download_rules';
+import type { DownloadState, DownloadStateSource } from '../services/downloads/download_state';
 import { useAppLocalizations } from './app_locale_context';
 import { useMounted } from './pending_press';
 import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from './root_messenger';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { createSvgIcon } from '@mui/material/utils';
 import type { Theme } from '@mui/material/styles';
 import { ImageCache } from 'platform/image_cache';
-import type { User } from '../services/user';
+import type { User } from '../services/session/user';
 import { apiProvider } from '../providers/service_providers';
 import { profileImageUrl } from '../services/api_service';
 

@@ -1,10 +1,10 @@
 import { HttpClientError } from 'platform/http';
 import { User } from './user';
 import { CURRENT_PROFILE_ID, storedProfilesOf } from './stored_profiles';
-import type { LocalBox } from './local_box';
-import type { ApiService } from './api_service';
-import { logged } from './quiet_log';
-import { isRefusal, SignInError } from './service_errors';
+import type { LocalBox } from '../storage/local_box';
+import type { ApiService } from '../api_service';
+import { logged } from '../quiet_log';
+import { isRefusal, SignInError } from '../service_errors';
 import { DEFAULT_SERVER_PORT, normalizeServerAddress, withPort } from './server_address';
 
 export { CURRENT_PROFILE_ID };

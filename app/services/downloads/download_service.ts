@@ -3,7 +3,7 @@ import { ForeignOriginError, HttpClient, HttpClientError, withoutCredentialQuery
 import type { SubtitleSource } from 'platform/player';
 import { DownloadTaskStatus, type DownloadTask, type DownloadTaskManager, type FileStore, type TaskCondition } from 'platform/download_manager';
 import type { AppLocalizations } from 'l10n';
-import type { User } from './user';
+import type { User } from '../session/user';
 import { DownloadMetadata } from './download_metadata';
 import {
   DOWNLOADS_DIRECTORY,
@@ -29,10 +29,10 @@ import {
 } from './download_rules';
 import type { DownloadStreamChoice, ItemDownloadService } from './download_service_interface';
 import { DownloadStateFeed, type DownloadState } from './download_state';
-import { firstMediaSource, type StreamChoice } from './playback_api';
-import type { PlaybackSession } from './playback_session';
-import { logFailure } from './quiet_log';
-import { ForeignUrlError, resolvePlaylistLine } from './server_answer_url';
+import { firstMediaSource, type StreamChoice } from '../playback/playback_api';
+import type { PlaybackSession } from '../playback/playback_session';
+import { logFailure } from '../quiet_log';
+import { ForeignUrlError, resolvePlaylistLine } from '../playback/server_answer_url';
 
 /** What the download service uses of `ApiService`. */
 export interface DownloadApi {

@@ -8,10 +8,10 @@ import { handWritten as hw } from 'platform/testing/hand_written_frames';
 import { NodeBoxDirectory, openBoxInDirectory } from 'platform/box/node_box_directory';
 import { bundleForNode, NodeScript } from 'platform/box/node_script';
 import type { SecretStore } from 'platform/secure_key_store';
-import { User, UserAdapter } from './user';
+import { User, UserAdapter } from '../session/user';
 import { BoxUnreadableError, DatabaseService, type LocalStoreOptions } from './database_service';
 import { SecureStorageService } from './secure_storage_service';
-import { MemorySecretStore } from './memory_stores';
+import { MemorySecretStore } from '../testing/memory_stores';
 
 let dir: string;
 
@@ -118,7 +118,7 @@ describe('the local store at start-up', () => {
   });
 
   it('reports a missing key outside Vite, where there is no build setting', async () => {
-    const script = NodeScript.start(await bundleForNode('app/services/start_without_key_script.ts'), [dir]);
+    const script = NodeScript.start(await bundleForNode('app/services/storage/start_without_key_script.ts'), [dir]);
     await script.exited;
     expect(script.output.trim()).toBe('BoxKeyUnavailableError');
   });

@@ -10,7 +10,7 @@ import {
   type BoxValue,
 } from 'platform/box';
 import { SecureKeyStore } from 'platform/secure_key_store';
-import { UserAdapter } from './user';
+import { UserAdapter } from '../session/user';
 import { SecureStorageService } from './secure_storage_service';
 
 // The start-up failure page tells these apart: a box in use elsewhere, a box that cannot be read.

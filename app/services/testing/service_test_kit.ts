@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 import type { SecretStore } from 'platform/secure_key_store';
 import { TestServer, type RecordedRequest } from 'platform/testing/test_server';
-import { ApiService } from './api_service';
+import { ApiService } from '../api_service';
 import { MemorySecretStore } from './memory_stores';
 
 export { MemoryBox, MemorySecretStore } from './memory_stores';

@@ -1,4 +1,4 @@
-import type { LocalBox } from './local_box';
+import type { LocalBox } from '../storage/local_box';
 import { User } from './user';
 
 /** The key of box "auth" that holds the key of the current profile. */

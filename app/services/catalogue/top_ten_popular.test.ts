@@ -4,7 +4,7 @@ import { $BaseItemDto, BaseItemKind, type BaseItemDto } from 'lodestar';
 import { HttpClientError } from 'platform/http';
 import type { RecordedRequest } from 'platform/testing/test_server';
 import { matchItemWithPopularity, popularityCountryCode, tmdbIdOf, topTenPopular } from './top_ten_popular';
-import { TestServer, apiServiceFor, json, rejection, routed, signInAnswer } from './service_test_kit';
+import { TestServer, apiServiceFor, json, rejection, routed, signInAnswer } from '../testing/service_test_kit';
 
 const film = (id: string, tmdb?: string) => make(id, BaseItemKind.movie, tmdb);
 const show = (id: string, tmdb?: string) => make(id, BaseItemKind.series, tmdb);

@@ -11,10 +11,10 @@ import {
   type MediaSourceInfo,
   type PlaybackInfoResponse,
 } from 'lodestar';
-import type { User } from './user';
+import type { User } from '../session/user';
 import { browserDeviceProfile, browserMediaProbe } from './playback_device_profile';
 import { resolveServerUrl } from './server_answer_url';
-import { MissingAnswerError, NotSignedInError } from './service_errors';
+import { MissingAnswerError, NotSignedInError } from '../service_errors';
 import { PlaybackSession, type PlaybackReporter, type StopReportOptions } from './playback_session';
 
 /** What the playback operations send with: the signed-in client, user and header map of this moment. */

@@ -3,7 +3,7 @@ import { HttpClientError, type HttpResponse, type RequestOptions } from 'platfor
 import { User } from './user';
 import { AuthService, CURRENT_PROFILE_ID, type CurrentProfileChange, type SignInApi } from './auth_service';
 import { ServerAddressError } from './server_address';
-import { MemoryBox, rejection } from './service_test_kit';
+import { MemoryBox, rejection } from '../testing/service_test_kit';
 import type { BoxValue } from 'platform/box';
 
 const options = { method: 'POST', baseUrl: '', path: '/Users/AuthenticateByName' } as RequestOptions;

@@ -7,9 +7,9 @@ import { FullType } from 'value';
 import { DownloadQueue, DownloadTaskStatus, MemoryFileStore, TaskTable } from 'platform/download_manager';
 import { TestServer } from 'platform/testing/test_server';
 import { lookupAppLocalizations } from 'l10n';
-import { User } from './user';
+import { User } from '../session/user';
 import { DownloadRegistry, MetadataNotFoundError, type DownloadApi } from './download_service';
-import { PlaybackSession } from './playback_session';
+import { PlaybackSession } from '../playback/playback_session';
 
 const TOKEN = 'SECRET-TOKEN';
 let server: TestServer;

@@ -1,5 +1,5 @@
 import type { SecretStore } from 'platform/secure_key_store';
-import { logFailure } from './quiet_log';
+import { logFailure } from '../quiet_log';
 
 /** The entry of the secure key store that keeps the device identifier. */
 export const DEVICE_ID_ENTRY = 'deviceId';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HttpClient } from 'platform/http';
 import { TestServer, type Handler } from 'platform/testing/test_server';
 import { Lodestar, lodestarJsonOptions } from 'lodestar';
-import { User } from './user';
+import { User } from '../session/user';
 import { cleanVtt, PlaybackApi, type PlaybackConnection } from './playback_api';
 import { TRANSCODING_DEFAULTS } from 'lodestar/testing/fixtures';
 import { fixedDeviceProfile } from './playback_device_profile';

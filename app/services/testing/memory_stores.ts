@@ -2,7 +2,7 @@
 // that mount one screen. Nothing here reaches a disk.
 import type { BoxValue } from 'platform/box';
 import type { SecretStore } from 'platform/secure_key_store';
-import type { LocalBox } from './local_box';
+import type { LocalBox } from '../storage/local_box';
 
 /**
  * Secrets in memory; `failing` makes every call reject, `keepsWrites = false` takes a write

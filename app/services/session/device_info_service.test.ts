@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_ID_ENTRY, DeviceInfoService, modelFromUserAgent, type DeviceNavigator } from './device_info_service';
 import { authorizationText, headerFieldValue } from './request_headers';
-import { MemorySecretStore } from './service_test_kit';
+import { MemorySecretStore } from '../testing/service_test_kit';
 
 const CHROME_LINUX = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 
