@@ -5,8 +5,9 @@ import type { SeedPalette } from './seed_palette';
 export { seedColor };
 
 /**
- * The faces of fonts/app_fonts.css, which the app ships: Roboto for Latin, Greek and Cyrillic,
- * Noto Sans Hebrew for Hebrew, Noto Emoji for the rating symbols; the system's face for the rest.
+ * The faces of fonts/app_fonts.css, which the app ships: Roboto for Latin, Greek, Cyrillic and
+ * Vietnamese, Noto Sans Hebrew for Hebrew, Noto Emoji for the rating symbols; the system's face
+ * for the rest.
  */
 export const APP_FONT_FAMILY = '"Roboto", "Noto Sans Hebrew", "Noto Emoji", sans-serif';
 
