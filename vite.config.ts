@@ -66,7 +66,13 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), bundledLicences(import.meta.dirname), offlineShell(), devContentPolicy()],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    build: { outDir, emptyOutDir: true, target: 'es2023' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2023',
+      // A font stays a file of its own, fetched only when its script is drawn, never text in the CSS.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    },
     preview: { host: 'localhost' },
     test: {
       root: '.',

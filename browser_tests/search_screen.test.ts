@@ -67,6 +67,8 @@ describe('searching', () => {
     const page = await openSearch();
     await searchBox(page).fill('Harbor');
     await expect.poll(() => tileNames(page, 'series')).toEqual(['Harbor Lights']);
+    // Every row of the round answered: a row still waiting for its first answer has none to keep.
+    await settled(page);
     const aborted: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes('/Items?')) aborted.push(new URL(request.url()).searchParams.get('searchTerm') ?? '');

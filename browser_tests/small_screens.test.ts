@@ -114,9 +114,23 @@ describe('read in full on a phone', () => {
     await page.getByRole('button', { name: en.changeProfile }).tap();
     const card = page.getByRole('button', { name: new RegExp(`^${FAKE_USERS.demo.name}`) });
     await card.waitFor();
-    // The text of each line drawn, told apart by where each character's box stands.
-    const lines = await card.evaluate((node, address) => {
-      const subtitle = [...node.querySelectorAll('*')].find((element) => element.textContent === address)!;
+    const address = harness.fake.url;
+    const port = new URL(address).port;
+    // The card is made wide enough for all but the port's last digit, whatever the port's digits
+    // and the face: the whole port must then move to the second line.
+    const lines = await card.evaluate(async (node, address) => {
+      await document.fonts.ready;
+      const subtitle = [...node.querySelectorAll<HTMLElement>('*')].find((element) => element.textContent === address)!;
+      const style = getComputedStyle(subtitle);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      context.letterSpacing = style.letterSpacing;
+      const widthOf = (text: string) => context.measureText(text).width;
+      const box = getComputedStyle(node);
+      const edges = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+      const room = Math.round(widthOf(address) - widthOf(address.slice(-1)) / 2);
+      node.style.width = `${room + (box.boxSizing === 'border-box' ? edges.reduce((sum, edge) => sum + parseFloat(box[edge]), 0) : 0)}px`;
+      // The text of each line drawn, told apart by where each character's box stands.
       const walker = document.createTreeWalker(subtitle, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
       const drawn: string[] = [];
@@ -132,9 +146,8 @@ describe('read in full on a phone', () => {
         }
       }
       return drawn;
-    }, harness.fake.url);
-    const port = new URL(harness.fake.url).port;
-    expect(lines).toEqual([harness.fake.url.slice(0, -port.length), port]);
+    }, address);
+    expect(lines).toEqual([address.slice(0, -port.length), port]);
   });
 });
 

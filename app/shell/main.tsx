@@ -12,6 +12,7 @@ import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_s
 // The switch alone: the framework's index would bring every model type into the first load.
 import { setCodeGeneration } from 'value/order_check';
 import { createAppTheme } from '../ui/app_theme';
+import '../ui/fonts/app_fonts.css';
 import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
 import { AppRouter } from './app_router';
