@@ -28,7 +28,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
   const service = useDownloadService(itemId);
   const settings = useAtomValue(settingsBoxProvider);
   const mounted = useMounted();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [progress, setProgress] = useState<number | undefined>();
   const [asking, setAsking] = useState(false);
   const [reads, setReads] = useState(0);
@@ -117,7 +117,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
           bgcolor: 'transparent',
           color: theme.palette.text.primary,
           boxShadow: 'none',
-          ...focusRing(theme, focused),
+          ...focusRing(theme),
         })}
       >
         {progress === 100 ? (

@@ -14,7 +14,8 @@ import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
 import { ScreenFailure } from '../ui/screen_failure';
 import { useScreenSize } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop, usePageEntry } from '../navigation/navigation_context';
+import { BackButton } from '../ui/back_button';
 import { apiServiceProvider } from '../providers/service_providers';
 import { logFailureOnce } from '../services/quiet_log';
 import { primaryBlurHashOf, usableItems } from '../ui/item_row_mapping';
@@ -85,13 +86,13 @@ function useAddressOf(state: LibraryState): void {
 const TWO_ROWS_BELOW = 640;
 
 function ChoiceButton({ label, twoRows, onClick }: { label: string; twoRows: boolean; onClick: () => void }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <Button
       ref={ref}
       onClick={onClick}
       onFocus={onFocus}
-      sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
+      sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme) })}
     >
       {/* In two rows the label is read in full, over as many lines as it takes. */}
       <Box
@@ -113,6 +114,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiServiceProvider);
   const navigation = useNavigation();
+  const openedOnTop = useOpenedOnTop();
   const [state, setState] = useState(() => parseLibraryRoute(params));
   const [genreNames, setGenreNames] = useState<ReadonlyMap<string, string>>(new Map());
   const [dialog, setDialog] = useState<Dialog>();
@@ -175,6 +177,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
+          {openedOnTop && <BackButton />}
           <Typography variant="h6" component="h1">
             {t.library}
           </Typography>

@@ -5,6 +5,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prefixer } from 'stylis';
+import { listenForBackKeys } from 'platform/focus';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from '../ui/app_theme';
 import type { AppRouter } from './app_router';
@@ -64,6 +65,8 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   }, [locale]);
 
   useEffect(() => activateOnSelectKey(document), []);
+  // The system back closes the top page; on the bottom page it does nothing.
+  useEffect(() => listenForBackKeys(() => void appRouter.pop()), [appRouter]);
 
   return (
     <CacheProvider value={locale.direction === 'rtl' ? rightToLeftCache : leftToRightCache}>

@@ -2,7 +2,7 @@ import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSy
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { FocusContext, useFocusGroup } from 'platform/focus';
+import { FocusContext, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
 import { ScreenFailure } from '../ui/screen_failure';
 import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
@@ -100,7 +100,11 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
   const returnFocus = useRef<Element | null>(null);
   const direction = useTheme().direction;
 
-  // A covered page remembers its focus and gets it back when it is uncovered; a new page takes it.
+  // A covered page remembers its focus and gets it back when it is uncovered (by the control's
+  // place, where the page drew it anew); a new page takes it, and opened by keys, or as the first
+  // screen of the frame before any input, gives it to its first control once one is drawn.
+  const shownBefore = useRef(false);
+  const inShell = route?.inShell ?? false;
   useLayoutEffect(() => {
     const box = page.current;
     if (!box) return;
@@ -110,9 +114,14 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
     }
     const target = returnFocus.current;
     returnFocus.current = null;
-    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
-    else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  }, [covered, page]);
+    const uncovered = shownBefore.current;
+    shownBefore.current = true;
+    if (target instanceof HTMLElement && target.isConnected) return target.focus({ preventScroll: true });
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    if (uncovered) return restoreOpenerFocus();
+    const input = lastInput();
+    if (input === 'keys' || (input === undefined && inShell)) return focusFirstTargetWhenDrawn(box);
+  }, [covered, page, inShell]);
 
   // The screens a person most likely opens next are fetched once this one is shown and idle.
   const shown = !covered && !held;

@@ -45,7 +45,7 @@ interface DestinationProps {
 }
 
 function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   const Icon = ICONS[destination.index]!;
   return (
     <BottomNavigationAction
@@ -72,14 +72,14 @@ function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
           whiteSpace: 'nowrap',
           fontSize: 'clamp(0.625rem, 3.4vw, 0.75rem)',
         },
-        ...focusRing(theme, focused, -3),
+        ...focusRing(theme, -3),
       })}
     />
   );
 }
 
 function RailItem({ destination, label, selected, onChoose }: DestinationProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   const Icon = ICONS[destination.index]!;
   const isProfile = destination.index === 4;
   return (
@@ -97,7 +97,7 @@ function RailItem({ destination, label, selected, onChoose }: DestinationProps) 
           color: selected && !isProfile ? theme.palette.primary.contrastText : theme.palette.text.primary,
           backgroundColor: selected ? (isProfile ? alpha(theme.palette.primary.main, 0.3) : theme.palette.primary.main) : 'transparent',
           '&:hover': { backgroundColor: alpha(theme.palette.primary.main, selected ? 0.5 : 0.15) },
-          ...focusRing(theme, focused, -3),
+          ...focusRing(theme, -3),
         })}
       >
         <Icon />

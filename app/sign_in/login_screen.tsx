@@ -12,7 +12,7 @@ import { useSpatialFocus } from 'platform/focus';
 import { User } from '../services/user';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
-import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop } from '../navigation/navigation_context';
 
 const fieldSx = { my: '10px' } as const;
 
@@ -24,7 +24,6 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
   const t = useAppLocalizations();
   const store = useStore();
   const navigation = useNavigation();
-  const entry = usePageEntry();
   const [serverAddress, setServerAddress] = useState(initial.serverAddress ?? '');
   const [username, setUsername] = useState(initial.username ?? '');
   const [password, setPassword] = useState('');
@@ -35,7 +34,7 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
   }, []);
 
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
-  const openedOnTop = entry !== undefined && navigation.pages.pages.some((page) => page.index < entry.index);
+  const openedOnTop = useOpenedOnTop();
 
   // Every failure leaves the form as typed and says nothing; the button stays enabled.
   const signIn = async () => {

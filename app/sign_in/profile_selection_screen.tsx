@@ -63,6 +63,7 @@ export function ProfileSelectionScreen() {
           {profiles.map((profile) => (
             <ProfileCard
               key={profileKeyOf(profile)}
+              focusKey={`profile-card:${profileKeyOf(profile)}`}
               title={profile.name ?? ''}
               subtitle={profile.serverAddress ?? ''}
               image={
@@ -74,6 +75,7 @@ export function ProfileSelectionScreen() {
             />
           ))}
           <ProfileCard
+            focusKey="profile-card:add"
             title={t.addProfile}
             subtitle=""
             image={<AddIcon sx={{ fontSize: 50 }} />}

@@ -20,12 +20,12 @@ export interface SwitchSettingsTileProps {
  * without nesting one control inside another.
  */
 export function SwitchSettingsTile({ leading, value, onChanged, title }: SwitchSettingsTileProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
   return (
     <ListItem
       component="label"
       sx={(theme) => {
-        const ring = focusRing(theme, focused, -3);
+        const ring = focusRing(theme, -3);
         return {
           borderRadius: '15px',
           cursor: 'pointer',

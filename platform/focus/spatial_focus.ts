@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type RefObject } from 'react';
-import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import { openerOfCurrentEntry, rememberOpener } from './focus_return';
 import { followInputModality } from './input_modality';
 import { arrowAfterLayer, arrowBeforeLayer, focusDialogOnEntry } from './layer_keys';
 import { measureLayoutLazily } from './lazy_layout';
@@ -49,7 +49,6 @@ export function startSpatialNavigation(): void {
   );
   document.addEventListener('focusin', focusDialogOnEntry, { capture: true });
   followInputModality();
-  listenForReturns();
   // Right to left, a row is entered at its right-hand end, where it starts.
   const html = document.documentElement;
   const followDirection = () => updateRtl(getComputedStyle(html).direction === 'rtl');
@@ -60,6 +59,21 @@ export function startSpatialNavigation(): void {
 const TARGET = 'data-spatial-target';
 
 const reachable = (node: HTMLElement) => node.closest('[inert], [aria-hidden="true"]') === null && node.getClientRects().length > 0;
+
+/** Marks a box (a row with its title, a tile with its text lines) that a control inside it brings into view whole. */
+export const KEEP_IN_VIEW = { 'data-keep-in-view': '' } as const;
+
+/**
+ * Scrolls `node` into view, with the boxes around it marked `KEEP_IN_VIEW` as far as they fit:
+ * the outermost first, so that the innermost, and the control itself, win where not all fit.
+ */
+export function revealFocused(node: HTMLElement): void {
+  const boxes: HTMLElement[] = [];
+  for (let box = node.parentElement?.closest<HTMLElement>('[data-keep-in-view]'); box; box = box.parentElement?.closest<HTMLElement>('[data-keep-in-view]')) {
+    boxes.unshift(box);
+  }
+  for (const box of [...boxes, node]) box.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
 
 /**
  * When an arrow is pressed while no target has the focus (a page or dialog that has just
@@ -76,12 +90,39 @@ function focusFirstTarget(from: EventTarget | null): boolean {
   return false;
 }
 
-/** Focuses the first target inside `scope` that can take the focus, other than `except`. */
+/**
+ * Focuses the first target inside `scope` that can take the focus, other than `except`; the
+ * page's own content before its top bar, whose back arrow comes first only on a page of none.
+ */
 export function focusFirstTargetIn(scope: HTMLElement, except?: HTMLElement): boolean {
-  const first = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].find((node) => node !== except && reachable(node));
+  const targets = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].filter((node) => node !== except && reachable(node));
+  const first = targets.find((node) => node.closest('header') === null) ?? targets[0];
   first?.focus({ preventScroll: true });
-  first?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  if (first) revealFocused(first);
   return first !== undefined;
+}
+
+/**
+ * Puts the focus on the first target of a page that has just opened, as soon as one is drawn,
+ * unless the focus has gone elsewhere meanwhile (an arrow, a tap, the screen's own choice).
+ * Gives the function that stops waiting.
+ */
+export function focusFirstTargetWhenDrawn(scope: HTMLElement, waitMs = 10_000): () => void {
+  const attempt = () => {
+    const active = document.activeElement;
+    if ((active !== scope && active !== document.body && active !== null) || focusFirstTargetIn(scope)) stop();
+  };
+  const observer = new MutationObserver(attempt);
+  const timer = setTimeout(() => stop(), waitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  window.addEventListener('pointerdown', stop, true);
+  observer.observe(scope, { subtree: true, childList: true, attributes: true, attributeFilter: [TARGET, 'inert', 'aria-hidden', 'style'] });
+  attempt();
+  return stop;
 }
 
 export interface SpatialFocusOptions extends Pick<UseFocusableConfig, 'focusKey' | 'onArrowPress' | 'focusable'> {
@@ -98,7 +139,8 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
   const result = useFocusable<object, E>({
     ...options,
     onFocus: () => {
-      if (scrollIntoView) (result.ref.current as HTMLElement | null)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const node = result.ref.current as HTMLElement | null;
+      if (scrollIntoView && node) revealFocused(node);
     },
   });
   const { focused, focusSelf } = result;
