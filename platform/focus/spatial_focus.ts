@@ -95,22 +95,33 @@ function focusFirstTarget(from: EventTarget | null): boolean {
  * page's own content before its top bar, whose back arrow comes first only on a page of none.
  */
 export function focusFirstTargetIn(scope: HTMLElement, except?: HTMLElement): boolean {
-  const targets = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].filter((node) => node !== except && reachable(node));
-  const first = targets.find((node) => node.closest('header') === null) ?? targets[0];
+  const first = firstTargetIn(scope, except);
   first?.focus({ preventScroll: true });
   if (first) revealFocused(first);
   return first !== undefined;
 }
 
+function firstTargetIn(scope: HTMLElement, except?: HTMLElement, inTopBar = true): HTMLElement | undefined {
+  const targets = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].filter((node) => node !== except && reachable(node));
+  return targets.find((node) => node.closest('header') === null) ?? (inTopBar ? targets[0] : undefined);
+}
+
 /**
- * Puts the focus on the first target of a page that has just opened, as soon as one is drawn,
- * unless the focus has gone elsewhere meanwhile (an arrow, a tap, the screen's own choice).
- * Gives the function that stops waiting.
+ * Puts the focus on the first target of a page that has just opened, as soon as it is drawn and
+ * nothing still loading comes before it, unless the focus has gone elsewhere meanwhile (an
+ * arrow, a tap, the screen's own choice). Gives the function that stops waiting.
  */
 export function focusFirstTargetWhenDrawn(scope: HTMLElement, waitMs = 10_000): () => void {
   const attempt = () => {
     const active = document.activeElement;
-    if ((active !== scope && active !== document.body && active !== null) || focusFirstTargetIn(scope)) stop();
+    if (active !== scope && active !== document.body && active !== null) return stop();
+    // The page's content: a back arrow drawn while it loads is no first control.
+    const first = firstTargetIn(scope, undefined, false);
+    const loading = scope.querySelector('[aria-busy="true"]');
+    if (!first || (loading && loading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING)) return;
+    first.focus({ preventScroll: true });
+    revealFocused(first);
+    stop();
   };
   const observer = new MutationObserver(attempt);
   const timer = setTimeout(() => stop(), waitMs);
@@ -120,7 +131,7 @@ export function focusFirstTargetWhenDrawn(scope: HTMLElement, waitMs = 10_000): 
     window.removeEventListener('pointerdown', stop, true);
   };
   window.addEventListener('pointerdown', stop, true);
-  observer.observe(scope, { subtree: true, childList: true, attributes: true, attributeFilter: [TARGET, 'inert', 'aria-hidden', 'style'] });
+  observer.observe(scope, { subtree: true, childList: true, attributes: true, attributeFilter: [TARGET, 'inert', 'aria-hidden', 'aria-busy', 'style'] });
   attempt();
   return stop;
 }
