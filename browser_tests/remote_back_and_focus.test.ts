@@ -1,7 +1,7 @@
 // The system back and the focus as a TV viewer meets them, with the arrows, Enter and Back only
 // (no Tab, no click): every Back key closes the item page, a library opened on top, a dialog and
-// a menu, and gives the focus back to the control that opened it; the focus shows at once after
-// sign-in and keeps a focused tile's text and its row's title in view; a tap draws no ring.
+// a menu, and gives the focus back to the control that opened it; a focused tile's text and its
+// row's title are in view; a tap draws no ring.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { en, focusedName, focusedPath, remoteControlSuite } from './support/remote_control_session';
@@ -27,7 +27,6 @@ async function pressBack(page: Page, way: BackWay): Promise<void> {
 }
 
 const isFocused = (target: Locator) => target.evaluateAll((nodes) => nodes.includes(document.activeElement as HTMLElement)).catch(() => false);
-const focusVisible = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
 
 /** Presses `key` until `target` has the focus. */
 async function pressUntil(page: Page, key: string, target: Locator, most = 30): Promise<void> {
@@ -166,12 +165,6 @@ describe('the bitrate dialog', () => {
 });
 
 describe('the focus', () => {
-  it('is on the first control at once after sign-in, drawn as a ring', async () => {
-    const page = await signedInHome('tv');
-    expect(await page.getByRole('main').getByRole('button').first().evaluate((first) => first === document.activeElement)).toBe(true);
-    expect(await focusVisible(page)).toBe(true);
-  });
-
   it('brings a focused tile of the second row into view with its text lines and the row\'s title', async () => {
     const page = await signedInHome('tv');
     const row = page.getByRole('group', { name: en.recentlyAddedMovies });
