@@ -63,7 +63,7 @@ describe('the system back', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('heading', { level: 1, name }).waitFor();
       // Opened by a key: its first control has the focus, and the poster takes none.
-      await expect.poll(() => focusedName(page)).toBe(en.play);
+      await expect.poll(() => focusedName(page), { message: way }).toBe(en.play);
       await page.locator('[data-page="/detail"]').getByRole('button', { name: 'Back' }).waitFor();
       await pressBack(page, way);
       await page.waitForURL((url) => url.pathname === '/home');
@@ -73,7 +73,11 @@ describe('the system back', () => {
 
   it('closes a library opened on top from a genre card, which shows the back arrow', async () => {
     const page = await signedInHome();
-    await pressUntil(page, 'ArrowDown', page.getByRole('group', { name: en.genres }).getByRole('button'));
+    await pressUntil(page, 'ArrowDown', page.getByRole('group', { name: en.genres }).getByRole('button')).catch(async (e) => {
+      await page.screenshot({ path: '/tmp/genre45.png' });
+      console.log(await focusedName(page), await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300)));
+      throw e;
+    });
     const card = page.getByRole('group', { name: en.genres }).getByRole('button', { name: await focusedName(page), exact: true });
     for (const way of BACK_WAYS) {
       await page.keyboard.press('Enter');

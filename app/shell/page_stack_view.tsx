@@ -96,7 +96,7 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
   const route = routeOf(entry.pathname);
   // The page is a group of its own, so the arrows never reach the controls of a covered page,
   // which stay laid out (hidden) under the one shown.
-  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered });
+  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered, restoreOnRemoval: false });
   const returnFocus = useRef<Element | null>(null);
   const direction = useTheme().direction;
 

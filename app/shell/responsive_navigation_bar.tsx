@@ -209,7 +209,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     [router, showOfflineSnackbar, store],
   );
 
-  const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame');
+  // A page that closes with the focus in it leaves the focus to the page uncovered, not to the rail.
+  const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame', { restoreOnRemoval: false });
   const item = (Item: typeof BarItem, destination: NavigationDestination, selected = destination.index === selectedIndex) => (
     <Item key={destination.index} destination={destination} label={texts[destination.labelKey]} selected={selected} onChoose={choose} />
   );

@@ -106,6 +106,8 @@ function firstTargetIn(scope: HTMLElement, except?: HTMLElement, inTopBar = true
   return targets.find((node) => node.closest('header') === null) ?? (inTopBar ? targets[0] : undefined);
 }
 
+const QUIET_MS = 50;
+
 /**
  * Puts the focus on the first target of a page that has just opened, as soon as it is drawn and
  * nothing still loading comes before it, unless the focus has gone elsewhere meanwhile (an
@@ -123,16 +125,23 @@ export function focusFirstTargetWhenDrawn(scope: HTMLElement, waitMs = 10_000): 
     revealFocused(first);
     stop();
   };
-  const observer = new MutationObserver(attempt);
+  // Once the drawing has paused: a control drawn in a commit is marked a target just after it.
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    clearTimeout(pending);
+    pending = setTimeout(attempt, QUIET_MS);
+  };
+  const observer = new MutationObserver(later);
   const timer = setTimeout(() => stop(), waitMs);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    clearTimeout(pending);
     window.removeEventListener('pointerdown', stop, true);
   };
   window.addEventListener('pointerdown', stop, true);
   observer.observe(scope, { subtree: true, childList: true, attributes: true, attributeFilter: [TARGET, 'inert', 'aria-hidden', 'aria-busy', 'style'] });
-  attempt();
+  later();
   return stop;
 }
 
@@ -167,15 +176,18 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
 /**
  * A group of targets (a row, the frame) that remembers which child had the focus last. A
  * `boundary` group (a dialog) keeps the arrows among its own targets; the arrows pass over a
- * group that is not `focusable` (a covered page) and everything in it.
+ * group that is not `focusable` (a covered page) and everything in it. A group that is not to
+ * `restoreOnRemoval` leaves the focus alone when its focused child goes: a page that closes, whose
+ * focused control would otherwise hand the focus, a moment later, to the first control of the app.
  */
 export function useFocusGroup<E extends HTMLElement>(
   focusKey?: string,
-  { boundary = false, focusable = true }: { boundary?: boolean; focusable?: boolean } = {},
+  { boundary = false, focusable = true, restoreOnRemoval = true }: { boundary?: boolean; focusable?: boolean; restoreOnRemoval?: boolean } = {},
 ) {
   startSpatialNavigation();
   const result = useFocusable<object, E>({
     focusable,
+    autoRestoreFocus: restoreOnRemoval,
     saveLastFocusedChild: true,
     trackChildren: true,
     isFocusBoundary: boundary,
