@@ -73,11 +73,9 @@ describe('the system back', () => {
 
   it('closes a library opened on top from a genre card, which shows the back arrow', async () => {
     const page = await signedInHome();
-    await pressUntil(page, 'ArrowDown', page.getByRole('group', { name: en.genres }).getByRole('button')).catch(async (e) => {
-      await page.screenshot({ path: '/tmp/genre45.png' });
-      console.log(await focusedName(page), await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300)));
-      throw e;
-    });
+    const cards = page.getByRole('group', { name: en.genres }).getByRole('button');
+    await cards.first().waitFor();
+    await pressUntil(page, 'ArrowDown', cards);
     const card = page.getByRole('group', { name: en.genres }).getByRole('button', { name: await focusedName(page), exact: true });
     for (const way of BACK_WAYS) {
       await page.keyboard.press('Enter');
