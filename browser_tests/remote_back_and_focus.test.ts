@@ -83,8 +83,9 @@ describe('the system back', () => {
       const library = page.locator('[data-page="/library"]');
       await library.getByRole('button', { name: 'Back' }).waitFor();
       // Its first control, past the back arrow.
-      await expect.poll(() => focusedPath(page)).toBe('/library');
-      expect(await focusedName(page)).not.toBe('Back');
+      await expect.poll(() => focusedName(page), { message: way }).toMatch(/^Genre: /);
+      expect(await focusedPath(page)).toBe('/library');
+      if (way === 'Escape') await screenshotForPeople(page, 'library_on_top_tablet');
       await pressBack(page, way);
       await page.waitForURL((url) => url.pathname === '/home');
       await expect.poll(() => isFocused(card), { message: way }).toBe(true);
@@ -119,6 +120,25 @@ describe('the system back', () => {
       await expect.poll(() => isFocused(download), { message: way }).toBe(true);
       expect(new URL(page.url()).pathname).toBe('/detail');
     }
+  });
+
+  it('edits a text field with Backspace; Escape closes the add-profile form and the focus is on its card again', async () => {
+    const page = await signedInHome();
+    await page.goto(new URL('/profile', suite.harness.url).href);
+    await page.getByRole('button', { name: en.changeProfile }).click();
+    await page.getByRole('heading', { name: en.selectProfile }).waitFor();
+    const add = page.getByRole('button', { name: en.addProfile });
+    await pressUntil(page, 'ArrowRight', add);
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: en.serverAddress });
+    await expect.poll(() => isFocused(field)).toBe(true);
+    await page.keyboard.type('http://a');
+    await page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('http://');
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: en.selectProfile }).waitFor();
+    await expect.poll(() => isFocused(add)).toBe(true);
   });
 
   it('leaves the player opened a moment before, with its stop report once it has started', async () => {
