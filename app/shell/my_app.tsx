@@ -5,7 +5,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prefixer } from 'stylis';
-import { listenForBackKeys } from 'platform/focus';
+import { KEYS_INPUT, listenForBackKeys } from 'platform/focus';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from '../ui/app_theme';
 import type { AppRouter } from './app_router';
@@ -34,7 +34,7 @@ function withFocusRing(theme: Theme): Theme {
       MuiButtonBase: {
         styleOverrides: {
           // Scrolled into view with room for the ring, which a page's edge would cut.
-          root: { scrollMargin: '8px', '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
+          root: { scrollMargin: '8px', [`&.Mui-focusVisible, ${KEYS_INPUT} &:focus`]: { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
         },
       },
     },

@@ -2,7 +2,7 @@ import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSy
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { FocusContext, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
+import { FocusContext, drawFocusAsForKeys, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
 import { ScreenFailure } from '../ui/screen_failure';
 import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
@@ -120,6 +120,7 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     if (uncovered) return restoreOpenerFocus();
     const input = lastInput();
+    if (input === undefined && inShell) drawFocusAsForKeys();
     if (input === 'keys' || (input === undefined && inShell)) return focusFirstTargetWhenDrawn(box);
   }, [covered, page, inShell]);
 
