@@ -127,9 +127,10 @@ describe('the dialogs', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: /Set local download bitrate/ }).click();
     expect(await dialog.getByRole('radio', { name: '8 Mb/s' }).isChecked()).toBe(true);
-    // The keyboard reaches the rows and the buttons.
+    // The keyboard reaches the rows and the buttons; Enter chooses.
     await dialog.getByRole('radio', { name: '8 Mb/s' }).focus();
     await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
     await dialog.getByText('1h of playback equals approx. 1.80GB').waitFor();
     await screenshotForPeople(page, 'download-bitrate-tablet', { settleMs: 400 });
     await dialog.getByRole('button', { name: 'Save' }).click();

@@ -247,11 +247,14 @@ describe('the download list and the bitrate dialog', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Set local download bitrate' });
     await focusedOn(dialog.getByRole('radio', { name: '8 Mb/s' }));
+    // Down moves the focus, Enter chooses.
     await page.keyboard.press('ArrowDown');
-    const next = dialog.getByRole('radio', { checked: true });
-    await expect.poll(() => next.getAttribute('value')).not.toBe('8000000');
-    const chosen = await next.evaluate((radio) => radio.closest('label')?.textContent ?? '');
+    const next = dialog.getByRole('radio', { name: '4 Mb/s' });
     await focusedOn(next);
+    expect(await next.isChecked()).toBe(false);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => next.isChecked()).toBe(true);
+    const chosen = await next.evaluate((radio) => radio.closest('label')?.textContent ?? '');
     // Across leaves the list without changing the choice.
     await page.keyboard.press('ArrowRight');
     await focusedOn(dialog.getByRole('button', { name: 'Cancel' }));

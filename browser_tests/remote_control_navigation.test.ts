@@ -9,20 +9,20 @@ const suite = remoteControlSuite();
 const { openApp, signInByArrows } = suite;
 
 describe('a remote control', () => {
-  it('signs in through the form, and the first arrow on a page reaches its controls', async () => {
-    const page = await openApp('tablet');
+  it.each(['tablet', 'tv'] as const)('signs in through the form on a %s, and the home page\'s first control has the focus at once, with its ring', async (size) => {
+    const page = await openApp(size);
     await signInByArrows(page);
-    await page.getByRole('button', { name: en.play }).first().waitFor();
-    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe(en.play);
     expect(await focusedPath(page)).toBe('/home');
-    expect(await page.getByRole('main').getByRole('button').first().evaluate((first) => first === document.activeElement || first.contains(document.activeElement))).toBe(true);
+    expect(await page.getByRole('main').getByRole('button').first().evaluate((first) => first === document.activeElement)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement!.matches(':focus-visible'))).toBe(true);
   });
 
   it('scrolls a control back into view with room for its ring', async () => {
     const page = await openApp('tv');
     await signInByArrows(page);
-    await page.getByRole('button', { name: en.play }).first().waitFor();
-    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(key);
+    await expect.poll(() => focusedName(page)).toBe(en.play);
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(key);
     expect(await focusedName(page)).toBe(en.play);
     expect((await page.locator(':focus').boundingBox())!.y).toBeGreaterThanOrEqual(5);
   });
@@ -32,11 +32,9 @@ describe('a remote control', () => {
     await signInByArrows(page);
     const nav = page.getByRole('navigation').first();
     await nav.getByRole('button', { name: en.home }).waitFor();
-    // Into the page once it is drawn, as a person would: its rows come in short tasks, and the
-    // first arrow goes to whatever stands first then.
-    await page.getByRole('button', { name: en.play }).first().waitFor();
+    // Along the rail once the page is drawn, as a person would: its rows come in short tasks.
     await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
-    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe(en.play);
     const onPage = await focusedName(page);
     await page.keyboard.press('ArrowLeft');
     const visited = [await focusedName(page)];
@@ -57,21 +55,21 @@ describe('a remote control', () => {
     const row = page.getByRole('group', { name: en.continueWatching });
     const tile = row.getByRole('button').first();
     const name = (await tile.getAttribute('aria-label'))!;
-    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe(en.play);
     for (let i = 0; i < 4 && (await focusedName(page)) !== name; i++) await page.keyboard.press('ArrowDown');
     expect(await focusedName(page)).toBe(name);
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/detail');
     await page.getByRole('heading', { name, level: 1 }).waitFor();
 
-    await page.keyboard.press('ArrowDown');
+    // Opened by a key, on its first control.
+    await expect.poll(() => focusedName(page)).toBe(en.play);
     expect(await focusedPath(page)).toBe('/detail');
-    const first = await focusedName(page);
     await page.keyboard.press('ArrowUp');
     expect(await focusedName(page)).toBe('Back');
     // The bar lies over the page, and down leads back into it.
     await page.keyboard.press('ArrowDown');
-    expect(await focusedName(page)).toBe(first);
+    expect(await focusedName(page)).toBe(en.play);
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');

@@ -19,7 +19,8 @@ describe.each(named(SCREENS.filter((screen) => screen.name !== 'Play')))('%s wit
       await suite.page.keyboard.press(key);
     }
     expect(await focused()).toBe(true);
-    // The focus is drawn.
+    // The focus is drawn once a key is pressed (none after the click that opened the screen).
+    await suite.page.keyboard.press('Shift');
     expect(await tryAgain().evaluate((button) => getComputedStyle(button).outlineStyle)).not.toBe('none');
     suite.fake.control.clear();
     await suite.page.keyboard.press('Enter');

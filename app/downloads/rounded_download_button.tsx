@@ -24,7 +24,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
   const state = useDownloadState(service);
   const mounted = useMounted();
   const messenger = useAtomValue(rootScaffoldMessengerKey);
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { start, dialog } = useDownloadStart(service, item, DownloadSettingsDialog);
 
   const snack = (text: string) => {
@@ -73,7 +73,7 @@ export function RoundedDownloadButton({ itemId, item }: RoundedDownloadButtonPro
           bgcolor: 'transparent',
           color: theme.palette.text.primary,
           boxShadow: 'none',
-          ...focusRing(theme, focused),
+          ...focusRing(theme),
         })}
       >
         {progress === 100 ? (

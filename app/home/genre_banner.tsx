@@ -15,6 +15,7 @@ import { genreGradientOf } from './genre_palette';
 import { bannerImageOf } from './image_banner_rules';
 import { ItemCarouselLabel } from '../ui/item_carousel_label';
 import { JellyfinImage } from '../ui/jellyfin_image';
+import { focusRing } from '../ui/focus_ring';
 import { shuffleInPlace } from './shuffle';
 
 const GENRE_KINDS = [BaseItemKind.movie, BaseItemKind.series, BaseItemKind.boxSet];
@@ -88,7 +89,7 @@ function GenreCard({ genre, index }: { genre: BaseItemDto; index: number }) {
   const navigation = useNavigation();
   const { textTheme } = useVlmLayout();
   const [picture, setPicture] = useState<BaseItemDto>();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: true });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: true });
   useEffect(() => {
     const abort = new AbortController();
     // Quiet: a failed request answers with no item.
@@ -109,9 +110,7 @@ function GenreCard({ genre, index }: { genre: BaseItemDto; index: number }) {
         height: '100%',
         borderRadius: RADIUS,
         overflow: 'hidden',
-        outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-        outlineOffset: '-3px',
-        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+        ...focusRing(theme, -3),
       })}
     >
       {picture?.id !== undefined && image && (

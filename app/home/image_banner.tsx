@@ -16,6 +16,7 @@ import { apiProvider } from '../providers/service_providers';
 import { detailLocation } from '../navigation/locations';
 import { bannerImageOf, bannerLayoutOf, landscapeBannerHeight, nextBannerPage, type BannerLayout } from './image_banner_rules';
 import { JellyfinImage } from '../ui/jellyfin_image';
+import { focusRing } from '../ui/focus_ring';
 import { resolvePlayTarget } from '../ui/play_target';
 import { reportPlayFailure, usePlayThis } from '../ui/play_this';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
@@ -402,7 +403,7 @@ function BannerButton({
   busy?: boolean;
   children: string;
 }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: true });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: true });
   return (
     <Button
       ref={ref}
@@ -420,9 +421,7 @@ function BannerButton({
         px: 2,
         ...(variant === 'contained' ? { bgcolor: theme.palette.background.paper, '&:hover': { bgcolor: theme.palette.action.hover } } : {}),
         '& .MuiButton-startIcon': { m: 0 },
-        outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-        outlineOffset: '2px',
-        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
+        ...focusRing(theme),
       })}
     >
       {children}

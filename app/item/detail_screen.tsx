@@ -19,13 +19,14 @@ import { usePendingPress } from '../ui/pending_press';
 import { usePlayThis } from '../ui/play_this';
 import { ScreenFailure } from '../ui/screen_failure';
 import { NO_ROW, ViewBoundary } from '../ui/view_boundary';
-import { VlmButtonRow, focusRing } from './vlm_button_row';
+import { VlmButtonRow } from './vlm_button_row';
+import { focusRing } from '../ui/focus_ring';
 import { VlmTile } from '../ui/vlm_tile';
 import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
-import { useNavigation } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop } from '../navigation/navigation_context';
 import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 import { serverText, serverTextAlign } from '../ui/server_text';
 import { settingsBoxProvider } from '../providers/local_store_providers';
@@ -187,7 +188,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
 }
 
 function TopBar({ top }: { top: boolean }) {
-  const navigation = useNavigation();
+  const openedOnTop = useOpenedOnTop();
   return (
     <AppBar
       position="absolute"
@@ -204,7 +205,7 @@ function TopBar({ top }: { top: boolean }) {
       }}
     >
       <Toolbar sx={{ minHeight: BAR_HEIGHT, '@media (min-width: 0px)': { minHeight: BAR_HEIGHT } }}>
-        {navigation.canPop() && (
+        {openedOnTop && (
           <Box sx={{ pointerEvents: 'auto' }}>
             <BackButton />
           </Box>
@@ -229,11 +230,11 @@ function FailureText({ onRetry }: { onRetry: () => void }) {
 function NotFound() {
   const t = useAppLocalizations();
   const navigation = useNavigation();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   return (
     <Centre>
       <Typography role="alert">{t.noItemsFound}</Typography>
-      <Button ref={ref} variant="contained" onFocus={onFocus} sx={(theme) => focusRing(theme, focused)} onClick={() => navigation.go('/home')}>
+      <Button ref={ref} variant="contained" onFocus={onFocus} sx={(theme) => focusRing(theme)} onClick={() => navigation.go('/home')}>
         {t.home}
       </Button>
     </Centre>
@@ -339,7 +340,7 @@ function ItemBody(props: ItemBodyProps) {
 }
 
 function ExternalLinkView({ name, url, textTheme }: { name: string; url: string; textTheme: VlmTextStyles }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLAnchorElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLAnchorElement>();
   return (
     <Link
       ref={ref}
@@ -349,7 +350,7 @@ function ExternalLinkView({ name, url, textTheme }: { name: string; url: string;
       underline="always"
       color="inherit"
       onFocus={onFocus}
-      sx={(theme) => ({ ...cssOf(textTheme.bodyLarge), flex: 'none', mr: '5px', ...focusRing(theme, focused) })}
+      sx={(theme) => ({ ...cssOf(textTheme.bodyLarge), flex: 'none', mr: '5px', ...focusRing(theme) })}
     >
       {name}
     </Link>

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../ui/app_locale_context';
 import { apiProvider } from '../providers/service_providers';
 import { clampSeasonIndex, playedFlagAfterToggle, seasonsOf, shownEpisodes, withIds, type IdentifiedItem, type SeasonChip } from './episode_list_rules';
 import { EpisodeListTile, type EpisodeMenuValue } from './episode_list_tile';
-import { focusRing } from './vlm_button_row';
+import { focusRing } from '../ui/focus_ring';
 
 export interface EpisodeListProps {
   /** The page's played flag. */
@@ -86,7 +86,7 @@ export function EpisodeList({ isPlayed, onPlayedChanged, seriesId, episodes, onE
 
 function SeasonChipView({ season, selected, onChoose }: { season: SeasonChip; selected: boolean; onChoose: () => void }) {
   const { textTheme } = useVlmLayout();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLDivElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLDivElement>();
   return (
     <Chip
       ref={ref}
@@ -101,7 +101,7 @@ function SeasonChipView({ season, selected, onChoose }: { season: SeasonChip; se
         flex: 'none',
         color: theme.palette.text.primary,
         ...(selected ? { bgcolor: alpha(theme.palette.primary.main, 0.24), borderColor: 'transparent' } : {}),
-        ...focusRing(theme, focused),
+        ...focusRing(theme),
         '& .MuiChip-label': { ...cssOf(textTheme.bodyLarge) },
       })}
     />

@@ -6,10 +6,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { BaseItemKind, type BaseItemDto } from 'lodestar';
 import { useSpatialFocus } from 'platform/focus';
 import { cssOf, useVlmLayout } from '../ui/layout';
+import { focusRing } from '../ui/focus_ring';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { rootScaffoldMessengerKey, SHORT_SNACK_BAR_MS } from '../ui/root_messenger';
@@ -37,12 +38,6 @@ export interface VlmButtonRowProps {
   /** The page's play operation: an item or media source id and a start position in ticks; it tells the user of its failure. */
   readonly playAction: (id: string, startTimeTicks: number) => Promise<void>;
 }
-
-export const focusRing = (theme: Theme, focused: boolean) => ({
-  outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
-  outlineOffset: '2px',
-  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}` },
-});
 
 const ROUND = { width: 40, height: 40, minWidth: 0, p: 0, borderRadius: '100px', flex: 'none' } as const;
 
@@ -81,7 +76,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const { pending, run } = usePendingPress();
   const mounted = useMounted();
   const messenger = useAtomValue(rootScaffoldMessengerKey);
@@ -109,7 +104,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
       onClick={press}
       aria-busy={pending || undefined}
       startIcon={<ItemPageIcon name="playRounded" />}
-      sx={(theme) => ({ ...focusRing(theme, focused), borderRadius: '100px', textTransform: 'none', py: '8px', px: '16px' })}
+      sx={(theme) => ({ ...focusRing(theme), borderRadius: '100px', textTransform: 'none', py: '8px', px: '16px' })}
     >
       <Box component="span" sx={cssOf(textTheme.bodyLarge)}>
         {t.play}
@@ -121,7 +116,7 @@ function PlayButton({ item, playAction }: VlmButtonRowProps) {
 function VersionsButton({ item, playAction }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const { textTheme } = useVlmLayout();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { run } = usePendingPress();
   const versions = versionsOf(item);
@@ -136,7 +131,7 @@ function VersionsButton({ item, playAction }: VlmButtonRowProps) {
         onClick={(event) => setAnchor(event.currentTarget)}
         startIcon={<ItemPageIcon name="playRounded" />}
         sx={(theme) => ({
-          ...focusRing(theme, focused),
+          ...focusRing(theme),
           borderRadius: '100px',
           textTransform: 'none',
           py: '5px',
@@ -175,7 +170,7 @@ function VersionsButton({ item, playAction }: VlmButtonRowProps) {
 function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButtonRowProps) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiProvider);
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const mounted = useMounted();
   const messenger = useAtomValue(rootScaffoldMessengerKey);
   // What the presses asked for while changes are under way; undefined when none is.
@@ -227,7 +222,7 @@ function WatchlistButton({ itemId, isInWatchlist, onWatchlistChanged }: VlmButto
       onClick={known ? press : undefined}
       sx={(theme) => ({
         ...ROUND,
-        ...focusRing(theme, focused),
+        ...focusRing(theme),
         bgcolor: alpha('#fff', 0.1),
         color: theme.palette.text.primary,
         opacity: known ? 1 : 0.5,
@@ -244,7 +239,7 @@ function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowP
   const kit = useToolkitTexts();
   const api = useAtomValue(apiProvider);
   const { textTheme } = useVlmLayout();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { run } = usePendingPress();
   const mounted = useMounted();
@@ -275,7 +270,7 @@ function MoreButton({ item, itemId, onPlayedChanged, onEpisodes }: VlmButtonRowP
         aria-expanded={anchor !== null}
         onFocus={onFocus}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={(theme) => ({ ...ROUND, ...focusRing(theme, focused), bgcolor: alpha(theme.palette.primary.main, 0.05), color: theme.palette.primary.main })}
+        sx={(theme) => ({ ...ROUND, ...focusRing(theme), bgcolor: alpha(theme.palette.primary.main, 0.05), color: theme.palette.primary.main })}
       >
         <ItemPageIcon name="moreHoriz" />
       </Button>

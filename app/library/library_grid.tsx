@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { BaseItemDto } from 'lodestar';
+import { KEEP_IN_VIEW } from 'platform/focus';
 import { serverText } from '../ui/server_text';
 import { VlmTile } from '../ui/vlm_tile';
 import { hasPrimaryImage } from '../ui/item_row_mapping';
@@ -93,7 +94,7 @@ const Cell = memo(function Cell({ item, width, onTap, blurHashOf, textStyle }: C
   const id = item.id ?? '';
   const name = item.name ?? '';
   return (
-    <div role="listitem" style={{ ...cellStyle, width }}>
+    <div role="listitem" {...KEEP_IN_VIEW} style={{ ...cellStyle, width }}>
       <VlmTile itemId={id} blurHash={blurHashOf(item)} hasImage={hasPrimaryImage(item)} width={width} height={width * 1.5} label={name} onTap={() => onTap(item)} focusKey={`library-${id}`} />
       <span dir={serverText.dir} style={{ ...textStyle, ...nameStyle }}>
         {name}

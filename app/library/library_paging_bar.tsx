@@ -26,9 +26,9 @@ const LABELS: Readonly<Record<AppLanguage, { back: string; forward: string }>> =
 };
 
 function PagingButton({ label, onClick, children }: { label: string; onClick: () => void; children: React.ReactNode }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
-    <IconButton ref={ref} aria-label={label} onClick={onClick} onFocus={onFocus} sx={(theme) => focusRing(theme, focused)}>
+    <IconButton ref={ref} aria-label={label} onClick={onClick} onFocus={onFocus} sx={(theme) => focusRing(theme)}>
       {children}
     </IconButton>
   );

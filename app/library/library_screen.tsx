@@ -14,8 +14,9 @@ import { LibraryPagingBar, PAGING_BAR_HEIGHT } from './library_paging_bar';
 import { ScreenFailure } from '../ui/screen_failure';
 import { useScreenSize } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
-import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop, usePageEntry } from '../navigation/navigation_context';
 import { apiProvider } from '../providers/service_providers';
+import { BackButton } from '../ui/back_button';
 import { logFailureOnce } from '../services/quiet_log';
 import { primaryBlurHashOf, usableItems } from '../ui/item_row_mapping';
 import {
@@ -90,13 +91,13 @@ const clampedToTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBo
 
 /** A choice's label on at most two lines, cut with an ellipsis; its name for assistive technology is the whole text. */
 function ChoiceButton({ label, twoRows, onClick }: { label: ChoiceLabel; twoRows: boolean; onClick: () => void }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <Button
       ref={ref}
       onClick={onClick}
       onFocus={onFocus}
-      sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme, focused) })}
+      sx={(theme) => ({ flex: twoRows ? '1 1 calc(50% - 10px)' : '1 1 0', minWidth: 0, textTransform: 'none', ...focusRing(theme) })}
     >
       <Box component="span" sx={clampedToTwoLines}>
         {label.name}:{' '}
@@ -121,6 +122,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
   const t = useAppLocalizations();
   const api = useAtomValue(apiProvider);
   const navigation = useNavigation();
+  const openedOnTop = useOpenedOnTop();
   const [state, setState] = useState(() => parseLibraryRoute(params));
   const [genreNames, setGenreNames] = useState<ReadonlyMap<string, string>>(new Map());
   const [dialog, setDialog] = useState<Dialog>();
@@ -179,6 +181,7 @@ export function LibraryScreen(params: LibraryRouteParams) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
+          {openedOnTop && <BackButton />}
           <Typography variant="h6" component="h1">
             {t.library}
           </Typography>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { PageEntry } from './page_stack';
 import type { PageStackStore } from './page_stack_store';
 
@@ -36,4 +36,12 @@ export function useRouteExtra(): unknown {
 /** The page this view belongs to. */
 export function usePageEntry(): PageEntry | undefined {
   return useContext(PageEntryContext);
+}
+
+/** Whether this view's page was opened on top of another, which its top bar's back arrow closes. */
+export function useOpenedOnTop(): boolean {
+  const { pages } = useNavigation();
+  const entry = usePageEntry();
+  const onTop = useCallback(() => entry !== undefined && pages.pages.some((page) => page.index < entry.index), [pages, entry]);
+  return useSyncExternalStore(pages.subscribe, onTop);
 }

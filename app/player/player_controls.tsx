@@ -5,6 +5,7 @@ import Slider from '@mui/material/Slider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useBackHandler } from 'platform/focus';
 import { clockText } from './player_tracks';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
@@ -158,6 +159,9 @@ export function PlayerControls(props: PlayerControlsProps) {
     };
   }, [shown]);
 
+  // The system back leaves as the back button does (with the player's stop report).
+  useBackHandler(onBack);
+
   // One handler for keys inside the controls and for keys while nothing has the focus.
   const onKey = useRef<(event: globalThis.KeyboardEvent) => void>(() => undefined);
   useEffect(() => {
@@ -171,9 +175,6 @@ export function PlayerControls(props: PlayerControlsProps) {
         event.preventDefault();
         event.stopPropagation();
         onPlayPause();
-      } else if (event.key === 'Escape') {
-        event.preventDefault();
-        onBack();
       } else if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && (!onControl || onSeekBar)) {
         event.preventDefault();
         event.stopPropagation();

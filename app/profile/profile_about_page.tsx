@@ -32,7 +32,7 @@ export function ProfileAboutPage({ open, onClose }: { open: boolean; onClose: ()
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="transparent" elevation={0}>
           <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label={t.ok} onClick={onClose} sx={(theme) => focusRing(theme, false)}>
+            <IconButton edge="start" aria-label={t.ok} onClick={onClose} sx={(theme) => focusRing(theme)}>
               <ItemPageIcon name="close" />
             </IconButton>
             <Typography id="about-title" variant="h6" component="h1">
@@ -52,7 +52,7 @@ export function ProfileAboutPage({ open, onClose }: { open: boolean; onClose: ()
           ) : (
             licences.map((licence) => (
               <Box component="details" key={`${licence.name}@${licence.version}`} sx={{ maxWidth: 750, mx: 'auto', py: 0.5 }}>
-                <Box component="summary" sx={(theme) => ({ cursor: 'pointer', py: 1, borderRadius: 1, ...focusRing(theme, false) })}>
+                <Box component="summary" sx={(theme) => ({ cursor: 'pointer', py: 1, borderRadius: 1, ...focusRing(theme) })}>
                   {licence.name} {licence.version}
                   {licence.license && (
                     <Typography component="span" variant="body2" color="text.secondary">

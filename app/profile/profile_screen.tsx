@@ -50,7 +50,7 @@ interface ProfileRowProps {
 }
 
 function ProfileRow({ icon, title, onTap, trailing, disabled, color }: ProfileRowProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLDivElement>({ focusable: !disabled });
+  const { ref, onFocus } = useSpatialFocus<HTMLDivElement>({ focusable: !disabled });
   const trailingId = useId();
   return (
     <ListItemButton
@@ -60,7 +60,7 @@ function ProfileRow({ icon, title, onTap, trailing, disabled, color }: ProfileRo
       disabled={disabled}
       aria-label={title}
       aria-describedby={trailing === undefined ? undefined : trailingId}
-      sx={(theme) => ({ borderRadius: '15px', ...focusRing(theme, focused, -3) })}
+      sx={(theme) => ({ borderRadius: '15px', ...focusRing(theme, -3) })}
     >
       <ListItemIcon sx={color ? { color: `${color}.main` } : undefined}>{icon}</ListItemIcon>
       <ListItemText primary={title} />

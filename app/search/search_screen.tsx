@@ -72,7 +72,7 @@ export function SearchScreen() {
   const [searchText, setSearchText] = useState<string>();
   const [attempt, setAttempt] = useState(0);
   const { requests, failed } = useSearchRound(searchText, attempt);
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLInputElement>({ scrollIntoView: false });
   // Reached by keys, the screen is for typing at once; a tap leaves a touch keyboard down.
   useEffect(() => {
     if (lastInputWasKeys()) ref.current?.focus();
@@ -91,7 +91,7 @@ export function SearchScreen() {
           flex: 'none',
           borderRadius: '20px',
           bgcolor: theme.palette.background.paper,
-          outline: focused ? `3px solid ${theme.palette.primary.main}` : 'none',
+          outline: 'none',
           '&:focus-within': { outline: `3px solid ${theme.palette.primary.main}` },
         })}
       >

@@ -8,6 +8,7 @@ import {
   type AnyRouter,
   type RouterHistory,
 } from '@tanstack/react-router';
+import { closeTopLayer } from 'platform/focus';
 import { LoadingScreen } from '../ui/loading_screen';
 import { PageStackView } from './page_stack_view';
 import { PageStackStore, type HistoryPosition } from '../navigation/page_stack_store';
@@ -53,6 +54,8 @@ export class AppRouter {
     // The refresh trigger: every value of the sign-in state stream runs the redirect again.
     this.stopRefresh = _source.subscribe(() => void this.router.invalidate());
     this.router.subscribe('onResolved', ({ toLocation }) => this.pages.settle(toLocation as unknown as HistoryPosition));
+    // The browser's back closes an open menu or dialog first, and the page stays.
+    this.router.history.block({ blockerFn: ({ action }: { action: string }) => action === 'BACK' && closeTopLayer(), enableBeforeUnload: false });
   }
 
   /**

@@ -3,6 +3,7 @@ import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { CacheProvider } from '@emotion/react';
+import { KEYS_INPUT, listenForBackKeys } from 'platform/focus';
 import { createAppTheme } from '../ui/app_theme';
 import type { AppRouter } from './app_router';
 import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
@@ -31,7 +32,7 @@ function withFocusRing(theme: Theme): Theme {
       MuiButtonBase: {
         styleOverrides: {
           // Scrolled into view with room for the ring, which a page's edge would cut.
-          root: { scrollMargin: '8px', '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
+          root: { scrollMargin: '8px', [`&.Mui-focusVisible, ${KEYS_INPUT} &:focus`]: { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 } },
         },
       },
     },
@@ -57,6 +58,8 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   }, [locale]);
 
   useEffect(() => activateOnSelectKey(document), []);
+  // The system back closes the top page; on the bottom page it does nothing.
+  useEffect(() => listenForBackKeys(() => void appRouter.pop()), [appRouter]);
 
   return (
     <CacheProvider value={styleCacheOf(locale.direction)}>

@@ -15,7 +15,7 @@ export interface NavigationDrawerTileProps {
 
 /** An entry of the wide-screen side column: icon and label on a rounded, tinted background. */
 export function NavigationDrawerTile({ icon, label, onTap, selected }: NavigationDrawerTileProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <ButtonBase
       ref={ref}
@@ -33,7 +33,7 @@ export function NavigationDrawerTile({ icon, label, onTap, selected }: Navigatio
         backgroundColor: selected ? alpha(theme.palette.primary.main, 0.3) : alpha('#fff', 0.05),
         '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.3) },
         '& .MuiTouchRipple-child': { backgroundColor: alpha(theme.palette.primary.main, 0.3) },
-        ...focusRing(theme, focused),
+        ...focusRing(theme),
       })}
     >
       {icon}

@@ -1,7 +1,7 @@
 import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { FocusContext, useFocusGroup } from 'platform/focus';
+import { FocusContext, drawFocusAsForKeys, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
 import { ScreenFailure } from '../ui/screen_failure';
 import { ViewBoundary } from '../ui/view_boundary';
 import { LoadingScreen } from '../ui/loading_screen';
@@ -93,10 +93,14 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
   const route = routeOf(entry.pathname);
   // The page is a group of its own, so the arrows never reach the controls of a covered page,
   // which stay laid out (hidden) under the one shown.
-  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered });
+  const { ref: page, focusKey } = useFocusGroup<HTMLDivElement>(undefined, { focusable: !covered, restoreOnRemoval: false });
   const returnFocus = useRef<Element | null>(null);
 
-  // A covered page remembers its focus and gets it back when it is uncovered; a new page takes it.
+  // A covered page remembers its focus and gets it back when it is uncovered (by the control's
+  // place, where the page drew it anew); a new page takes it, and opened by keys, or as the first
+  // screen of the frame before any input, gives it to its first control once one is drawn.
+  const shownBefore = useRef(false);
+  const inShell = route?.inShell ?? false;
   useLayoutEffect(() => {
     const box = page.current;
     if (!box) return;
@@ -106,9 +110,15 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
     }
     const target = returnFocus.current;
     returnFocus.current = null;
-    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
-    else if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  }, [covered, page]);
+    const uncovered = shownBefore.current;
+    shownBefore.current = true;
+    if (target instanceof HTMLElement && target.isConnected) return target.focus({ preventScroll: true });
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    if (uncovered) return restoreOpenerFocus();
+    const input = lastInput();
+    if (input === undefined && inShell) drawFocusAsForKeys();
+    if (input === 'keys' || (input === undefined && inShell)) return focusFirstTargetWhenDrawn(box);
+  }, [covered, page, inShell]);
 
   // The screens a person most likely opens next are fetched once this one is shown and idle.
   const shown = !covered && !held;

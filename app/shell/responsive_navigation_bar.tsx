@@ -47,7 +47,7 @@ interface DestinationProps {
 }
 
 function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   const Icon = ICONS[destination.index]!;
   return (
     <BottomNavigationAction
@@ -74,14 +74,14 @@ function BarItem({ destination, label, selected, onChoose }: DestinationProps) {
           whiteSpace: 'nowrap',
           fontSize: 'clamp(0.625rem, 3.4vw, 0.75rem)',
         },
-        ...focusRing(theme, focused, -3),
+        ...focusRing(theme, -3),
       })}
     />
   );
 }
 
 function RailItem({ destination, label, selected, onChoose }: DestinationProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   const Icon = ICONS[destination.index]!;
   const isProfile = destination.index === 4;
   return (
@@ -99,7 +99,7 @@ function RailItem({ destination, label, selected, onChoose }: DestinationProps) 
           color: selected && !isProfile ? theme.palette.primary.contrastText : theme.palette.text.primary,
           backgroundColor: selected ? (isProfile ? alpha(theme.palette.primary.main, 0.3) : theme.palette.primary.main) : 'transparent',
           '&:hover': { backgroundColor: alpha(theme.palette.primary.main, selected ? 0.5 : 0.15) },
-          ...focusRing(theme, focused, -3),
+          ...focusRing(theme, -3),
         })}
       >
         <Icon />
@@ -210,7 +210,8 @@ export function ResponsiveNavigationBar({ child }: { child: ReactNode }) {
     [mounted, router, showOfflineSnackbar, store],
   );
 
-  const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame');
+  // A page that closes with the focus in it leaves the focus to the page uncovered, not to the rail.
+  const { ref: groupRef, focusKey } = useFocusGroup<HTMLElement>('navigation-frame', { restoreOnRemoval: false });
   const item = (Item: typeof BarItem, destination: NavigationDestination, selected = destination.index === selectedIndex) => (
     <Item key={destination.index} destination={destination} label={texts[destination.labelKey]} selected={selected} onChoose={choose} />
   );

@@ -13,7 +13,7 @@ import { User } from '../services/session/user';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { BackButton } from '../ui/back_button';
 import { typedAddress, typedText, typedTextAlign } from '../ui/server_text';
-import { useNavigation, usePageEntry } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop } from '../navigation/navigation_context';
 import { useMounted } from '../ui/pending_press';
 
 const fieldSx = { my: '10px' } as const;
@@ -26,14 +26,13 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
   const t = useAppLocalizations();
   const store = useStore();
   const navigation = useNavigation();
-  const entry = usePageEntry();
   const [serverAddress, setServerAddress] = useState(initial.serverAddress ?? '');
   const [username, setUsername] = useState(initial.username ?? '');
   const [password, setPassword] = useState('');
   const shown = useMounted();
 
   const { ref: buttonRef, onFocus: onButtonFocus } = useSpatialFocus<HTMLButtonElement>();
-  const openedOnTop = entry !== undefined && navigation.pages.pages.some((page) => page.index < entry.index);
+  const openedOnTop = useOpenedOnTop();
 
   // Every failure leaves the form as typed and says nothing; the button stays enabled.
   const signIn = async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useSpatialFocus } from 'platform/focus';
+import { useOpenerFocus, useSpatialFocus } from 'platform/focus';
 import { AddressText } from '../ui/address_text';
 import { serverText } from '../ui/server_text';
 
@@ -12,16 +12,23 @@ export interface ProfileCardProps {
   readonly subtitle: string;
   readonly image: ReactNode;
   readonly onTap: () => void;
+  /** The card's place in spatial focus, stable when the page is drawn anew. */
+  readonly focusKey: string;
 }
 
 /** A card of the profile choice: image, title and a subtitle of at most two lines. */
-export function ProfileCard({ title, subtitle, image, onTap }: ProfileCardProps) {
-  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
+export function ProfileCard({ title, subtitle, image, onTap, focusKey }: ProfileCardProps) {
+  const { ref, onFocus, focusSelf } = useSpatialFocus<HTMLButtonElement>({ focusKey });
+  // The choice is drawn anew when the page it opened closes: the focus comes back to the card.
+  const noteOpener = useOpenerFocus(focusKey, focusSelf);
   return (
     <ButtonBase
       ref={ref}
       onFocus={onFocus}
-      onClick={onTap}
+      onClick={() => {
+        noteOpener();
+        onTap();
+      }}
       focusRipple
       sx={(theme) => ({
         width: 150,

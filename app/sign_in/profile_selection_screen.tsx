@@ -64,6 +64,7 @@ export function ProfileSelectionScreen() {
           {profiles.map((profile) => (
             <ProfileCard
               key={profileKeyOf(profile)}
+              focusKey={`profile-card:${profileKeyOf(profile)}`}
               title={profile.name ?? ''}
               subtitle={profile.serverAddress ?? ''}
               image={
@@ -75,6 +76,7 @@ export function ProfileSelectionScreen() {
             />
           ))}
           <ProfileCard
+            focusKey="profile-card:add"
             title={t.addProfile}
             subtitle=""
             image={<AddIcon sx={{ fontSize: 50 }} />}

@@ -50,7 +50,7 @@ export function DescriptionText({ text }: { text: string }) {
 
 /** Its own view, so its focus target is made with the link and has its node from the start. */
 function ShowMoreLink({ style, expanded, onToggle, children }: { style: object; expanded: boolean; onToggle: () => void; children: string }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   return (
     <Link
       ref={ref}
@@ -60,7 +60,7 @@ function ShowMoreLink({ style, expanded, onToggle, children }: { style: object; 
       onFocus={onFocus}
       onClick={onToggle}
       aria-expanded={expanded}
-      sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme, focused) })}
+      sx={(theme) => ({ ...style, color: theme.palette.primary.main, ...focusRing(theme) })}
     >
       {children}
     </Link>

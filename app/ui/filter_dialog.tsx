@@ -79,7 +79,7 @@ function FilterList<T>({ entries, initial, labelOf, same, onClose }: FilterDialo
                 color: on ? theme.palette.primary.contrastText : theme.palette.common.white,
                 bgcolor: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.24),
                 '&:hover, &.Mui-focusVisible': { bgcolor: on ? theme.palette.primary.light : alpha(theme.palette.text.primary, 0.36) },
-                ...focusRing(theme, false),
+                ...focusRing(theme),
               })}
             />
           );

@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { FocusContext, currentEntryKey, useFocusGroup } from 'platform/focus';
+import { FocusContext, KEEP_IN_VIEW, currentEntryKey, useFocusGroup } from 'platform/focus';
 import { cssOf, useVlmLayout } from './layout';
 import { reachedEndZone, scrolledDistance, useDesktopStripScrolling, visibleRange } from './carousel_scrolling';
 import { ItemCarouselLabel } from './item_carousel_label';
@@ -112,7 +112,8 @@ export function ItemCarousel({ title, titleName, titles, itemIds, subtitles, blu
       </div>
     );
     entries.push(
-      <div key={i} style={{ ...entryStyle, insetInlineStart: i * step, width: tileWidth }}>
+      // A focused tile brings its text lines into view with it, and its row's title.
+      <div key={i} {...KEEP_IN_VIEW} style={{ ...entryStyle, insetInlineStart: i * step, width: tileWidth }}>
         {skeleton ? (
           <Skeleton variant="rounded" animation={false} width={tileWidth} height={tileHeight} sx={{ borderRadius: '10px', flex: 'none' }} />
         ) : (
@@ -144,7 +145,8 @@ export function ItemCarousel({ title, titleName, titles, itemIds, subtitles, blu
         role="group"
         aria-label={title}
         aria-busy={skeleton || undefined}
-        sx={{ px: '10px', pointerEvents: skeleton ? 'none' : undefined }}
+        {...KEEP_IN_VIEW}
+        sx={{ px: '10px', pointerEvents: skeleton ? 'none' : undefined, scrollMargin: '8px' }}
       >
         {skeleton ? (
           <Skeleton animation={false} sx={{ ...cssOf(textTheme.headlineSmall), transform: 'none', width: 'fit-content' }}>

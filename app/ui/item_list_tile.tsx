@@ -35,8 +35,8 @@ const SHADOW = '0 3px 5px 2px rgba(0, 0, 0, 0.5)';
 
 /** A wide row of an episode or download list: image, texts, and a "more" menu at the bottom. */
 export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, subtitle, image, height = 125, label, menuLabel }: ItemListTileProps<T>) {
-  const { ref: rowRef, focused: rowFocused, onFocus: onRowFocus } = useSpatialFocus<HTMLButtonElement>();
-  const { ref: moreRef, focused: moreFocused, onFocus: onMoreFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref: rowRef, onFocus: onRowFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref: moreRef, onFocus: onMoreFocus } = useSpatialFocus<HTMLButtonElement>();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const imageHeight = Math.max(0, height - 40);
   const direction = useTheme().direction;
@@ -54,7 +54,7 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
           justifyContent: 'flex-start',
           alignItems: 'stretch',
           textAlign: 'start',
-          ...focusRing(theme, rowFocused, -3),
+          ...focusRing(theme, -3),
         })}
       >
         <Box sx={{ position: 'relative', my: '20px', height: imageHeight, width: imageHeight * 1.6, flex: 'none', borderRadius: '10px', boxShadow: SHADOW, overflow: 'hidden' }}>
@@ -73,7 +73,7 @@ export function ItemListTile<T>({ onTap, onSelected, overlay, menuItems, title, 
         aria-haspopup="menu"
         onFocus={onMoreFocus}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={(theme) => ({ position: 'absolute', right: 10, bottom: 0, ...focusRing(theme, moreFocused) })}
+        sx={(theme) => ({ position: 'absolute', right: 10, bottom: 0, ...focusRing(theme) })}
       >
         <MoreVertIcon />
       </IconButton>

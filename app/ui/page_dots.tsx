@@ -12,7 +12,7 @@ export interface PageDotsProps {
 }
 
 function Dot({ label, active, height, onSelect }: { label: string; active: boolean; height: number; onSelect: () => void }) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>({ scrollIntoView: false });
   return (
     <ButtonBase
       ref={ref}
@@ -28,7 +28,7 @@ function Dot({ label, active, height, onSelect }: { label: string; active: boole
         borderRadius: '5px',
         bgcolor: active ? theme.palette.primary.main : theme.palette.grey[500],
         transition: 'width 200ms',
-        outline: focused ? `2px solid ${theme.palette.text.primary}` : 'none',
+        outline: 'none',
         outlineOffset: '3px',
         '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}` },
       })}

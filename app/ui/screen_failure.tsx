@@ -21,7 +21,7 @@ const RefreshIcon = createSvgIcon(
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
   const texts = useToolkitTexts();
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLButtonElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLButtonElement>();
   useEffect(() => {
     const active = document.activeElement;
     const idle = active === null || active === document.body || (active instanceof HTMLElement && active.tabIndex < 0 && active.contains(ref.current));
@@ -32,7 +32,7 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       <Typography role="alert" sx={{ textAlign: 'center' }}>
         {t.quickConnectErrorUnknown}
       </Typography>
-      <IconButton ref={ref} aria-label={texts.tryAgain} onFocus={onFocus} onClick={onRetry} sx={(theme) => focusRing(theme, focused)}>
+      <IconButton ref={ref} aria-label={texts.tryAgain} onFocus={onFocus} onClick={onRetry} sx={(theme) => focusRing(theme)}>
         <RefreshIcon />
       </IconButton>
     </Box>

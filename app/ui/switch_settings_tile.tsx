@@ -3,8 +3,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import { useSpatialFocus } from 'platform/focus';
-import { focusRing } from './focus_ring';
+import { KEYS_INPUT, useSpatialFocus } from 'platform/focus';
+import { ringOf } from './focus_ring';
 
 export interface SwitchSettingsTileProps {
   readonly leading: ReactNode;
@@ -20,22 +20,18 @@ export interface SwitchSettingsTileProps {
  * without nesting one control inside another.
  */
 export function SwitchSettingsTile({ leading, value, onChanged, title }: SwitchSettingsTileProps) {
-  const { ref, focused, onFocus } = useSpatialFocus<HTMLInputElement>();
+  const { ref, onFocus } = useSpatialFocus<HTMLInputElement>();
   return (
     <ListItem
       component="label"
-      sx={(theme) => {
-        const ring = focusRing(theme, focused, -3);
-        return {
-          borderRadius: '15px',
-          cursor: 'pointer',
-          '&:hover': { bgcolor: 'action.hover' },
-          outline: ring.outline,
-          outlineOffset: ring.outlineOffset,
-          scrollMargin: ring.scrollMargin,
-          '&:has(input:focus-visible)': ring['&:focus-visible, &.Mui-focusVisible'],
-        };
-      }}
+      sx={(theme) => ({
+        borderRadius: '15px',
+        cursor: 'pointer',
+        '&:hover': { bgcolor: 'action.hover' },
+        outline: 'none',
+        scrollMargin: '8px',
+        [`&:has(input:focus-visible), ${KEYS_INPUT} &:has(input:focus)`]: ringOf(theme, -3),
+      })}
     >
       <ListItemIcon>{leading}</ListItemIcon>
       <ListItemText primary={title} />

@@ -33,14 +33,26 @@ function Poster({ itemId, blurHash, hasImage, width, height }: Pick<VlmTileProps
 
 /**
  * A poster tile: the item's primary image, rounded, over a soft shadow, with a touch area that
- * calls `onTap`. Enter activates it; a press held half a second lifts a copy of it.
+ * calls `onTap`. Enter activates it; a press held half a second lifts a copy of it. Without
+ * `onTap` it is a picture only, which takes no focus.
  */
-export function VlmTile({ itemId, blurHash, hasImage = true, width, height, onTap, label, focusKey }: VlmTileProps) {
-  const { ref, focused, focusSelf, onFocus, focusKey: key } = useSpatialFocus<HTMLButtonElement>(focusKey ? { focusKey } : {});
+export function VlmTile(props: VlmTileProps) {
+  const { itemId, blurHash, hasImage = true, width, height, onTap, label } = props;
+  if (!onTap) {
+    return (
+      <div role="img" aria-label={label} style={{ position: 'relative', width, height, flex: 'none' }}>
+        <Poster itemId={itemId} blurHash={blurHash} hasImage={hasImage} width={width} height={height} />
+      </div>
+    );
+  }
+  return <PressableTile {...props} onTap={onTap} />;
+}
+
+function PressableTile({ itemId, blurHash, hasImage = true, width, height, onTap, label, focusKey }: VlmTileProps & { onTap: () => void }) {
+  const { ref, focusSelf, onFocus, focusKey: key } = useSpatialFocus<HTMLButtonElement>(focusKey ? { focusKey } : {});
   const noteOpener = useOpenerFocus(key, focusSelf);
   const { handlers, overlay } = useLongPressLift(itemId, () => <Poster itemId={itemId} blurHash={blurHash} hasImage={hasImage} width={width} height={height} />);
   const tap = useCallback(() => {
-    if (!onTap) return;
     noteOpener();
     onTap();
   }, [onTap, noteOpener]);
@@ -60,7 +72,7 @@ export function VlmTile({ itemId, blurHash, hasImage = true, width, height, onTa
           inset: 0,
           borderRadius: RADIUS,
           // Drawn inside the poster: the strip clips anything outside the tile.
-          ...focusRing(theme, focused, -3),
+          ...focusRing(theme, -3),
         })}
       />
       {overlay}

@@ -23,7 +23,10 @@ export function rememberOpener(focusKey: string): void {
 /** The control that opened a page from the current entry, if any. */
 export const openerOfCurrentEntry = (): string | undefined => opener.get(currentEntryKey());
 
-/** Focuses the opener of the current entry once it is on the page again; gives up after a second. */
+/**
+ * Focuses the opener of the current entry once it is on the page again (a page rebuilt on the way
+ * back draws it anew); gives up after a second.
+ */
 export function restoreOpenerFocus(): void {
   const focusKey = openerOfCurrentEntry();
   if (focusKey === undefined) return;
@@ -34,13 +37,4 @@ export function restoreOpenerFocus(): void {
     else if (tries++ < 60) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
-}
-
-let listening = false;
-
-/** Restores the opener's focus at every move back (or forward) through the history. */
-export function listenForReturns(): void {
-  if (listening) return;
-  listening = true;
-  window.addEventListener('popstate', restoreOpenerFocus);
 }

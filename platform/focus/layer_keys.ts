@@ -66,8 +66,8 @@ function step(layer: HTMLElement, from: HTMLElement, forward: boolean, across: b
   if (!next || next === from) return false;
   next.focus();
   next.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  // Moving onto a radio button chooses it, as the browser's own arrows in a group do.
-  if (isRadio(next) && isRadio(from) && next.name === from.name) next.click();
+  // Unlike the browser's own arrows in a group, moving onto a radio button does not choose it:
+  // a remote walks down the list to the dialog's buttons, and Enter chooses.
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type RefObject } from 'react';
-import { listenForReturns, openerOfCurrentEntry, rememberOpener } from './focus_return';
+import { openerOfCurrentEntry, rememberOpener } from './focus_return';
 import { followInputModality } from './input_modality';
 import { arrowAfterLayer, arrowBeforeLayer, focusDialogOnEntry } from './layer_keys';
 import { measureLayoutLazily } from './lazy_layout';
@@ -49,7 +49,6 @@ export function startSpatialNavigation(): void {
   );
   document.addEventListener('focusin', focusDialogOnEntry, { capture: true });
   followInputModality();
-  listenForReturns();
   // Right to left, a row is entered at its right-hand end, where it starts.
   const html = document.documentElement;
   const followDirection = () => updateRtl(getComputedStyle(html).direction === 'rtl');
@@ -60,6 +59,21 @@ export function startSpatialNavigation(): void {
 const TARGET = 'data-spatial-target';
 
 const reachable = (node: HTMLElement) => node.closest('[inert], [aria-hidden="true"]') === null && node.getClientRects().length > 0;
+
+/** Marks a box (a row with its title, a tile with its text lines) that a control inside it brings into view whole. */
+export const KEEP_IN_VIEW = { 'data-keep-in-view': '' } as const;
+
+/**
+ * Scrolls `node` into view, with the boxes around it marked `KEEP_IN_VIEW` as far as they fit:
+ * the outermost first, so that the innermost, and the control itself, win where not all fit.
+ */
+export function revealFocused(node: HTMLElement): void {
+  const boxes: HTMLElement[] = [];
+  for (let box = node.parentElement?.closest<HTMLElement>('[data-keep-in-view]'); box; box = box.parentElement?.closest<HTMLElement>('[data-keep-in-view]')) {
+    boxes.unshift(box);
+  }
+  for (const box of [...boxes, node]) box.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
 
 /**
  * When an arrow is pressed while no target has the focus (a page or dialog that has just
@@ -76,12 +90,59 @@ function focusFirstTarget(from: EventTarget | null): boolean {
   return false;
 }
 
-/** Focuses the first target inside `scope` that can take the focus, other than `except`. */
+/**
+ * Focuses the first target inside `scope` that can take the focus, other than `except`; the
+ * page's own content before its top bar, whose back arrow comes first only on a page of none.
+ */
 export function focusFirstTargetIn(scope: HTMLElement, except?: HTMLElement): boolean {
-  const first = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].find((node) => node !== except && reachable(node));
+  const first = firstTargetIn(scope, except);
   first?.focus({ preventScroll: true });
-  first?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  if (first) revealFocused(first);
   return first !== undefined;
+}
+
+function firstTargetIn(scope: HTMLElement, except?: HTMLElement, inTopBar = true): HTMLElement | undefined {
+  const targets = [...scope.querySelectorAll<HTMLElement>(`[${TARGET}]`)].filter((node) => node !== except && reachable(node));
+  return targets.find((node) => node.closest('header') === null) ?? (inTopBar ? targets[0] : undefined);
+}
+
+const QUIET_MS = 50;
+
+/**
+ * Puts the focus on the first target of a page that has just opened, as soon as it is drawn and
+ * nothing still loading comes before it, unless the focus has gone elsewhere meanwhile (an
+ * arrow, a tap, the screen's own choice). Gives the function that stops waiting.
+ */
+export function focusFirstTargetWhenDrawn(scope: HTMLElement, waitMs = 10_000): () => void {
+  const attempt = () => {
+    const active = document.activeElement;
+    if (active !== scope && active !== document.body && active !== null) return stop();
+    // The page's content: a back arrow drawn while it loads is no first control.
+    const first = firstTargetIn(scope, undefined, false);
+    const loading = scope.querySelector('[aria-busy="true"]');
+    if (!first || (loading && loading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING)) return;
+    first.focus({ preventScroll: true });
+    revealFocused(first);
+    stop();
+  };
+  // Once the drawing has paused: a control drawn in a commit is marked a target just after it.
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    clearTimeout(pending);
+    pending = setTimeout(attempt, QUIET_MS);
+  };
+  const observer = new MutationObserver(later);
+  const timer = setTimeout(() => stop(), waitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    clearTimeout(pending);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  window.addEventListener('pointerdown', stop, true);
+  observer.observe(scope, { subtree: true, childList: true, attributes: true, attributeFilter: [TARGET, 'inert', 'aria-hidden', 'aria-busy', 'style'] });
+  later();
+  return stop;
 }
 
 export interface SpatialFocusOptions extends Pick<UseFocusableConfig, 'focusKey' | 'onArrowPress' | 'focusable'> {
@@ -98,7 +159,8 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
   const result = useFocusable<object, E>({
     ...options,
     onFocus: () => {
-      if (scrollIntoView) (result.ref.current as HTMLElement | null)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const node = result.ref.current as HTMLElement | null;
+      if (scrollIntoView && node) revealFocused(node);
     },
   });
   const { focused, focusSelf } = result;
@@ -114,15 +176,18 @@ export function useSpatialFocus<E extends HTMLElement>({ scrollIntoView = true, 
 /**
  * A group of targets (a row, the frame) that remembers which child had the focus last. A
  * `boundary` group (a dialog) keeps the arrows among its own targets; the arrows pass over a
- * group that is not `focusable` (a covered page) and everything in it.
+ * group that is not `focusable` (a covered page) and everything in it. A group that is not to
+ * `restoreOnRemoval` leaves the focus alone when its focused child goes: a page that closes, whose
+ * focused control would otherwise hand the focus, a moment later, to the first control of the app.
  */
 export function useFocusGroup<E extends HTMLElement>(
   focusKey?: string,
-  { boundary = false, focusable = true }: { boundary?: boolean; focusable?: boolean } = {},
+  { boundary = false, focusable = true, restoreOnRemoval = true }: { boundary?: boolean; focusable?: boolean; restoreOnRemoval?: boolean } = {},
 ) {
   startSpatialNavigation();
   const result = useFocusable<object, E>({
     focusable,
+    autoRestoreFocus: restoreOnRemoval,
     saveLastFocusedChild: true,
     trackChildren: true,
     isFocusBoundary: boundary,
