@@ -53,6 +53,12 @@ export interface FilterItemsOptions {
   readonly startIndex?: number;
   /** The extra fields each item carries; overview, provider ids and media sources when left out. */
   readonly fields?: readonly ItemFields[];
+  /** Only these items, by id. */
+  readonly ids?: readonly string[];
+  /** False leaves out each item's image tags and blur hashes. */
+  readonly enableImages?: boolean;
+  /** False leaves out each item's user data. */
+  readonly enableUserData?: boolean;
   /** Cancels the request; a cancelled request gives [] as any failure does. */
   readonly signal?: AbortSignal;
 }
@@ -98,9 +104,10 @@ interface Session {
 const DEFAULT_KINDS = [BaseItemKind.movie, BaseItemKind.series, BaseItemKind.episode, BaseItemKind.boxSet];
 const WATCHLIST = 'watchlist';
 const LIST_FIELDS = [ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources];
-// The match reads provider ids; the tiles read name, year, image tags and blur hashes, which
-// every list answer carries. The whole library comes back, so nothing more is asked for.
-const TOP_TEN_FIELDS = [ItemFields.providerIds];
+// The whole library comes back for the match, which reads only kind and provider ids; the few
+// winners are asked for again with what their tiles read.
+const POPULARITY_MATCH_FIELDS = [ItemFields.providerIds];
+const POPULARITY_MATCH_KINDS = [BaseItemKind.movie, BaseItemKind.series];
 
 /** The promise's outcome, or the signal's reason as soon as it aborts. */
 function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
@@ -181,6 +188,8 @@ export class ApiService {
   #unsignedAuthorization = authorizationText(UNSIGNED_DEVICE);
   readonly #popularityBaseUrl: string | undefined;
   readonly #locale: () => string;
+  /** The library as the popularity match reads it, kept for the session of this client. */
+  #popularityMatchLibrary: { readonly client: Lodestar; readonly items: Promise<BaseItemDto[]> } | undefined;
 
   constructor(options: ApiServiceOptions) {
     this.deviceInfoService = new DeviceInfoService(options.deviceInfo);
@@ -428,6 +437,9 @@ export class ApiService {
         genreIds: genreIds && list(genreIds),
         enableTotalRecordCount: false,
         fields: list(options.fields ?? LIST_FIELDS),
+        enableImages: options.enableImages,
+        enableUserData: options.enableUserData,
+        ids: options.ids && list(options.ids),
       }),
     );
   }
@@ -522,9 +534,42 @@ export class ApiService {
       films = await popularityFile(http, `${root}US-popular-movie.json`, signal);
     }
     const series = await popularityFile(http, `${root}US-popular-tv.json`, signal);
-    const library = await this.getFilterItems({ signal, includeItemTypes: [BaseItemKind.movie, BaseItemKind.series], fields: TOP_TEN_FIELDS });
+    const winners = topTenPopular(await this.#popularityMatchItems(signal), films, series);
     signal?.throwIfAborted();
-    return topTenPopular(library, films, series);
+    const ids = winners.map((item) => item.id).filter((id) => id !== undefined);
+    if (ids.length === 0) return [];
+    const tiles = await this.getFilterItems({ signal, includeItemTypes: POPULARITY_MATCH_KINDS, ids });
+    signal?.throwIfAborted();
+    // The answer comes in the server's order; the row keeps the match's.
+    const byId = new Map(tiles.map((item) => [item.id, item]));
+    return ids.map((id) => byId.get(id)).filter((item) => item !== undefined);
+  }
+
+  /**
+   * Every film and series with only what the match reads. Kept while the same sign-in lasts; the
+   * request runs on when its caller cancels (that caller alone is let go). A failure is not kept
+   * and gives [], as any failure of the row's query does.
+   */
+  async #popularityMatchItems(signal: AbortSignal | undefined): Promise<BaseItemDto[]> {
+    const client = this.#session().client;
+    let kept = this.#popularityMatchLibrary;
+    if (kept?.client !== client) {
+      const items = this.#filterItems(
+        { includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, enableImages: false, enableUserData: false },
+        undefined,
+      );
+      kept = { client, items };
+      this.#popularityMatchLibrary = kept;
+      const entry = kept;
+      items.catch(() => {
+        if (this.#popularityMatchLibrary === entry) this.#popularityMatchLibrary = undefined;
+      });
+    }
+    try {
+      return await (signal ? untilAborted(kept.items, signal) : kept.items);
+    } catch {
+      return [];
+    }
   }
 
   /** The popularity entries of the items that have one, highest score first (see `topTenPopular`). */
