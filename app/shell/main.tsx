@@ -7,19 +7,19 @@ import { loadAppLocalizations, resolveAppLanguage, textDirectionOf } from 'l10n'
 import { OpfsBoxDirectory } from 'platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
-import { ImageCache } from 'platform/image_cache';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
 // The switch alone: the framework's index would bring every model type into the first load.
 import { setCodeGeneration } from 'value/order_check';
 import { createAppTheme } from '../ui/app_theme';
 import { allowsCodeGeneration } from './content_policy';
-import { MyApp } from './my_app';
+import { loadRightToLeftCache, MyApp } from './my_app';
 import { AppRouter } from './app_router';
 import { preloadOfflineScreens } from './route_table';
 import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
 import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
 import { whenIdle } from '../ui/when_idle';
+import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
@@ -72,7 +72,8 @@ const IDLE_LIMIT_MS = 2000;
 /** The image index (a worker and its SQLite wasm) starts with the app, ready before the first image. */
 function warmUpImageCache(store: AppStore): void {
   if (store.get(settingsBoxProvider).get('disableImageCaching') === true) return;
-  ImageCache.shared().warmUp();
+  // Its code comes with the first image, or here once the page is idle.
+  void import('platform/image_cache').then(({ ImageCache }) => ImageCache.shared().warmUp(), () => undefined);
 }
 
 async function main(): Promise<void> {
@@ -80,12 +81,16 @@ async function main(): Promise<void> {
   setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
   // The table of the person's language comes while the store opens; English stands in if it cannot.
-  const texts = loadAppLocalizations(resolveAppLanguage(navigator.languages)).catch(() => undefined);
+  const language = resolveAppLanguage(navigator.languages);
+  const texts = loadAppLocalizations(language).catch(() => undefined);
+  // A language written right to left draws its first screen with its own style cache.
+  const styles = textDirectionOf(language) === 'rtl' ? loadRightToLeftCache().catch(() => undefined) : undefined;
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),
     initializeLocalStore: () => initializeLocalStore(store),
   });
   await texts;
+  await styles;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
   // As a transition, the first draw is split into short tasks instead of holding the main thread.
@@ -99,6 +104,7 @@ async function main(): Promise<void> {
   // The image index first, ready for the first row's images; then the offline screens.
   void whenIdle(IDLE_LIMIT_MS)
     .then(() => warmUpImageCache(store))
+    .then(() => preloadRootMessenger().catch(() => undefined))
     .then(() => preloadOfflineScreens(IDLE_LIMIT_MS));
 }
 

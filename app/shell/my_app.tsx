@@ -1,11 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { createAppTheme } from '../ui/app_theme';
 import type { AppRouter } from './app_router';
 import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
@@ -40,10 +38,14 @@ function withFocusRing(theme: Theme): Theme {
   });
 }
 
-// Right to left, styles are flipped as they are written (margins, paddings, positions), which
-// MUI expects of an emotion cache with the RTL plugin; the theme's direction alone flips nothing.
-const rightToLeftCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const leftToRightCache = createCache({ key: 'mui' });
+let rightToLeftCache: EmotionCache | undefined;
+
+/** Loads the style cache of the languages written right to left; the first draw in one waits for it. */
+export async function loadRightToLeftCache(): Promise<EmotionCache> {
+  rightToLeftCache ??= (await import('./right_to_left_cache')).rightToLeftCache;
+  return rightToLeftCache;
+}
 
 /**
  * The root view: title, the dark Material 3 theme, the language chosen from the browser's
@@ -65,8 +67,14 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
 
   useEffect(() => activateOnSelectKey(document), []);
 
+  // A change to such a language while the app runs draws with the cache once it has come.
+  const [loadedCache, setLoadedCache] = useState(rightToLeftCache);
+  useEffect(() => {
+    if (locale.direction === 'rtl' && loadedCache === undefined) void loadRightToLeftCache().then(setLoadedCache, () => undefined);
+  }, [locale.direction, loadedCache]);
+
   return (
-    <CacheProvider value={locale.direction === 'rtl' ? rightToLeftCache : leftToRightCache}>
+    <CacheProvider value={locale.direction === 'rtl' ? (loadedCache ?? leftToRightCache) : leftToRightCache}>
       <AppLocaleContext.Provider value={locale}>
         <ThemeProvider theme={theme}>
           <CssBaseline />

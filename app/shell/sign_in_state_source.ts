@@ -1,7 +1,10 @@
 import type { AppStore } from '../providers/app_store';
-import { authStateProvider, authStateStreamControllerProvider } from '../providers/auth_state_providers';
+import { authStateProvider, authStateStreamControllerProvider, publishAuthStateProvider } from '../providers/auth_state_providers';
 import { connectivityServiceProvider } from '../providers/connectivity_providers';
-import type { AuthState } from '../services/auth_state';
+import { authBoxProvider } from '../providers/local_store_providers';
+import { AuthState } from '../services/auth_state';
+import { CURRENT_PROFILE_ID } from '../services/stored_profiles';
+import { User } from '../services/user';
 
 /** What the redirect reads of the sign-in state and the network. */
 export interface SignInStateSource {
@@ -21,32 +24,48 @@ export interface SignInStateSource {
 // published that state, the check it would start is the same one again, so it is left out once.
 const FRESH_STATE_MS = 1000;
 
+/** Whether box "auth" names a current profile whose record it holds: only then has a check anything to ask. */
+function hasCurrentProfile(store: AppStore): boolean {
+  const box = store.get(authBoxProvider);
+  const key = box.get(CURRENT_PROFILE_ID);
+  return typeof key === 'string' && box.get(key) instanceof User;
+}
+
 /** The sign-in state source over the app's service atoms. */
 export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
   let stateArrivedAt: number | undefined;
   let providers: typeof import('../providers/service_providers') | undefined;
+  const loadProviders = () =>
+    import('../providers/service_providers').then((module) => {
+      providers = module;
+      return module;
+    });
   return {
     checkConnectivityOnce: () => store.get(connectivityServiceProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
       const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
       stateArrivedAt = undefined;
       if (fresh) return Promise.resolve();
-      // The API client loads here, not with the first page. Its chunk failing to load leaves the
-      // state absent, which the redirect takes as offline.
-      return import('../providers/service_providers').then(
-        (module) => {
-          providers = module;
-          return module.updateServerReachable(store);
-        },
+      // With no profile to check the answer is known without the API client, which a first
+      // visit's sign-in form does without; the client loads once a profile is stored.
+      if (providers === undefined && !hasCurrentProfile(store)) {
+        store.set(publishAuthStateProvider, AuthState.unknown);
+        return Promise.resolve();
+      }
+      // Its chunk failing to load leaves the state absent, which the redirect takes as offline.
+      return loadProviders().then(
+        (module) => module.updateServerReachable(store),
         () => undefined,
       );
     },
     authState: () => store.get(authStateProvider),
-    // No state comes before the first check, which loads the providers.
-    isStale: () => providers?.isAuthStateStale(store) ?? true,
+    // No state comes before the first check. Without the providers no profile has changed since
+    // "unknown" was found; any other state came from them, and they are known shortly.
+    isStale: () => providers?.isAuthStateStale(store) ?? store.get(authStateProvider) !== AuthState.unknown,
     subscribe: (listener) =>
       store.get(authStateStreamControllerProvider).listen((state) => {
         stateArrivedAt = now();
+        if (providers === undefined && state !== AuthState.unknown) void loadProviders().catch(() => undefined);
         listener(state);
       }),
   };

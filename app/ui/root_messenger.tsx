@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { snackBarClearOf, useNavigationInset } from './navigation_inset';
 
 /** The snack bars' own default time on screen, for the messages that do not say one second. */
@@ -29,6 +28,16 @@ export const rootScaffoldMessengerKey = {
   },
 };
 
+// The snack bar's code is not needed for the first screen: it comes with the first message, or
+// ahead of it once the page is idle, and stays from then on.
+const loadSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(loadSnackbar);
+
+/** Fetches the snack bar's code ahead of the first message. */
+export function preloadRootMessenger(): Promise<unknown> {
+  return loadSnackbar();
+}
+
 /** Draws the messenger's snack bar; MyApp holds the one instance. */
 export function RootMessenger() {
   const message = useSyncExternalStore(
@@ -39,16 +48,21 @@ export function RootMessenger() {
     () => current,
   );
   const inset = useNavigationInset();
+  const [drawn, setDrawn] = useState(false);
+  if (message !== undefined && !drawn) setDrawn(true);
+  if (!drawn && message === undefined) return null;
   return (
-    <Snackbar
-      key={message?.id}
-      open={message !== undefined}
-      message={message?.text}
-      autoHideDuration={message?.durationMs ?? null}
-      sx={snackBarClearOf(inset)}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') rootScaffoldMessengerKey.hideCurrentSnackBar();
-      }}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        key={message?.id}
+        open={message !== undefined}
+        message={message?.text}
+        autoHideDuration={message?.durationMs ?? null}
+        sx={snackBarClearOf(inset)}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') rootScaffoldMessengerKey.hideCurrentSnackBar();
+        }}
+      />
+    </Suspense>
   );
 }
