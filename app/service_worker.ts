@@ -6,7 +6,13 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 declare const self: { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
 
-precacheAndRoute(self.__WB_MANIFEST);
+// One file after another, in this order: the shell and the offline screens first, then the large
+// files that only some playback needs (the subtitle renderer's builds, the HLS player), so that
+// the app can start offline as early as possible.
+const LATER = /(?:^|\/)(?:jassub|hls)[-.]/;
+const urlOf = (entry: string | PrecacheEntry) => (typeof entry === 'string' ? entry : entry.url);
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute([...manifest.filter((entry) => !LATER.test(urlOf(entry))), ...manifest.filter((entry) => LATER.test(urlOf(entry)))]);
 cleanupOutdatedCaches();
 // Every app location is the one page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

@@ -23,10 +23,15 @@ import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
-if (import.meta.env.PROD) {
-  reloadOnceOnStaleChunk();
-  registerOfflineShell();
-}
+if (import.meta.env.PROD) reloadOnceOnStaleChunk();
+
+const IDLE_LIMIT_MS = 2000;
+
+/** The offline shell installs once the first screen has drawn and the page is idle: its precache waits for the page's own files. */
+const installOfflineShellWhenIdle = () =>
+  whenIdle(IDLE_LIMIT_MS).then(() => {
+    if (import.meta.env.PROD) registerOfflineShell();
+  });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -67,8 +72,6 @@ async function showFailure(error: unknown): Promise<void> {
   );
 }
 
-const IDLE_LIMIT_MS = 2000;
-
 /** The image index (a worker and its SQLite wasm) starts with the app, ready before the first image. */
 function warmUpImageCache(store: AppStore): void {
   if (store.get(settingsBoxProvider).get('disableImageCaching') === true) return;
@@ -101,11 +104,11 @@ async function main(): Promise<void> {
       </Provider>,
     ),
   );
-  // The image index first, ready for the first row's images; then the offline screens.
-  void whenIdle(IDLE_LIMIT_MS)
+  // The offline shell and the image index first, ready for the first row's images; then the offline screens.
+  void installOfflineShellWhenIdle()
     .then(() => warmUpImageCache(store))
     .then(() => preloadRootMessenger().catch(() => undefined))
     .then(() => preloadOfflineScreens(IDLE_LIMIT_MS));
 }
 
-main().catch((error: unknown) => void showFailure(error));
+main().catch((error: unknown) => void showFailure(error).then(installOfflineShellWhenIdle));
