@@ -46,6 +46,7 @@ import {
   yearText,
 } from './detail_rules';
 import { useOpenDetail } from '../navigation/open_detail';
+import { detailRequestKey, takeScreenRequest } from '../navigation/screen_requests';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;
@@ -88,7 +89,8 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     if (itemId === undefined) return;
     const abort = new AbortController();
     const { signal } = abort;
-    api.getItemDetails(itemId, signal).then(
+    // The navigation to the page may have started this request already.
+    takeScreenRequest(detailRequestKey(itemId), () => api.getItemDetails(itemId, signal), signal).then(
       (item) => {
         if (signal.aborted) return;
         setState({ kind: 'item', item });

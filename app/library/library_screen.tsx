@@ -33,6 +33,7 @@ import {
   type LibraryState,
 } from './library_route';
 import { detailLocation } from '../navigation/locations';
+import { libraryRequestKey, takeScreenRequest } from '../navigation/screen_requests';
 
 type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
@@ -49,7 +50,8 @@ function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefi
   useEffect(() => {
     const abort = new AbortController();
     const asked = parseLibraryRoute(Object.fromEntries(new URL(key, window.location.origin).searchParams));
-    api.queryItems(libraryRequest(asked, abort.signal)).then(
+    // The navigation to the page may have started this request already.
+    takeScreenRequest(libraryRequestKey(key), () => api.queryItems(libraryRequest(asked, abort.signal)), abort.signal).then(
       (items) => !abort.signal.aborted && setAnswer({ key, attempt, answer: { items } }),
       (error: unknown) => {
         if (abort.signal.aborted) return;

@@ -15,6 +15,7 @@ import { allowsCodeGeneration } from './content_policy';
 import { loadRightToLeftCache, MyApp } from './my_app';
 import { AppRouter } from './app_router';
 import { preloadOfflineScreens } from './route_table';
+import { prefetchAtNavigation } from './screen_prefetch';
 import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
 import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
   await styles;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
+  prefetchAtNavigation(appRouter, store);
   // As a transition, the first draw is split into short tasks instead of holding the main thread.
   startTransition(() =>
     render(

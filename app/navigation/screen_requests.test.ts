@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { SCREEN_REQUEST_KEPT_MS, startScreenRequest, takeScreenRequest } from './screen_requests';
+
+/** A request that counts its calls and keeps the signal it was given. */
+function counted(answer: string) {
+  const made: AbortSignal[] = [];
+  return { made, request: (signal?: AbortSignal) => (made.push(signal ?? new AbortController().signal), Promise.resolve(answer)) };
+}
+
+describe('a request started with the navigation', () => {
+  it('is taken once by its screen, which then asks for itself; another key is not served by it', async () => {
+    const early = counted('early');
+    const own = counted('own');
+    startScreenRequest('a', early.request, 0);
+    startScreenRequest('a', early.request, 10);
+    expect(early.made).toHaveLength(1);
+    await expect(takeScreenRequest('b', own.request, undefined, 20)).resolves.toBe('own');
+    await expect(takeScreenRequest('a', own.request, undefined, 20)).resolves.toBe('early');
+    await expect(takeScreenRequest('a', own.request, undefined, 30)).resolves.toBe('own');
+    expect(own.made).toHaveLength(2);
+  });
+
+  it('not taken in time is cancelled and dropped', async () => {
+    const early = counted('early');
+    startScreenRequest('late', early.request, 0);
+    await expect(takeScreenRequest('late', () => Promise.resolve('own'), undefined, SCREEN_REQUEST_KEPT_MS + 1)).resolves.toBe('own');
+    expect(early.made[0]!.aborted).toBe(true);
+  });
+
+  it('is cancelled by the screen that took it, as its own request would be', () => {
+    const early = counted('early');
+    startScreenRequest('c', early.request, 0);
+    const screen = new AbortController();
+    void takeScreenRequest('c', () => Promise.resolve('own'), screen.signal, 1);
+    expect(early.made[0]!.aborted).toBe(false);
+    screen.abort();
+    expect(early.made[0]!.aborted).toBe(true);
+  });
+
+  it('that fails gives its failure to the screen', async () => {
+    startScreenRequest('d', () => Promise.reject(new Error('refused')), 0);
+    await expect(takeScreenRequest('d', () => Promise.resolve('own'), undefined, 1)).rejects.toThrow('refused');
+  });
+});

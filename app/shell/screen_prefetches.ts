@@ -1,0 +1,18 @@
+import type { AppStore } from '../providers/app_store';
+import { apiServiceProvider } from '../providers/service_providers';
+import { detailRequestKey, libraryRequestKey, startScreenRequest } from '../navigation/screen_requests';
+import { libraryLocation, libraryRequest, parseLibraryRoute } from '../library/library_route';
+import { detailIdOf } from '../item/detail_rules';
+
+/** Starts the request the screen at `pathname` makes first, as it will make it; only signed in. */
+export function startFirstRequest(store: AppStore, pathname: string, search: Readonly<Record<string, string | undefined>>): void {
+  const api = store.get(apiServiceProvider);
+  if (api.user === undefined) return;
+  if (pathname === '/library') {
+    const state = parseLibraryRoute(search);
+    startScreenRequest(libraryRequestKey(libraryLocation(state)), (signal) => api.queryItems(libraryRequest(state, signal)));
+  } else if (pathname === '/detail') {
+    const itemId = detailIdOf(search.id);
+    if (itemId !== undefined) startScreenRequest(detailRequestKey(itemId), (signal) => api.getItemDetails(itemId, signal));
+  }
+}
