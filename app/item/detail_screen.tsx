@@ -25,7 +25,7 @@ import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
-import { useNavigation } from '../navigation/navigation_context';
+import { useNavigation, usePageEntry } from '../navigation/navigation_context';
 import { rootScaffoldMessengerKey } from '../ui/root_messenger';
 import { ForeignUrlError } from '../services/server_answer_url';
 import { settingsBoxProvider } from '../providers/local_store_providers';
@@ -71,6 +71,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const api = useAtomValue(apiServiceProvider);
   const settings = useAtomValue(settingsBoxProvider);
   const navigation = useNavigation();
+  const entryKey = usePageEntry()?.key;
   const mounted = useMounted();
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
@@ -90,7 +91,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     const abort = new AbortController();
     const { signal } = abort;
     // The navigation to the page may have started this request already.
-    takeScreenRequest(detailRequestKey(itemId), () => api.getItemDetails(itemId, signal), signal).then(
+    takeScreenRequest(detailRequestKey(entryKey, itemId), () => api.getItemDetails(itemId, signal), signal).then(
       (item) => {
         if (signal.aborted) return;
         setState({ kind: 'item', item });
@@ -109,7 +110,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
       },
     );
     return () => abort.abort();
-  }, [api, itemId, generation]);
+  }, [api, itemId, generation, entryKey]);
 
   // The watchlist lookup makes the playlist on the server when missing, so it waits for the setting.
   useEffect(() => {

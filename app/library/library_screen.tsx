@@ -44,6 +44,7 @@ type PageAnswer = { readonly items: BaseItemDto[] } | { readonly failed: true };
 
 function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefined {
   const api = useAtomValue(apiServiceProvider);
+  const entryKey = usePageEntry()?.key;
   const [answer, setAnswer] = useState<{ key: string; attempt: number; answer: PageAnswer }>();
   // The address holds exactly what the request depends on.
   const key = libraryLocation(state);
@@ -51,7 +52,7 @@ function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefi
     const abort = new AbortController();
     const asked = parseLibraryRoute(Object.fromEntries(new URL(key, window.location.origin).searchParams));
     // The navigation to the page may have started this request already.
-    takeScreenRequest(libraryRequestKey(key), () => api.queryItems(libraryRequest(asked, abort.signal)), abort.signal).then(
+    takeScreenRequest(libraryRequestKey(entryKey, key), () => api.queryItems(libraryRequest(asked, abort.signal)), abort.signal).then(
       (items) => !abort.signal.aborted && setAnswer({ key, attempt, answer: { items } }),
       (error: unknown) => {
         if (abort.signal.aborted) return;
@@ -60,7 +61,7 @@ function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefi
       },
     );
     return () => abort.abort();
-  }, [api, key, attempt]);
+  }, [api, key, attempt, entryKey]);
   return answer?.key === key && answer.attempt === attempt ? answer.answer : undefined;
 }
 

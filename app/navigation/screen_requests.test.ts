@@ -20,6 +20,13 @@ describe('a request started with the navigation', () => {
     expect(own.made).toHaveLength(2);
   });
 
+  it('is not started for a key its screen has already asked for: a retry asks the server itself', async () => {
+    const early = counted('early');
+    await takeScreenRequest('e', () => Promise.resolve('own'), undefined, 0);
+    startScreenRequest('e', early.request, 1);
+    expect(early.made).toHaveLength(0);
+  });
+
   it('not taken in time is cancelled and dropped', async () => {
     const early = counted('early');
     startScreenRequest('late', early.request, 0);

@@ -1,6 +1,8 @@
 // A screen's first request starts with the navigation to it, so that it runs while the screen's
 // code comes and the screen is drawn, instead of after. The screen takes the answer when it asks
-// for the same thing; an answer not taken soon is dropped.
+// for the same thing on the same history entry; an answer not taken soon is dropped. Keys name
+// the entry, so no other page can take an answer, and a key its screen has asked for is never
+// started ahead again: a retry asks the server itself.
 
 /** How long a started request waits for its screen. */
 export const SCREEN_REQUEST_KEPT_MS = 5000;
@@ -12,6 +14,15 @@ interface Started {
 }
 
 const started = new Map<string, Started>();
+/** The keys screens have asked for themselves, the latest last. */
+const asked = new Set<string>();
+const ASKED_KEPT = 100;
+
+function markAsked(key: string): void {
+  asked.delete(key);
+  asked.add(key);
+  if (asked.size > ASKED_KEPT) asked.delete(asked.values().next().value!);
+}
 
 function dropOld(now: number): void {
   for (const [key, entry] of started) {
@@ -24,7 +35,7 @@ function dropOld(now: number): void {
 /** Starts the request a screen will make for `key`, unless one for it is already waiting. */
 export function startScreenRequest(key: string, request: (signal: AbortSignal) => Promise<unknown>, now: number = performance.now()): void {
   dropOld(now);
-  if (started.has(key)) return;
+  if (started.has(key) || asked.has(key)) return;
   const abort = new AbortController();
   const answer = request(abort.signal);
   // A failure is the screen's to report, when it takes the answer.
@@ -38,6 +49,7 @@ export function startScreenRequest(key: string, request: (signal: AbortSignal) =
  */
 export function takeScreenRequest<T>(key: string, request: () => Promise<T>, signal?: AbortSignal, now: number = performance.now()): Promise<T> {
   dropOld(now);
+  markAsked(key);
   const entry = started.get(key);
   if (entry === undefined) return request();
   started.delete(key);
@@ -46,6 +58,6 @@ export function takeScreenRequest<T>(key: string, request: () => Promise<T>, sig
   return entry.answer as Promise<T>;
 }
 
-/** The keys of the screens' requests. */
-export const libraryRequestKey = (location: string) => `library ${location}`;
-export const detailRequestKey = (itemId: string) => `detail ${itemId}`;
+/** The keys of the screens' requests on the history entry of key `entryKey`. */
+export const libraryRequestKey = (entryKey: string | undefined, location: string) => `${entryKey ?? ''} library ${location}`;
+export const detailRequestKey = (entryKey: string | undefined, itemId: string) => `${entryKey ?? ''} detail ${itemId}`;

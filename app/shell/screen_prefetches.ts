@@ -4,15 +4,15 @@ import { detailRequestKey, libraryRequestKey, startScreenRequest } from '../navi
 import { libraryLocation, libraryRequest, parseLibraryRoute } from '../library/library_route';
 import { detailIdOf } from '../item/detail_rules';
 
-/** Starts the request the screen at `pathname` makes first, as it will make it; only signed in. */
-export function startFirstRequest(store: AppStore, pathname: string, search: Readonly<Record<string, string | undefined>>): void {
+/** Starts the request the screen at `pathname` makes first on the history entry of key `entryKey`, as it will make it; only signed in. */
+export function startFirstRequest(store: AppStore, entryKey: string, pathname: string, search: Readonly<Record<string, string | undefined>>): void {
   const api = store.get(apiServiceProvider);
   if (api.user === undefined) return;
   if (pathname === '/library') {
     const state = parseLibraryRoute(search);
-    startScreenRequest(libraryRequestKey(libraryLocation(state)), (signal) => api.queryItems(libraryRequest(state, signal)));
+    startScreenRequest(libraryRequestKey(entryKey, libraryLocation(state)), (signal) => api.queryItems(libraryRequest(state, signal)));
   } else if (pathname === '/detail') {
     const itemId = detailIdOf(search.id);
-    if (itemId !== undefined) startScreenRequest(detailRequestKey(itemId), (signal) => api.getItemDetails(itemId, signal));
+    if (itemId !== undefined) startScreenRequest(detailRequestKey(entryKey, itemId), (signal) => api.getItemDetails(itemId, signal));
   }
 }

@@ -60,8 +60,13 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
     },
     authState: () => store.get(authStateProvider),
     // No state comes before the first check. Without the providers no profile has changed since
-    // "unknown" was found; any other state came from them, and they are known shortly.
-    isStale: () => providers?.isAuthStateStale(store) ?? store.get(authStateProvider) !== AuthState.unknown,
+    // "unknown" was found; any other state has just come from them (a sign-in by hand), and they
+    // are known here a moment later.
+    isStale: () => {
+      if (providers) return providers.isAuthStateStale(store);
+      const state = store.get(authStateProvider);
+      return state === undefined || state === AuthState.offline;
+    },
     subscribe: (listener) =>
       store.get(authStateStreamControllerProvider).listen((state) => {
         stateArrivedAt = now();
