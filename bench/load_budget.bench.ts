@@ -143,12 +143,16 @@ interface Sent {
   readonly atMs: number;
 }
 
-/** Records every request the page sends to the fake server, with its wall-clock time. */
+/**
+ * Records every request the page sends to the fake server, with its wall-clock time. A request
+ * that carries the authorization header starts with its preflight, which counts as its start.
+ */
 async function recordSent(cdp: CDPSession, serverUrl: string): Promise<Sent[]> {
   const sent: Sent[] = [];
-  cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
-    if (request.url.startsWith(serverUrl) && request.method !== 'OPTIONS' && !request.url.includes('/Images/')) sent.push({ url: request.url, atMs: wallTime * 1000 });
-  });
+  const add = (url: string, atMs: number) => {
+    if (url.startsWith(serverUrl) && !url.includes('/Images/')) sent.push({ url, atMs });
+  };
+  cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => add(request.url, wallTime * 1000));
   return sent;
 }
 
@@ -199,7 +203,13 @@ async function tapsOf(browser: Browser, appUrl: string, fake: FakeJellyfin, sett
     await page.locator(LIBRARY_DRAWN).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(NETWORK_QUIET_MS);
     rows.push(['an item from the library, first visit', await tapToRequest(page, sent, () => page.locator(LIBRARY_DRAWN).first().click(), /\/Items\/[0-9a-f]{32}$/)]);
-    const play = page.locator('[data-page="/detail"] main').getByRole('button', { name: 'Play' });
+    await page.locator('[data-page="/detail"] h1').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(NETWORK_QUIET_MS);
+    rows.push(['Home, again', await tapToRequest(page, sent, () => frame.getByRole('button', { name: 'Home' }).click(), /./)]);
+    await page.locator(HOME_DRAWN).first().waitFor({ timeout: 60_000 });
+    // A film's page, opened as its address, for Play.
+    await page.goto(new URL(`/detail?id=${fake.server.library.byName('Glass Harbour').id}`, appUrl).href);
+    const play = page.locator('[data-page="/detail"]').last().getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(NETWORK_QUIET_MS);
     const stream = /\/Videos\/[0-9a-f]{32}\/(?:stream|master\.m3u8|main\.m3u8)/i;
@@ -214,12 +224,7 @@ async function tapsOf(browser: Browser, appUrl: string, fake: FakeJellyfin, sett
         await page.waitForTimeout(50);
       }
     })();
-    rows.push(['Play: playback information', playInfo], ['Play: the stream', streamAt]);
-    await page.goBack();
-    await page.goBack();
-    await page.locator(LIBRARY_DRAWN).first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(NETWORK_QUIET_MS);
-    rows.push(['Home, again', await tapToRequest(page, sent, () => frame.getByRole('button', { name: 'Home' }).click(), /./)]);
+    rows.push(['Play on an item page: playback information', playInfo], ['Play: the stream', streamAt]);
     const ms = (value: number | undefined) => (value === undefined ? 'no request' : `${Math.round(value)} ms`);
     // The stream follows the server's playback answer, which no prefetch can have ahead; it is shown, not held to the limit.
     return rows.map(([what, value]) => `| ${setting.name} | ${what} | ${ms(value)} | ${what === 'Play: the stream' ? '–' : verdict(value !== undefined && value <= TAP_LIMIT_MS)} |`);
