@@ -105,7 +105,8 @@ const DEFAULT_KINDS = [BaseItemKind.movie, BaseItemKind.series, BaseItemKind.epi
 const WATCHLIST = 'watchlist';
 const LIST_FIELDS = [ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources];
 // The whole library comes back for the match, which reads only kind and provider ids; the few
-// winners are asked for again with what their tiles read.
+// winners are asked for again with what their tiles read (name, year, image tags and blur
+// hashes, which every list answer carries, and the provider ids the row's items had before).
 const POPULARITY_MATCH_FIELDS = [ItemFields.providerIds];
 const POPULARITY_MATCH_KINDS = [BaseItemKind.movie, BaseItemKind.series];
 
@@ -538,7 +539,7 @@ export class ApiService {
     signal?.throwIfAborted();
     const ids = winners.map((item) => item.id).filter((id) => id !== undefined);
     if (ids.length === 0) return [];
-    const tiles = await this.getFilterItems({ signal, includeItemTypes: POPULARITY_MATCH_KINDS, ids });
+    const tiles = await this.getFilterItems({ signal, includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, ids });
     signal?.throwIfAborted();
     // The answer comes in the server's order; the row keeps the match's.
     const byId = new Map(tiles.map((item) => [item.id, item]));

@@ -150,7 +150,7 @@ describe('getTopTenPopular', () => {
     const winners = query(3);
     expect([winners.getAll('ids'), winners.getAll('fields'), winners.get('enableImages'), winners.has('enableUserData')]).toEqual([
       ['f1', 's2'],
-      ['Overview', 'ProviderIds', 'MediaSources'],
+      ['ProviderIds'],
       'true',
       false,
     ]);

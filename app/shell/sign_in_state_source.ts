@@ -26,9 +26,14 @@ const FRESH_STATE_MS = 1000;
 
 /** Whether box "auth" names a current profile whose record it holds: only then has a check anything to ask. */
 function hasCurrentProfile(store: AppStore): boolean {
-  const box = store.get(authBoxProvider);
-  const key = box.get(CURRENT_PROFILE_ID);
-  return typeof key === 'string' && box.get(key) instanceof User;
+  try {
+    const box = store.get(authBoxProvider);
+    const key = box.get(CURRENT_PROFILE_ID);
+    return typeof key === 'string' && box.get(key) instanceof User;
+  } catch {
+    // A box that cannot be read is the full check's to report.
+    return true;
+  }
 }
 
 /** The sign-in state source over the app's service atoms. */
