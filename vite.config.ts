@@ -39,6 +39,24 @@ function devContentPolicy(): Plugin {
 }
 
 /**
+ * The built files under assets/ carry their content's hash in their names, so the served app
+ * (`npm start`, the tests) lets the browser keep them for a year without asking again: the
+ * service worker's precache then takes them from the browser's cache instead of fetching them a
+ * second time. The page, the worker script and the public files keep being asked for anew.
+ */
+function immutableAssets(): Plugin {
+  return {
+    name: 'vistaloom-immutable-assets',
+    configurePreviewServer: (server) => {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith('/assets/')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
+/**
  * The service worker that precaches the built app (app/service_worker.ts). The manifest stays the
  * one in public/; the worker is registered by the app itself, in production builds only.
  */
@@ -63,7 +81,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     root: 'app',
     publicDir: 'public',
-    plugins: [react(), bundledLicences(import.meta.dirname), offlineShell(), devContentPolicy()],
+    plugins: [react(), bundledLicences(import.meta.dirname), offlineShell(), devContentPolicy(), immutableAssets()],
     resolve: { alias: packageAliases },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {

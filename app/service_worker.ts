@@ -6,7 +6,17 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 declare const self: { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
 
-precacheAndRoute(self.__WB_MANIFEST);
+// One file after another, in this order: the shell and the offline screens first; then the
+// image index's SQLite build, which the page itself fetches at start (later, the worker finds it
+// in the browser's cache instead of fetching it a second time alongside the page); last the large
+// files that only some playback needs (the subtitle renderer's builds, the HLS player).
+const LATER: readonly RegExp[] = [/(?:^|\/)sqlite3[-.]/, /(?:^|\/)(?:jassub|hls)[-.]/];
+const rankOf = (entry: string | PrecacheEntry) => {
+  const url = typeof entry === 'string' ? entry : entry.url;
+  return LATER.findIndex((pattern) => pattern.test(url)) + 1;
+};
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest.map((entry, index) => ({ entry, index, rank: rankOf(entry) })).sort((a, b) => a.rank - b.rank || a.index - b.index).map(({ entry }) => entry));
 cleanupOutdatedCaches();
 // Every app location is the one page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

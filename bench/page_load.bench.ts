@@ -1,10 +1,11 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { bench } from 'vitest';
 import { withBuiltApp, type BuiltApp } from './built_app_session';
-import { FAKE_USERS, type FakeJellyfin } from '../browser_tests/support/fake_jellyfin';
+import type { FakeJellyfin } from '../browser_tests/support/fake_jellyfin';
+import { fillSignIn, MOBILE_NETWORK } from './page_load_kit';
 
 // Page loads of the production build in Chromium against the fake server, as a phone (390 × 844,
-// the CPU slowed four times through the DevTools protocol) and a desktop see them: the time to
+// the CPU slowed four times and a mobile network emulated through the DevTools protocol) and a desktop see them: the time to
 // the screen's first row of content, the largest contentful paint and the total blocking time
 // (the part over 50 ms of every long task, from the start until the page has been quiet for
 // QUIET_MS). PAGE_LOAD_RUNS sets the number of runs (median shown; 5 by default).
@@ -17,10 +18,11 @@ interface Setting {
   readonly name: string;
   readonly viewport: { width: number; height: number };
   readonly cpuSlowdown: number;
+  readonly mobileNetwork: boolean;
 }
 const SETTINGS: readonly Setting[] = [
-  { name: 'mobile', viewport: { width: 390, height: 844 }, cpuSlowdown: 4 },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1 },
+  { name: 'mobile', viewport: { width: 390, height: 844 }, cpuSlowdown: 4, mobileNetwork: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1, mobileNetwork: false },
 ];
 
 /** What marks a screen as drawn: its first row's tiles, or the form or title it opens with. */
@@ -98,6 +100,9 @@ async function newPage(browser: Browser, setting: Setting): Promise<{ context: B
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
+  // The emulation holds while the network domain is on, so it stays on for the whole run.
+  await cdp.send('Network.enable');
+  if (setting.mobileNetwork) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   return { context, page, cdp };
 }
 
@@ -125,12 +130,6 @@ async function recordTraffic(cdp: CDPSession, serverUrl: string): Promise<Traffi
   return traffic;
 }
 
-async function signIn(page: Page, serverUrl: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Server Address' }).fill(serverUrl);
-  await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
-  await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
-}
-
 async function measureSetting(browser: Browser, setting: Setting, appUrl: string, fake: FakeJellyfin, itemId: string) {
   const samples = new Map<string, Sample[]>();
   const add = (screen: string, sample: Sample) => samples.set(screen, [...(samples.get(screen) ?? []), sample]);
@@ -142,7 +141,7 @@ async function measureSetting(browser: Browser, setting: Setting, appUrl: string
       await page.goto(new URL('/login', appUrl).href, { waitUntil: 'commit' });
       await page.evaluate((selector) => window.__watchDrawn(selector, 0), DRAWN['sign-in']!);
       add('sign-in', await sampleOf(page, 0));
-      await signIn(page, fake.url);
+      await fillSignIn(page, fake.url);
       const recorded = run === 0 ? await recordTraffic(cdp, fake.url) : undefined;
       const clickAt = await page.evaluate((selector) => {
         const at = performance.now();
@@ -151,8 +150,8 @@ async function measureSetting(browser: Browser, setting: Setting, appUrl: string
       }, DRAWN.home!);
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       add('home after sign-in', await sampleOf(page, clickAt));
-      traffic ??= recorded;
-      await cdp.send('Network.disable');
+      // As it stood at home; the listeners hear the later loads too.
+      traffic ??= recorded && { ...recorded, api: new Map(recorded.api) };
       for (const [screen, location] of [
         ['home', '/home'],
         ['item', `/detail?id=${itemId}`],
@@ -175,7 +174,7 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
   const itemId = fake.server.library.byName('Glass Harbour').id;
   const lines = [
     '',
-    `Page loads of the production build against the fake server, median of ${RUNS} runs (mobile: 390 × 844, CPU slowed 4 ×; desktop: 1280 × 800)`,
+    `Page loads of the production build against the fake server, median of ${RUNS} runs (mobile: 390 × 844, CPU slowed 4 ×, a mobile network; desktop: 1280 × 800)`,
     '"home after sign-in" is timed from the Login press; the others from a fresh load of their address, signed in.',
     '| setting | screen | drawn | LCP | TBT |',
     '|---|---|---|---|---|',

@@ -1,10 +1,11 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { browserHarness } from './support/browser_harness';
-import { firstLoadFiles } from './support/first_load';
+import { FAKE_USERS } from './support/fake_jellyfin';
+import { fetchedUntilUsable } from './support/first_load';
 
-const harness = browserHarness({ serve: 'app' });
+const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 30 }] });
 
 it('the first page load fetches neither hls.js nor JASSUB, which the build keeps in chunks of their own', async () => {
   const page = await harness.browser.newPage();
@@ -22,11 +23,31 @@ it('the first page load fetches neither hls.js nor JASSUB, which the build keeps
   await page.close();
 });
 
-it('what loads before the sign-in screen can draw is at most 200 KiB gzipped', async () => {
-  const files = await firstLoadFiles(resolve('app', process.env.VISTALOOM_DIST ?? '../dist'));
-  const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-  const listing = files.map((file) => `${file.name} ${(file.gzipBytes / 1024).toFixed(1)} KiB`).join(', ');
-  expect(total, listing).toBeLessThanOrEqual(200 * 1024);
-  // The walk found the entry chunk, so a change of the build's naming cannot pass it empty.
-  expect(files.some((file) => file.name.endsWith('.js'))).toBe(true);
+const outDir = () => resolve('app', process.env.VISTALOOM_DIST ?? '../dist');
+const PASSWORD_FIELD = '[data-page="/login"] main input[type="password"]';
+// The API client's chunk (the model types) and the service atoms that load it.
+const API_CLIENT = /^assets\/(?:src|service_providers)-[^/]*\.js$/;
+
+describe('what a first visit fetches before the sign-in form can be used', () => {
+  it('is at most 200 KiB gzipped, without the API client, which comes with the sign-in', async () => {
+    const context = await harness.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(new URL('/login', harness.url).href, { waitUntil: 'commit' });
+    const files = await fetchedUntilUsable(page, outDir(), PASSWORD_FIELD);
+    const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+    const listing = files.map((file) => `${file.name} ${(file.gzipBytes / 1024).toFixed(1)} KiB`).join(', ');
+    expect(total, listing).toBeLessThanOrEqual(200 * 1024);
+    // The measure found the page and its entry chunk, so a change of the build's naming cannot pass it empty.
+    expect(files.some((file) => file.name === 'index.html') && files.some((file) => file.name.endsWith('.js')), listing).toBe(true);
+    expect(files.filter((file) => API_CLIENT.test(file.name))).toEqual([]);
+
+    // It comes after the form, at the latest with the sign-in.
+    await page.getByRole('textbox', { name: 'Server Address' }).fill(harness.fake.url);
+    await page.getByRole('textbox', { name: 'Username' }).fill(FAKE_USERS.demo.name);
+    await page.getByLabel('Password').fill(FAKE_USERS.demo.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(/\/home/);
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)));
+    expect(fetched.filter((name) => API_CLIENT.test(name))).toHaveLength(2);
+  });
 });

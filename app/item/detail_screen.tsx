@@ -26,7 +26,7 @@ import { cssOf, useVlmLayout, type VlmTextStyles } from '../ui/layout';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
 import { BackButton } from '../ui/back_button';
-import { useNavigation, useOpenedOnTop } from '../navigation/navigation_context';
+import { useNavigation, useOpenedOnTop, usePageEntry } from '../navigation/navigation_context';
 import { downloadBindingProvider } from '../services/downloads/download_service_interface';
 import { serverText, serverTextAlign } from '../ui/server_text';
 import { settingsBoxProvider } from '../providers/local_store_providers';
@@ -49,6 +49,7 @@ import {
 } from './detail_rules';
 import { useOpenDetail } from '../navigation/open_detail';
 import { hasPrimaryImage } from '../ui/item_row_mapping';
+import { detailRequestKey, screenRequestsProvider } from '../navigation/screen_requests';
 
 /** The top bar's height; the header keeps the poster clear of it. */
 const BAR_HEIGHT = 56;
@@ -74,6 +75,8 @@ export function DetailRoute({ id }: { id: string | undefined }) {
 export function DetailScreen({ itemId }: { itemId: string | undefined }) {
   const api = useAtomValue(apiProvider);
   const settings = useAtomValue(settingsBoxProvider);
+  const entryKey = usePageEntry()?.key;
+  const screenRequests = useAtomValue(screenRequestsProvider);
   const watchlistEnabled = settings.get('disableWatchlist') !== true;
 
   const [state, setState] = useState<ItemState>(itemId === undefined ? { kind: 'notFound' } : { kind: 'loading' });
@@ -91,7 +94,8 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     if (itemId === undefined) return;
     const abort = new AbortController();
     const { signal } = abort;
-    api.getItemDetails(itemId, signal).then(
+    // The navigation to the page may have started this request already.
+    screenRequests.take(detailRequestKey(entryKey, itemId), () => api.getItemDetails(itemId, signal), signal).then(
       (item) => {
         if (signal.aborted) return;
         setState({ kind: 'item', item });
@@ -110,7 +114,7 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
       },
     );
     return () => abort.abort();
-  }, [api, itemId, generation]);
+  }, [api, itemId, generation, entryKey, screenRequests]);
 
   // The watchlist lookup makes the playlist on the server when missing, so it waits for the setting.
   useEffect(() => {

@@ -36,6 +36,7 @@ import {
 } from './library_route';
 import { detailLocation } from '../navigation/locations';
 import { useMounted } from '../ui/pending_press';
+import { libraryRequestKey, screenRequestsProvider } from '../navigation/screen_requests';
 
 type Dialog =
   | { kind: 'genre'; entries: readonly BaseItemDto[]; initial: readonly BaseItemDto[] }
@@ -46,13 +47,16 @@ type PageAnswer = { readonly items: BaseItemDto[] } | { readonly failed: true };
 
 function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefined {
   const api = useAtomValue(apiProvider);
+  const entryKey = usePageEntry()?.key;
+  const screenRequests = useAtomValue(screenRequestsProvider);
   const [answer, setAnswer] = useState<{ key: string; attempt: number; answer: PageAnswer }>();
   // The address holds exactly what the request depends on.
   const key = libraryLocation(state);
   useEffect(() => {
     const abort = new AbortController();
     const asked = parseLibraryRoute(Object.fromEntries(new URL(key, window.location.origin).searchParams));
-    api.queryItems(libraryRequest(asked, abort.signal)).then(
+    // The navigation to the page may have started this request already.
+    screenRequests.take(libraryRequestKey(entryKey, key), () => api.queryItems(libraryRequest(asked, abort.signal)), abort.signal).then(
       (items) => !abort.signal.aborted && setAnswer({ key, attempt, answer: { items } }),
       (error: unknown) => {
         if (abort.signal.aborted) return;
@@ -61,7 +65,7 @@ function usePageItems(state: LibraryState, attempt: number): PageAnswer | undefi
       },
     );
     return () => abort.abort();
-  }, [api, key, attempt]);
+  }, [api, key, attempt, entryKey, screenRequests]);
   return answer?.key === key && answer.attempt === attempt ? answer.answer : undefined;
 }
 

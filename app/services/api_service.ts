@@ -48,7 +48,7 @@ export class ApiService {
     const userViews = new UserViews(this.#session);
     this.#catalogue = new CatalogueReads(this.#session, userViews);
     this.#watchlist = new Watchlist(this.#session, userViews);
-    this.#popularity = new PopularityReads(options, this.#catalogue);
+    this.#popularity = new PopularityReads(options, this.#session, this.#catalogue);
   }
 
   // The session and its headers.

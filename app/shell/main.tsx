@@ -7,7 +7,6 @@ import { loadAppLocalizations, resolveAppLanguage, textDirectionOf } from 'l10n'
 import { OpfsBoxDirectory } from 'platform/box';
 import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
-import { ImageCache } from 'platform/image_cache';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
 // The switch alone: the framework's index would bring every model type into the first load.
 import { setCodeGeneration } from 'value/order_check';
@@ -15,19 +14,27 @@ import { createAppTheme } from '../ui/app_theme';
 import '../ui/fonts/app_fonts.css';
 import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
+import { loadRightToLeftCache } from '../ui/style_direction';
 import { AppRouter } from './app_router';
 import { preloadOfflineScreens } from './route_table';
+import { prefetchAtNavigation } from './screen_prefetch';
 import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
 import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
 import { whenIdle } from '../ui/when_idle';
+import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
 
-if (import.meta.env.PROD) {
-  reloadOnceOnStaleChunk();
-  registerOfflineShell();
-}
+if (import.meta.env.PROD) reloadOnceOnStaleChunk();
+
+const IDLE_LIMIT_MS = 2000;
+
+/** The offline shell installs once the first screen has drawn and the page is idle: its precache waits for the page's own files. */
+const installOfflineShellWhenIdle = () =>
+  whenIdle(IDLE_LIMIT_MS).then(() => {
+    if (import.meta.env.PROD) registerOfflineShell();
+  });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -68,12 +75,11 @@ async function showFailure(error: unknown): Promise<void> {
   );
 }
 
-const IDLE_LIMIT_MS = 2000;
-
 /** The image index (a worker and its SQLite wasm) starts with the app, ready before the first image. */
 function warmUpImageCache(store: AppStore): void {
   if (store.get(settingsBoxProvider).get('disableImageCaching') === true) return;
-  ImageCache.shared().warmUp();
+  // Its code comes with the first image, or here once the page is idle.
+  void import('platform/image_cache').then(({ ImageCache }) => ImageCache.shared().warmUp(), () => undefined);
 }
 
 async function main(): Promise<void> {
@@ -81,26 +87,32 @@ async function main(): Promise<void> {
   setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
   const store = createAppStore();
   // The table of the person's language comes while the store opens; English stands in if it cannot.
-  const texts = loadAppLocalizations(resolveAppLanguage(navigator.languages)).catch(() => undefined);
+  const language = resolveAppLanguage(navigator.languages);
+  const texts = loadAppLocalizations(language).catch(() => undefined);
+  // A language written right to left draws its first screen with its own style cache.
+  const styles = textDirectionOf(language) === 'rtl' ? loadRightToLeftCache().catch(() => undefined) : undefined;
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),
     initializeLocalStore: () => initializeLocalStore(store),
   });
   await texts;
+  const rightToLeftCache = await styles;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
+  prefetchAtNavigation(appRouter, store);
   // As a transition, the first draw is split into short tasks instead of holding the main thread.
   startTransition(() =>
     render(
       <Provider store={store}>
-        <MyApp appRouter={appRouter} />
+        <MyApp appRouter={appRouter} rightToLeftCache={rightToLeftCache} />
       </Provider>,
     ),
   );
-  // The image index first, ready for the first row's images; then the offline screens.
-  void whenIdle(IDLE_LIMIT_MS)
+  // The offline shell and the image index first, ready for the first row's images; then the offline screens.
+  void installOfflineShellWhenIdle()
     .then(() => warmUpImageCache(store))
+    .then(() => preloadRootMessenger().catch(() => undefined))
     .then(() => preloadOfflineScreens(IDLE_LIMIT_MS));
 }
 
-main().catch((error: unknown) => void showFailure(error));
+main().catch((error: unknown) => void showFailure(error).then(installOfflineShellWhenIdle));

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from '@tanstack/react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { KEYS_INPUT, listenForBackKeys } from 'platform/focus';
 import { createAppTheme } from '../ui/app_theme';
@@ -9,7 +10,7 @@ import type { AppRouter } from './app_router';
 import { AppLocaleContext, appBrowserLocale } from '../ui/app_locale_context';
 import { AppRouterContext } from '../navigation/navigation_context';
 import { RootMessenger } from '../ui/root_messenger';
-import { styleCacheOf } from '../ui/style_direction';
+import { loadRightToLeftCache, styleCacheOf } from '../ui/style_direction';
 import { activateOnSelectKey } from './select_key';
 import { ShellRouterContext } from './shell_router_context';
 
@@ -43,7 +44,7 @@ function withFocusRing(theme: Theme): Theme {
  * The root view: title, the dark Material 3 theme, the language chosen from the browser's
  * preferred ones with its reading direction, the root messenger and the router's pages.
  */
-export function MyApp({ appRouter }: { appRouter: AppRouter }) {
+export function MyApp({ appRouter, rightToLeftCache }: { appRouter: AppRouter; rightToLeftCache?: EmotionCache | undefined }) {
   const locale = useSyncExternalStore(appBrowserLocale().subscribe, appBrowserLocale().current);
   const theme = useMemo(
     () => withFocusRing(locale.direction === 'rtl' ? createTheme(createAppTheme(), { direction: 'rtl' }) : createAppTheme()),
@@ -61,8 +62,15 @@ export function MyApp({ appRouter }: { appRouter: AppRouter }) {
   // The system back closes the top page; on the bottom page it does nothing.
   useEffect(() => listenForBackKeys(() => void appRouter.pop()), [appRouter]);
 
+  // The first draw in a language written right to left has its cache; a change to such a
+  // language while the app runs draws with it once it has come.
+  const [loadedCache, setLoadedCache] = useState(rightToLeftCache);
+  useEffect(() => {
+    if (locale.direction === 'rtl' && loadedCache === undefined) void loadRightToLeftCache().then(setLoadedCache, () => undefined);
+  }, [locale.direction, loadedCache]);
+
   return (
-    <CacheProvider value={styleCacheOf(locale.direction)}>
+    <CacheProvider value={styleCacheOf(locale.direction, loadedCache)}>
       <AppLocaleContext.Provider value={locale}>
         <ThemeProvider theme={theme}>
           <CssBaseline />

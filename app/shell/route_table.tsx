@@ -6,6 +6,7 @@ import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { loadDownloadViews } from '../downloads/download_views';
 import { whenIdle } from '../ui/when_idle';
+import { loadScreenPrefetches } from './screen_prefetch';
 
 // Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
 // sign-in screen is part of the first load, since every first visit draws it.
@@ -29,7 +30,8 @@ const offlinePlayer = lazyScreen(() =>
 );
 
 /** The frame of the shell routes: its navigation comes with the first of them, not with sign-in. */
-export const shellFrame = lazyScreen(() => import('./shell_frame').then((m) => m.ShellFrame));
+// With it comes the code that starts a screen's first request at the navigation to it.
+export const shellFrame = lazyScreen(() => Promise.all([import('./shell_frame'), loadScreenPrefetches()]).then(([m]) => m.ShellFrame));
 
 /** How a page comes in: a fade of 300 ms, or the sliding page of iOS style. */
 export type PageTransition = 'fade' | 'slide';
@@ -99,7 +101,8 @@ function playerPage(path: string, screen: Pick<LazyScreen<never>, 'preload'>, bu
 export const appRoutes: readonly AppRoute[] = [
   shellPage('/home', home, () => <home.View />, { nextLikely: ['/detail'] }),
   shellPage('/library', library, ({ search }) => <library.View {...search} />, { nextLikely: ['/detail'] }),
-  shellPage('/detail', detail, ({ search }) => <detail.View id={search.id} />, { transition: 'slide' }),
+  // Play on the item page opens the player: its code comes ahead, so the stream is asked for as soon as Play has its answer.
+  shellPage('/detail', detail, ({ search }) => <detail.View id={search.id} />, { transition: 'slide', nextLikely: ['/player'] }),
   shellPage('/search', search, () => <search.View />, { nextLikely: ['/detail'] }),
   shellPage('/profile', profile, () => <profile.View />),
   shellPage('/downloads', downloads, () => <downloads.View />),

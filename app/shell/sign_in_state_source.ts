@@ -1,8 +1,8 @@
 import type { AppStore } from '../providers/app_store';
-import { authStateProvider, authStateStaleProvider } from '../providers/auth_state_providers';
+import { authStateProvider, authStateStaleProvider, publishAuthStateProvider } from '../providers/auth_state_providers';
 import { connectivityProvider } from '../providers/connectivity_providers';
 import { authBoxProvider } from '../providers/local_store_providers';
-import type { AuthState } from '../services/session/auth_state';
+import { AuthState } from '../services/session/auth_state';
 import { currentStoredProfileOf } from '../services/session/stored_profiles';
 import type { User } from '../services/session/user';
 
@@ -26,18 +26,39 @@ export interface SignInStateSource {
 // published that state, the check it would start is the same one again, so it is left out once.
 const FRESH_STATE_MS = 1000;
 
+/** Whether box "auth" names a current profile whose record it holds: only then has a check anything to ask. */
+function hasCurrentProfile(store: AppStore): boolean {
+  try {
+    return currentStoredProfileOf(store.get(authBoxProvider)) !== undefined;
+  } catch {
+    // A box that cannot be read is the full check's to report.
+    return true;
+  }
+}
+
 /** The sign-in state source over the app's service atoms. */
 export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
   let stateArrivedAt: number | undefined;
+  let providers: typeof import('../providers/service_providers') | undefined;
+  const loadProviders = () =>
+    import('../providers/service_providers').then((module) => {
+      providers = module;
+      return module;
+    });
   return {
     checkConnectivityOnce: () => store.get(connectivityProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
       const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
       stateArrivedAt = undefined;
       if (fresh) return Promise.resolve();
-      // The API client loads here, not with the first page. Its chunk failing to load leaves the
-      // state absent, which the redirect takes as offline.
-      return import('../providers/service_providers').then(
+      // With no profile to check the answer is known without the API client, which a first
+      // visit's sign-in form does without; the client loads once a profile is stored.
+      if (providers === undefined && !hasCurrentProfile(store)) {
+        store.set(publishAuthStateProvider, AuthState.unknown);
+        return Promise.resolve();
+      }
+      // Its chunk failing to load leaves the state absent, which the redirect takes as offline.
+      return loadProviders().then(
         (module) => module.updateServerReachable(store),
         () => undefined,
       );
@@ -48,7 +69,9 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
     subscribe: (listener) =>
       store.sub(authStateProvider, () => {
         stateArrivedAt = now();
-        listener(store.get(authStateProvider));
+        const state = store.get(authStateProvider);
+        if (providers === undefined && state !== undefined && state !== AuthState.unknown) void loadProviders().catch(() => undefined);
+        listener(state);
       }),
   };
 }

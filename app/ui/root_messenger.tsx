@@ -1,5 +1,5 @@
+import { lazy, Suspense, useState } from 'react';
 import { atom, useAtomValue } from 'jotai';
-import Snackbar from '@mui/material/Snackbar';
 import { appStoreProvider } from '../providers/app_store';
 import { snackBarClearOf, useNavigationInset } from './navigation_inset';
 
@@ -37,21 +37,36 @@ export const rootScaffoldMessengerKey = atom<ScaffoldMessenger>((get) => {
   };
 });
 
+// The snack bar's code is not needed for the first screen: it comes with the first message, or
+// ahead of it once the page is idle, and stays from then on.
+const loadSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(loadSnackbar);
+
+/** Fetches the snack bar's code ahead of the first message. */
+export function preloadRootMessenger(): Promise<unknown> {
+  return loadSnackbar();
+}
+
 /** Draws the messenger's snack bar; MyApp holds the one instance. */
 export function RootMessenger() {
   const message = useAtomValue(snackBarCell).shown;
   const messenger = useAtomValue(rootScaffoldMessengerKey);
   const inset = useNavigationInset();
+  const [drawn, setDrawn] = useState(false);
+  if (message !== undefined && !drawn) setDrawn(true);
+  if (!drawn && message === undefined) return null;
   return (
-    <Snackbar
-      key={message?.id}
-      open={message !== undefined}
-      message={message?.text}
-      autoHideDuration={message?.durationMs ?? null}
-      sx={snackBarClearOf(inset)}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') messenger.hideCurrentSnackBar();
-      }}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        key={message?.id}
+        open={message !== undefined}
+        message={message?.text}
+        autoHideDuration={message?.durationMs ?? null}
+        sx={snackBarClearOf(inset)}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') messenger.hideCurrentSnackBar();
+        }}
+      />
+    </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 
 /** One built file and its gzipped size. */
 export interface BuiltFile {
@@ -34,6 +35,42 @@ export async function firstLoadFiles(outDir: string): Promise<BuiltFile[]> {
       const target = match[1]!;
       if (target.startsWith('.')) queue.push(posix.join(posix.dirname(name), target));
     }
+  }
+  return files;
+}
+
+// Fonts come from their own files, which the budget leaves out.
+const FONT = /\.(?:woff2?|ttf|otf)$/;
+
+/**
+ * What a page fetched from its own origin until the element `selector` names stood in the
+ * document enabled, gzipped as the build folder holds each file; fonts left out. Call it right
+ * after the navigation has committed: it watches every frame from then on.
+ */
+export async function fetchedUntilUsable(page: Page, outDir: string, selector: string): Promise<BuiltFile[]> {
+  const names = await page.evaluate(
+    (wanted) =>
+      new Promise<string[]>((resolve) => {
+        const look = () => {
+          const element = document.querySelector(wanted);
+          if (element === null || (element as HTMLInputElement).disabled) return void requestAnimationFrame(look);
+          const at = performance.now();
+          const own = (url: string) => new URL(url).origin === location.origin;
+          const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at && own(entry.name));
+          resolve([location.href, ...resources.map((entry) => entry.name)]);
+        };
+        look();
+      }),
+    selector,
+  );
+  const files: BuiltFile[] = [];
+  for (const url of new Set(names)) {
+    const path = new URL(url).pathname.replace(/^\//, '');
+    if (FONT.test(path)) continue;
+    // A location of the app is its page.
+    const name = /\.[a-z0-9]+$/i.test(path) ? path : 'index.html';
+    const bytes = await readFile(join(outDir, name)).catch(() => undefined);
+    if (bytes !== undefined) files.push({ name, gzipBytes: gzipSync(bytes).length });
   }
   return files;
 }

@@ -65,6 +65,7 @@ describe('answers match the server API description', () => {
     ['a user', 'GET', '/Users/{userId}', () => `/Users/${demo.id}`],
     ['the views', 'GET', '/UserViews', () => `/UserViews?userId=${demo.id}&includeHidden=false`],
     ['a page of films with fields', 'GET', '/Items', (i) => `/Items?userId=${demo.id}&parentId=${i.films}&recursive=true&includeItemTypes=Movie&fields=Overview&fields=ProviderIds&fields=MediaSources&limit=5`],
+    ['the library as the popularity match reads it', 'GET', '/Items', () => `/Items?userId=${demo.id}&recursive=true&includeItemTypes=Movie&includeItemTypes=Series&fields=ProviderIds&enableTotalRecordCount=false&enableImages=false&enableUserData=false`],
     ['every kind of item in a search', 'GET', '/Items', () => `/Items?userId=${demo.id}&searchTerm=harbo&recursive=true&includeItemTypes=Movie&includeItemTypes=Series&includeItemTypes=Episode&includeItemTypes=BoxSet`],
     ['a film', 'GET', '/Items/{itemId}', (i) => `/Items/${i.film}?userId=${demo.id}`],
     ['a series', 'GET', '/Items/{itemId}', (i) => `/Items/${i.series}?userId=${demo.id}`],
@@ -250,6 +251,15 @@ describe('library queries', () => {
     expect(full).toHaveProperty('Overview');
     expect(full).toHaveProperty('MediaSources');
     expect(plain).toHaveProperty('ImageBlurHashes.Primary');
+  });
+
+  it('list answers leave out images and user data when asked, and hold only the items named by id', async () => {
+    const [first, second] = (await page(`${films()}&limit=2`)).Items as { Id: string }[];
+    const bare = (await page(`${films()}&limit=1&enableImages=false&enableUserData=false&fields=ProviderIds`)).Items[0];
+    for (const key of ['ImageTags', 'BackdropImageTags', 'ImageBlurHashes', 'UserData']) expect(bare).not.toHaveProperty(key);
+    expect(bare).toHaveProperty('ProviderIds.Tmdb');
+    const named = (await page(`${films()}&ids=${second!.Id}&ids=${first!.Id}`)).Items as { Id: string }[];
+    expect(named.map((item) => item.Id).sort()).toEqual([first!.Id, second!.Id].sort());
   });
 
   it('resume and next up share the episode in progress', async () => {

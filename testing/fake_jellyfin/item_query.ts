@@ -33,6 +33,14 @@ const FIELD_KEYS: Readonly<Record<string, readonly string[]>> = {
   DisplayPreferencesId: ['DisplayPreferencesId'],
   CumulativeRunTimeTicks: ['CumulativeRunTimeTicks'],
   EnableMediaSourceDisplay: ['EnableMediaSourceDisplay'],
+  ParentId: ['ParentId'],
+  PlayAccess: ['PlayAccess'],
+  Settings: ['LockedFields', 'LockData'],
+  Width: ['Width'],
+  Height: ['Height'],
+  IsHD: ['IsHD'],
+  LocalTrailerCount: ['LocalTrailerCount'],
+  SpecialFeatureCount: ['SpecialFeatureCount'],
 };
 const GATED = new Set(Object.values(FIELD_KEYS).flat());
 // Never sent: the server keeps this key to itself.

@@ -104,9 +104,21 @@ function candidates(server: FakeJellyfinServer, query: URLSearchParams, userId: 
   return [...server.library.libraryItems(), ...extra];
 }
 
+// What a list answer leaves out for enableImages=false, as the server does.
+const IMAGE_KEYS = ['ImageTags', 'BackdropImageTags', 'ImageBlurHashes', 'SeriesPrimaryImageTag', 'ParentBackdropItemId', 'ParentBackdropImageTags', 'ParentThumbItemId', 'ParentThumbImageTag', 'ParentLogoItemId', 'ParentLogoImageTag', 'ParentPrimaryImageItemId', 'ParentPrimaryImageTag'];
+
 function listAnswer(context: RouteContext, userId: string, items: FakeItem[], fields: FieldSelection = fieldsOf(context.request.query)): Answer {
   const { server, request } = context;
-  return json(pageOf(items, request.query, (item) => renderItem(item, userId, server.state.userData, fields)));
+  const images = queryBool(request.query, 'enableImages') !== false;
+  const userData = queryBool(request.query, 'enableUserData') !== false;
+  return json(
+    pageOf(items, request.query, (item) => {
+      const out = renderItem(item, userId, server.state.userData, fields);
+      if (!images) for (const key of IMAGE_KEYS) delete out[key];
+      if (!userData) delete out.UserData;
+      return out;
+    }),
+  );
 }
 
 const episodesOf = (server: FakeJellyfinServer, seriesId: string) =>

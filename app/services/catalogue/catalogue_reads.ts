@@ -37,6 +37,12 @@ export interface FilterItemsOptions {
   readonly startIndex?: number;
   /** The extra fields each item carries; overview, provider ids and media sources when left out. */
   readonly fields?: readonly ItemFields[];
+  /** Only these items, by id. */
+  readonly ids?: readonly string[];
+  /** False leaves out each item's image tags and blur hashes. */
+  readonly enableImages?: boolean;
+  /** False leaves out each item's user data. */
+  readonly enableUserData?: boolean;
   /** Cancels the request; a cancelled request gives [] as any failure does. */
   readonly signal?: AbortSignal;
 }
@@ -68,7 +74,7 @@ const DEFAULT_KINDS = [BaseItemKind.movie, BaseItemKind.series, BaseItemKind.epi
 const LIST_FIELDS = [ItemFields.overview, ItemFields.providerIds, ItemFields.mediaSources];
 
 /** The promise's outcome, or the signal's reason as soon as it aborts. */
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+export function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) return Promise.reject(signal.reason as Error);
   return new Promise((resolve, reject) => {
     const abort = () => reject(signal.reason as Error);
@@ -261,6 +267,9 @@ export class CatalogueReads {
         genreIds: genreIds && list(genreIds),
         enableTotalRecordCount: false,
         fields: list(options.fields ?? LIST_FIELDS),
+        enableImages: options.enableImages,
+        enableUserData: options.enableUserData,
+        ids: options.ids && list(options.ids),
       }),
     );
   }

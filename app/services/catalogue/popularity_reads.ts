@@ -1,12 +1,15 @@
-import { BaseItemKind, ItemFields, type BaseItemDto } from 'lodestar';
+import { BaseItemKind, ItemFields, type BaseItemDto, type Lodestar } from 'lodestar';
 import { HttpClient } from 'platform/http';
-import type { CatalogueReads } from './catalogue_reads';
+import { untilAborted, type CatalogueReads } from './catalogue_reads';
+import type { ApiSession } from '../session/api_session';
 import { PopularityDataError } from '../service_errors';
 import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 
-// The match reads provider ids; the tiles read name, year, image tags and blur hashes, which
-// every list answer carries. The whole library comes back, so nothing more is asked for.
-const TOP_TEN_FIELDS = [ItemFields.providerIds];
+// The whole library comes back for the match, which reads only kind and provider ids; the few
+// winners are asked for again with what their tiles read (name, year, image tags and blur
+// hashes, which every list answer carries, and the provider ids the row's items had before).
+const POPULARITY_MATCH_FIELDS = [ItemFields.providerIds];
+const POPULARITY_MATCH_KINDS = [BaseItemKind.movie, BaseItemKind.series];
 
 export interface PopularityOptions {
   /** The popularity files' base URL; the build setting VITE_POPULARITY_BASE_URL when left out. */
@@ -44,11 +47,15 @@ async function popularityFile(http: HttpClient, url: string, signal: AbortSignal
 export class PopularityReads {
   readonly #popularityBaseUrl: string | undefined;
   readonly #locale: () => string;
+  readonly #session: ApiSession;
   readonly #catalogue: CatalogueReads;
+  /** The library as the match reads it, kept for the session of this client. */
+  #matchLibrary: { readonly client: Lodestar; readonly items: Promise<BaseItemDto[]> } | undefined;
 
-  constructor(options: PopularityOptions, catalogue: CatalogueReads) {
+  constructor(options: PopularityOptions, session: ApiSession, catalogue: CatalogueReads) {
     this.#popularityBaseUrl = 'popularityBaseUrl' in options ? options.popularityBaseUrl : popularityBaseUrlSetting();
     this.#locale = options.locale ?? browserLocale;
+    this.#session = session;
     this.#catalogue = catalogue;
   }
 
@@ -72,9 +79,39 @@ export class PopularityReads {
       films = await popularityFile(http, `${root}US-popular-movie.json`, signal);
     }
     const series = await popularityFile(http, `${root}US-popular-tv.json`, signal);
-    const library = await this.#catalogue.getFilterItems({ signal, includeItemTypes: [BaseItemKind.movie, BaseItemKind.series], fields: TOP_TEN_FIELDS });
+    const winners = topTenPopular(await this.#matchItems(signal), films, series);
     signal?.throwIfAborted();
-    return topTenPopular(library, films, series);
+    const ids = winners.map((item) => item.id).filter((id) => id !== undefined);
+    if (ids.length === 0) return [];
+    const tiles = await this.#catalogue.getFilterItems({ signal, includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, ids });
+    signal?.throwIfAborted();
+    // The answer comes in the server's order; the row keeps the match's.
+    const byId = new Map(tiles.map((item) => [item.id, item]));
+    return ids.map((id) => byId.get(id)).filter((item) => item !== undefined);
+  }
+
+  /**
+   * Every film and series with only what the match reads. Kept while the same sign-in lasts; the
+   * request runs on when its caller cancels (that caller alone is let go). A failure is not kept
+   * and gives [], as any failure of the row's query does.
+   */
+  async #matchItems(signal: AbortSignal | undefined): Promise<BaseItemDto[]> {
+    const client = this.#session.signedIn().client;
+    let kept = this.#matchLibrary;
+    if (kept?.client !== client) {
+      const items = this.#catalogue.queryItems({ includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, enableImages: false, enableUserData: false });
+      kept = { client, items };
+      this.#matchLibrary = kept;
+      const entry = kept;
+      items.catch(() => {
+        if (this.#matchLibrary === entry) this.#matchLibrary = undefined;
+      });
+    }
+    try {
+      return await (signal ? untilAborted(kept.items, signal) : kept.items);
+    } catch {
+      return [];
+    }
   }
 
   /** The popularity entries of the items that have one, highest score first (see `topTenPopular`). */

@@ -102,7 +102,12 @@ describe('getTopTenPopular', () => {
     files = { 'US-popular-movie.json': [{ i: 3, p: 5 }], 'US-popular-tv.json': [{ i: 2, p: 7 }] };
     routed(server, {
       'POST /Users/AuthenticateByName': (_q, r) => json(r, signInAnswer()),
-      'GET /Items': (_q, r) => json(r, library),
+      // The winners come by id, in the server's order rather than the row's.
+      'GET /Items': (q, r) => {
+        const wanted = new URLSearchParams(q.rawQuery).getAll('ids');
+        const items = wanted.length === 0 ? library.Items : library.Items.filter((item) => wanted.includes(item.Id));
+        json(r, { ...library, Items: items, TotalRecordCount: items.length });
+      },
     });
     const serveFiles = server.handle;
     server.handle = (request: RecordedRequest, response: ServerResponse) => {
@@ -131,16 +136,55 @@ describe('getTopTenPopular', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('fetches the localized film file, the US series file, then the library; without the header map', async () => {
+  const query = (index: number) => new URLSearchParams(server.requests[index]!.rawQuery);
+
+  it('fetches the localized film file, the US series file, the library for the match, then the winners; files without the header map', async () => {
     files['DE-popular-movie.json'] = JSON.stringify([{ i: 1, p: 9 }]);
     const api = await signedIn(`${server.url}/popular`, 'de');
     expect(ids(await api.getTopTenPopular())).toEqual(['f1', 's2']);
-    expect(paths()).toEqual(['/popular/DE-popular-movie.json', '/popular/US-popular-tv.json', '/Items']);
-    // The whole library comes back: only the field the match reads beyond what every item carries.
-    expect(new URLSearchParams(server.requests[2]!.rawQuery).getAll('fields')).toEqual(['ProviderIds']);
+    expect(paths()).toEqual(['/popular/DE-popular-movie.json', '/popular/US-popular-tv.json', '/Items', '/Items']);
+    // The whole library comes back with only what the match reads.
+    const match = query(2);
+    expect([match.getAll('fields'), match.get('enableImages'), match.get('enableUserData'), match.getAll('ids')]).toEqual([['ProviderIds'], 'false', 'false', []]);
+    // The winners alone, with what their tiles read.
+    const winners = query(3);
+    expect([winners.getAll('ids'), winners.getAll('fields'), winners.get('enableImages'), winners.has('enableUserData')]).toEqual([
+      ['f1', 's2'],
+      ['ProviderIds'],
+      'true',
+      false,
+    ]);
     for (const request of server.requests.slice(0, 2)) {
       expect(request.headers.map(([name]) => name)).not.toContain('authorization');
     }
+  });
+
+  it('keeps the match answer for the sign-in, asks anew after the next one, and keeps no failure', async () => {
+    const api = await signedIn(`${server.url}/popular/`);
+    await api.getTopTenPopular();
+    await api.getTopTenPopular();
+    const matches = () => server.requests.filter((r) => r.path === '/Items' && !new URLSearchParams(r.rawQuery).has('ids')).length;
+    expect(matches()).toBe(1);
+    expect(server.requests.filter((r) => r.path === '/Items').length).toBe(3);
+
+    await api.login(server.url, 'demo', 'secret');
+    await api.getTopTenPopular();
+    expect(matches()).toBe(2);
+
+    const serve = server.handle;
+    server.handle = (request, response) => (request.path === '/Items' ? void response.writeHead(500).end() : serve(request, response));
+    await api.login(server.url, 'demo', 'secret');
+    await expect(api.getTopTenPopular()).resolves.toEqual([]);
+    server.handle = serve;
+    expect(ids(await api.getTopTenPopular())).toEqual(['s2', 'f3']);
+  });
+
+  it('asks for no winners when nothing matches', async () => {
+    files['US-popular-movie.json'] = [{ i: 99, p: 5 }];
+    files['US-popular-tv.json'] = [];
+    const api = await signedIn(`${server.url}/popular/`);
+    await expect(api.getTopTenPopular()).resolves.toEqual([]);
+    expect(paths().filter((path) => path === '/Items')).toHaveLength(1);
   });
 
   it.each([

@@ -1,0 +1,35 @@
+import type { AnyRouter } from '@tanstack/react-router';
+import type { AppStore } from '../providers/app_store';
+
+/** What the prefetch reads of the app's navigation: its router and the pages of its stack. */
+interface Navigation {
+  readonly router: AnyRouter;
+  readonly pages: { readonly pages: readonly { readonly key: string }[] };
+}
+
+/** The code that starts the screens' first requests; the frame loads it with its own. */
+export const loadScreenPrefetches = () => import('./screen_prefetches');
+
+const PREFETCHED = new Set(['/library', '/detail']);
+
+/**
+ * Starts the first request of the screen each navigation opens, as the navigation starts: once
+ * for each history entry, since the router loads an entry again at every change of the sign-in
+ * state. A page the stack already holds (the one a back reveals) asks for nothing anew, so
+ * neither is it asked for.
+ */
+export function prefetchAtNavigation(appRouter: Navigation, store: AppStore): () => void {
+  const entries = new Set<string>();
+  return appRouter.router.subscribe('onBeforeNavigate', ({ toLocation, hrefChanged }) => {
+    if (!hrefChanged || !PREFETCHED.has(toLocation.pathname)) return;
+    const state = toLocation.state as { __TSR_key?: string; key?: string };
+    const key = state.__TSR_key ?? state.key;
+    if (key === undefined || entries.has(key) || appRouter.pages.pages.some((page) => page.key === key)) return;
+    entries.add(key);
+    const search = toLocation.search as Record<string, string | undefined>;
+    void loadScreenPrefetches().then(
+      (prefetches) => prefetches.startFirstRequest(store, key, toLocation.pathname, search),
+      () => undefined,
+    );
+  });
+}
