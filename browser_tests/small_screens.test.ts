@@ -82,10 +82,11 @@ describe('on a phone with touch', () => {
 });
 
 describe('read in full on a phone', () => {
+  // In the app's own face, three filters take more than two lines at 320 and fit in two at 390.
   it.each([
-    [320, 640],
-    [390, 844],
-  ])('at %d×%d the library’s four choices, in two rows', async (width, height) => {
+    [320, 640, ['Filter: isUnplayed, isFavorite, isResumable']],
+    [390, 844, []],
+  ])('at %d×%d the library’s four choices, in two rows', async (width, height, cutLabels) => {
     const page = await openPhone(width, height);
     await signIn(page, en);
     const genre = harness.fake.server.library.byName('Science Fiction').id;
@@ -100,11 +101,11 @@ describe('read in full on a phone', () => {
     const boxes = await Promise.all([0, 1, 2, 3].map((i) => boxOf(choices.nth(i))));
     for (const box of boxes) expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
     expect(boxes.map((box) => Math.round(box.y))).toEqual([boxes[0]!.y, boxes[0]!.y, boxes[2]!.y, boxes[2]!.y].map(Math.round));
-    // Labels that fit are not cut; three filters take more than two lines (direction_and_sizes.test.ts).
+    // Labels that fit are not cut; one that does not is cut at two lines (direction_and_sizes.test.ts).
     const cut = await choices.evaluateAll((buttons) =>
       buttons.map((button) => button.firstElementChild as HTMLElement).filter((label) => label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth).map((label) => label.textContent),
     );
-    expect(cut).toEqual(['Filter: isUnplayed, isFavorite, isResumable']);
+    expect(cut).toEqual(cutLabels);
   });
 
   it('a profile card breaks its address between its parts, never inside the port', async () => {

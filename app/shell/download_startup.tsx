@@ -28,7 +28,8 @@ export async function startDownloads(store: AppStore): Promise<void> {
         binding = undefined;
         logFailure('The downloads could not be bound', error);
       }));
-  store.set(downloadBinderProvider, bind);
+  // A function given to `set` would be taken for an update of the value, and run at once.
+  store.set(downloadBinderProvider, () => bind);
   manager.setCredentialsSource(() => {
     void bind();
     return undefined;

@@ -1,4 +1,5 @@
-import { settableHeaders } from '../http';
+// The guard alone: the HTTP client's index would bring the whole client into the first load.
+import { settableHeaders } from '../http/server_credentials';
 import type { DownloadTask } from './download_task';
 import { PermanentTransferError, type TransferContext } from './download_queue';
 import { idleSignal, RetryableTransferError } from './idle_signal';
