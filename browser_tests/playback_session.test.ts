@@ -131,7 +131,7 @@ describe('failures in the user’s words', () => {
     await button('Download').click();
     const dialog = page.getByRole('dialog', { name: 'Set audio and subtitle language' });
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Download failed', { exact: true }).first().waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Download failed' }).waitFor();
     await expectNoTechnicalText();
   });
 });

@@ -361,6 +361,17 @@ describe('starting a download', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('an item whose id cannot name its folder is refused before a stream is asked for, and it says so', async () => {
+    let asked = 0;
+    const ask = fixture.api.getStreamUrlAndPlaybackInfo;
+    fixture.api.getStreamUrlAndPlaybackInfo = (...args) => (asked++, ask(...args));
+    const unsafe = service('bad\\id');
+    unsafe.downloadItem(8_000_000);
+    await vi.waitFor(() => expect(fixture.snacks).toEqual(['Download failed']));
+    expect(asked).toBe(0);
+    expect(unsafe.isDownloading).toBe(false);
+  });
+
   it('keeps a chosen external text subtitle beside the media, without the token', async () => {
     const deliveryUrl = `/Videos/f1/f1/Subtitles/5/0/Stream.srt?ApiKey=${TOKEN}`;
     fixture.api.answer = record(PlaybackInfoResponse, {

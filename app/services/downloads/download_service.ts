@@ -212,6 +212,8 @@ export class DownloadService implements ItemDownloadService {
 
   async #downloadItem(signal: AbortSignal, audioStreamIndex: number | undefined, maxBitrate: number, subtitleStreamIndex: number | undefined): Promise<void> {
     const { files } = this.#env;
+    // An id that cannot name the item's folder is refused before the server is asked for a stream.
+    void this.folder;
     if (!(await files.exists(DOWNLOADS_DIRECTORY))) await files.createDirectory(DOWNLOADS_DIRECTORY);
     this.isDownloading = true;
     const choice: StreamChoice = { maxStreamingBitrate: maxBitrate };
