@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { bench } from 'vitest';
 import { withBuiltApp, type BuiltApp } from './built_app_session';
-import { MOBILE_NETWORK, signInThroughForm } from './page_load_kit';
+import { DEVICE_SETTINGS, MOBILE_NETWORK, type DeviceSetting, signInThroughForm } from './page_load_kit';
 import { startFakeJellyfin, type FakeJellyfin } from '../browser_tests/support/fake_jellyfin';
 import { fetchedUntilUsable, type BuiltFile } from '../browser_tests/support/first_load';
 
@@ -172,18 +172,7 @@ async function tapToRequest(page: Page, sent: Sent[], press: () => Promise<void>
   }
 }
 
-interface TapSetting {
-  readonly name: string;
-  readonly viewport: { width: number; height: number };
-  readonly cpuSlowdown: number;
-  readonly mobileNetwork: boolean;
-}
-const TAP_SETTINGS: readonly TapSetting[] = [
-  { name: 'mobile', viewport: { width: 390, height: 844 }, cpuSlowdown: 4, mobileNetwork: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1, mobileNetwork: false },
-];
-
-async function tapsOf(browser: Browser, appUrl: string, fake: FakeJellyfin, setting: TapSetting): Promise<string[]> {
+async function tapsOf(browser: Browser, appUrl: string, fake: FakeJellyfin, setting: DeviceSetting): Promise<string[]> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: setting.viewport, locale: 'en-US' });
   await context.addInitScript(TAP_WATCH);
   try {
@@ -235,7 +224,7 @@ async function tapsOf(browser: Browser, appUrl: string, fake: FakeJellyfin, sett
 
 async function taps({ browser, appUrl, fake }: BuiltApp): Promise<string[]> {
   const rows: string[] = [];
-  for (const setting of TAP_SETTINGS) {
+  for (const setting of DEVICE_SETTINGS) {
     fake.reset();
     rows.push(...(await tapsOf(browser, appUrl, fake, setting)));
   }

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { bench } from 'vitest';
 import { withBuiltApp, type BuiltApp } from './built_app_session';
 import type { FakeJellyfin } from '../browser_tests/support/fake_jellyfin';
-import { fillSignIn, MOBILE_NETWORK } from './page_load_kit';
+import { fillSignIn, DEVICE_SETTINGS, MOBILE_NETWORK, type DeviceSetting } from './page_load_kit';
 
 // Page loads of the production build in Chromium against the fake server, as a phone (390 × 844,
 // the CPU slowed four times and a mobile network emulated through the DevTools protocol) and a desktop see them: the time to
@@ -13,17 +13,6 @@ import { fillSignIn, MOBILE_NETWORK } from './page_load_kit';
 const RUNS = Number(process.env.PAGE_LOAD_RUNS ?? 5);
 const QUIET_MS = 2000;
 const LIMIT_MS = 30_000;
-
-interface Setting {
-  readonly name: string;
-  readonly viewport: { width: number; height: number };
-  readonly cpuSlowdown: number;
-  readonly mobileNetwork: boolean;
-}
-const SETTINGS: readonly Setting[] = [
-  { name: 'mobile', viewport: { width: 390, height: 844 }, cpuSlowdown: 4, mobileNetwork: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1, mobileNetwork: false },
-];
 
 /** What marks a screen as drawn: its first row's tiles, or the form or title it opens with. */
 const DRAWN: Record<string, string> = {
@@ -94,7 +83,7 @@ async function sampleOf(page: Page, from: number): Promise<Sample> {
   }, from);
 }
 
-async function newPage(browser: Browser, setting: Setting): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function newPage(browser: Browser, setting: DeviceSetting): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: setting.viewport, locale: 'en-US', deviceScaleFactor: setting.cpuSlowdown > 1 ? 3 : 1 });
   await context.addInitScript(OBSERVER);
   const page = await context.newPage();
@@ -130,7 +119,7 @@ async function recordTraffic(cdp: CDPSession, serverUrl: string): Promise<Traffi
   return traffic;
 }
 
-async function measureSetting(browser: Browser, setting: Setting, appUrl: string, fake: FakeJellyfin, itemId: string) {
+async function measureSetting(browser: Browser, setting: DeviceSetting, appUrl: string, fake: FakeJellyfin, itemId: string) {
   const samples = new Map<string, Sample[]>();
   const add = (screen: string, sample: Sample) => samples.set(screen, [...(samples.get(screen) ?? []), sample]);
   let traffic: Traffic | undefined;
@@ -180,7 +169,7 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
     '|---|---|---|---|---|',
   ];
   const trafficLines: string[] = [];
-  for (const setting of SETTINGS) {
+  for (const setting of DEVICE_SETTINGS) {
     const { samples, traffic } = await measureSetting(browser, setting, appUrl, fake, itemId);
     for (const [screen, list] of samples) {
       const lcps = list.map((s) => s.lcpMs).filter((v) => v !== undefined);

@@ -12,6 +12,20 @@ export const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 } as const;
 
+/** A device the benches measure on: its window, its CPU slowed so many times, and its network. */
+export interface DeviceSetting {
+  readonly name: string;
+  readonly viewport: { width: number; height: number };
+  readonly cpuSlowdown: number;
+  readonly mobileNetwork: boolean;
+}
+
+/** A phone at mobile settings (4× slower CPU, the mobile network) and a desktop as it is. */
+export const DEVICE_SETTINGS: readonly DeviceSetting[] = [
+  { name: 'mobile', viewport: { width: 390, height: 844 }, cpuSlowdown: 4, mobileNetwork: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1, mobileNetwork: false },
+];
+
 /** Fills the sign-in form for the demo user of the fake server at `serverUrl` and presses Login. */
 export async function fillSignIn(page: Page, serverUrl: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Server Address' }).fill(serverUrl);
