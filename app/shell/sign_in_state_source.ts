@@ -1,5 +1,10 @@
 import type { AppStore } from '../providers/app_store';
-import { authStateProvider, authStateStaleProvider, publishAuthStateProvider } from '../providers/auth_state_providers';
+import {
+  authStateProvider,
+  authStateStaleProvider,
+  profileChangesProvider,
+  publishAuthStateProvider,
+} from '../providers/auth_state_providers';
 import { connectivityProvider } from '../providers/connectivity_providers';
 import { authBoxProvider } from '../providers/local_store_providers';
 import { AuthState } from '../services/session/auth_state';
@@ -39,6 +44,9 @@ function hasCurrentProfile(store: AppStore): boolean {
 /** The sign-in state source over the app's service atoms. */
 export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
   let stateArrivedAt: number | undefined;
+  // Redirects come in bursts (a state change and the navigation it causes): one check under
+  // way answers them all, unless the current profile changed since it started.
+  let running: { readonly check: Promise<void>; readonly profileChanges: number } | undefined;
   let providers: typeof import('../providers/service_providers') | undefined;
   const loadProviders = () =>
     import('../providers/service_providers').then((module) => {
@@ -57,11 +65,19 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
         store.set(publishAuthStateProvider, AuthState.unknown);
         return Promise.resolve();
       }
+      const profileChanges = store.get(profileChangesProvider);
+      if (running?.profileChanges === profileChanges) return running.check;
       // Its chunk failing to load leaves the state absent, which the redirect takes as offline.
-      return loadProviders().then(
+      const check = loadProviders().then(
         (module) => module.updateServerReachable(store),
         () => undefined,
       );
+      const entry = { check, profileChanges };
+      running = entry;
+      void check.finally(() => {
+        if (running === entry) running = undefined;
+      });
+      return check;
     },
     authState: () => store.get(authStateProvider),
     isStale: () => store.get(authStateStaleProvider),
