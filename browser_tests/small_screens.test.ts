@@ -153,12 +153,39 @@ describe('read in full on a phone', () => {
 });
 
 describe('snack bars', () => {
+  /**
+   * Where the snack bar of that text stands once its entrance has ended. A snack bar leaves a
+   * second after it came, so it is found and measured in the page, without a round trip between.
+   */
+  async function restingBoxOf(page: Page, text: string): Promise<{ x: number; y: number; width: number; height: number }> {
+    return page.evaluate(async (wanted) => {
+      const frame = () => new Promise(requestAnimationFrame);
+      const find = () => [...document.querySelectorAll('[role="alert"]')].find((element) => element.textContent?.includes(wanted));
+      let snack = find();
+      while (snack === undefined) {
+        await frame();
+        snack = find();
+      }
+      // Its entrance slides it up from below, starting a frame after it is drawn; only what moves
+      // it counts, not a spinner elsewhere.
+      const moving = (element: Element) =>
+        document.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && target instanceof Node && (target.contains(element) || element.contains(target));
+        });
+      for (let quiet = 0; quiet < 2; quiet++) {
+        await frame();
+        const running = moving(snack);
+        if (running.length > 0) quiet = -1;
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      }
+      const { x, y, width, height } = snack.getBoundingClientRect();
+      return { x, y, width, height };
+    }, text);
+  }
+
   async function clearOfNavigation(page: Page, text: string, width: number, height: number): Promise<void> {
-    const snack = page.getByText(text);
-    await snack.waitFor();
-    // Past its entrance, which slides it up from below.
-    await page.waitForTimeout(400);
-    const box = await boxOf(snack);
+    const box = await restingBoxOf(page, text);
     const nav = await boxOf(bar(page));
     const apart = box.y + box.height <= nav.y || box.x >= nav.x + nav.width || box.x + box.width <= nav.x;
     expect(apart, JSON.stringify({ text, box, nav })).toBe(true);
