@@ -1,36 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { currentProfileChangedProvider } from '../providers/auth_state_providers';
+import { publishAuthStateProvider } from '../providers/auth_state_providers';
+import { AuthState } from '../services/session/auth_state';
 import { signInStateSourceOf } from './sign_in_state_source';
 
-const checks = vi.hoisted(() => ({ started: 0, finish: [] as (() => void)[] }));
+const checks = vi.hoisted(() => ({ started: 0 }));
 
 vi.mock('../providers/service_providers', () => ({
   updateServerReachable: () => {
     checks.started += 1;
-    return new Promise<void>((resolve) => checks.finish.push(resolve));
+    return Promise.resolve();
   },
 }));
 
 describe('the sign-in checks the redirect starts', () => {
-  it('share one under way, start afresh after it ends, and never share across a change of profile', async () => {
-    // No box is open, so the source cannot tell whether a profile is stored and checks.
+  it('are left out once after a new state, however late the next redirect comes, and run at every other', async () => {
+    // No box is open, so the source cannot tell whether a profile is stored, and checks.
     const store = createStore();
-    const source = signInStateSourceOf(store, () => 0);
-    const first = source.startSignInCheck();
-    expect(source.startSignInCheck()).toBe(first);
-    await vi.waitFor(() => expect(checks.started).toBe(1));
+    const source = signInStateSourceOf(store);
+    const stop = source.subscribe(() => undefined);
+    await source.startSignInCheck();
+    expect(checks.started).toBe(1);
 
-    store.set(currentProfileChangedProvider, 'chosen');
-    const afterChange = source.startSignInCheck();
-    expect(afterChange).not.toBe(first);
-    await vi.waitFor(() => expect(checks.started).toBe(2));
+    store.set(publishAuthStateProvider, AuthState.loggedIn);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await source.startSignInCheck();
+    expect(checks.started).toBe(1);
+    await source.startSignInCheck();
+    await source.startSignInCheck();
+    expect(checks.started).toBe(3);
 
-    for (const finish of checks.finish) finish();
-    await Promise.all([first, afterChange]);
-    const next = source.startSignInCheck();
-    await vi.waitFor(() => expect(checks.started).toBe(3));
-    checks.finish[2]!();
-    await next;
+    // The same state again is no new state.
+    store.set(publishAuthStateProvider, AuthState.loggedIn);
+    await source.startSignInCheck();
+    expect(checks.started).toBe(4);
+    stop();
   });
 });

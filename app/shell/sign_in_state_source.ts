@@ -1,10 +1,5 @@
 import type { AppStore } from '../providers/app_store';
-import {
-  authStateProvider,
-  authStateStaleProvider,
-  profileChangesProvider,
-  publishAuthStateProvider,
-} from '../providers/auth_state_providers';
+import { authStateProvider, authStateStaleProvider, publishAuthStateProvider } from '../providers/auth_state_providers';
 import { connectivityProvider } from '../providers/connectivity_providers';
 import { authBoxProvider } from '../providers/local_store_providers';
 import { AuthState } from '../services/session/auth_state';
@@ -27,9 +22,9 @@ export interface SignInStateSource {
   subscribe(listener: (state: AuthState | undefined) => void): () => void;
 }
 
-// A new state makes the router run its redirect, which starts a check; when a check has just
-// published that state, the check it would start is the same one again, so it is left out once.
-const FRESH_STATE_MS = 1000;
+// A new state makes the router run its redirect, which starts a check; that check would only ask
+// again what the state has just said, so the first redirect after a new state starts none. Which
+// redirect comes first (this refresh, or the navigation a sign-in makes) and how late does not matter.
 
 /** Whether box "auth" names a current profile whose record it holds: only then has a check anything to ask. */
 function hasCurrentProfile(store: AppStore): boolean {
@@ -42,11 +37,8 @@ function hasCurrentProfile(store: AppStore): boolean {
 }
 
 /** The sign-in state source over the app's service atoms. */
-export function signInStateSourceOf(store: AppStore, now: () => number = () => performance.now()): SignInStateSource {
-  let stateArrivedAt: number | undefined;
-  // Redirects come in bursts (a state change and the navigation it causes): one check under
-  // way answers them all, unless the current profile changed since it started.
-  let running: { readonly check: Promise<void>; readonly profileChanges: number } | undefined;
+export function signInStateSourceOf(store: AppStore): SignInStateSource {
+  let stateJustArrived = false;
   let providers: typeof import('../providers/service_providers') | undefined;
   const loadProviders = () =>
     import('../providers/service_providers').then((module) => {
@@ -56,8 +48,8 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
   return {
     checkConnectivityOnce: () => store.get(connectivityProvider).checkConnectivityOnce(),
     startSignInCheck: () => {
-      const fresh = stateArrivedAt !== undefined && now() - stateArrivedAt < FRESH_STATE_MS;
-      stateArrivedAt = undefined;
+      const fresh = stateJustArrived;
+      stateJustArrived = false;
       if (fresh) return Promise.resolve();
       // With no profile to check the answer is known without the API client, which a first
       // visit's sign-in form does without; the client loads once a profile is stored.
@@ -65,26 +57,18 @@ export function signInStateSourceOf(store: AppStore, now: () => number = () => p
         store.set(publishAuthStateProvider, AuthState.unknown);
         return Promise.resolve();
       }
-      const profileChanges = store.get(profileChangesProvider);
-      if (running?.profileChanges === profileChanges) return running.check;
       // Its chunk failing to load leaves the state absent, which the redirect takes as offline.
-      const check = loadProviders().then(
+      return loadProviders().then(
         (module) => module.updateServerReachable(store),
         () => undefined,
       );
-      const entry = { check, profileChanges };
-      running = entry;
-      void check.finally(() => {
-        if (running === entry) running = undefined;
-      });
-      return check;
     },
     authState: () => store.get(authStateProvider),
     isStale: () => store.get(authStateStaleProvider),
     currentProfile: () => currentStoredProfileOf(store.get(authBoxProvider)),
     subscribe: (listener) =>
       store.sub(authStateProvider, () => {
-        stateArrivedAt = now();
+        stateJustArrived = true;
         const state = store.get(authStateProvider);
         if (providers === undefined && state !== undefined && state !== AuthState.unknown) void loadProviders().catch(() => undefined);
         listener(state);
