@@ -106,8 +106,10 @@ const SWITCH_MS = 10_000;
 async function switchTo(name: Name, { reloadOnLoading = false } = {}): Promise<void> {
   await openProfileChoice();
   const from = harness.fake.requests().length;
-  // Holds the chosen profile's sign-in back, so the reload surely meets the loading page.
-  if (reloadOnLoading) harness.fake.control.delay('/Users/AuthenticateByName', 1500, { times: 1 });
+  // Holds the chosen profile's check back at its ping, so the reload surely meets the loading
+  // page, and before its sign-in: a sign-in the server answered after the reload's own would end
+  // the reload's session, as the server keeps one session per device.
+  if (reloadOnLoading) harness.fake.control.delay('/System/Ping', 1500, { times: 1 });
   await card(name).click();
   if (reloadOnLoading) {
     await page.waitForURL((url) => url.pathname === '/loading');

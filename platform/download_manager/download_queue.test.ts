@@ -163,13 +163,16 @@ describe('transfers', () => {
   });
 
   it('a stop told by another tab ends the transfer here', async () => {
+    let started = false;
     let aborted = false;
-    const runner: TransferRunner = (_task, context) =>
-      new Promise((_resolve, reject) => context.signal.addEventListener('abort', () => ((aborted = true), reject(new Error('stopped')))));
+    const runner: TransferRunner = (_task, context) => {
+      started = true;
+      return new Promise((_resolve, reject) => context.signal.addEventListener('abort', () => ((aborted = true), reject(new Error('stopped')))));
+    };
     const queue = queueWith({ runner });
     const id = (await queue.enqueue(request('f.mp4')))!;
     await queue.activate();
-    await tick();
+    await expect.poll(() => started).toBe(true);
     queue.receive({ type: 'stop', taskId: id });
     await expect.poll(() => aborted).toBe(true);
   });
@@ -216,8 +219,7 @@ describe('transfers', () => {
     const queue = queueWith({ runner, freeBytes: () => Promise.resolve(1024) });
     const id = (await queue.enqueue(request('f.mp4')))!;
     await queue.activate();
-    await tick();
+    await expect.poll(async () => (await table.get(id))!.status).toBe(DownloadTaskStatus.failed);
     expect(started).toEqual([]);
-    expect((await table.get(id))!.status).toBe(DownloadTaskStatus.failed);
   });
 });
