@@ -16,7 +16,7 @@ import { allowsCodeGeneration } from './content_policy';
 import { MyApp } from './my_app';
 import { loadRightToLeftCache } from '../ui/style_direction';
 import { AppRouter } from './app_router';
-import { preloadOfflineScreens } from './route_table';
+import { appRoutes, preloadOfflineScreens } from './route_table';
 import { prefetchAtNavigation } from './screen_prefetch';
 import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
@@ -99,7 +99,8 @@ async function main(): Promise<void> {
   const rightToLeftCache = await styles;
   startSpatialNavigation();
   const appRouter = new AppRouter(signInStateSourceOf(store));
-  prefetchAtNavigation(appRouter, store);
+  const framePaths = new Set(appRoutes.filter((route) => route.inShell).map((route) => route.path));
+  prefetchAtNavigation(appRouter, store, (pathname) => framePaths.has(pathname));
   // As a transition, the first draw is split into short tasks instead of holding the main thread.
   startTransition(() =>
     render(
