@@ -252,7 +252,9 @@ async function offlineShell({ browser, appUrl }: BuiltApp): Promise<string[]> {
         const sizes = await request.sizes().catch(() => undefined);
         const path = url.pathname;
         const body = sizes?.responseBodySize ?? Number(headers['content-length'] ?? 0);
-        if (body === 0 && response.status() === 200 && headers['content-length'] !== '0') return;
+        // From the browser's cache nothing but the headers is counted, and the body's size comes
+        // out as zero or below (what crossed the network less the headers' size).
+        if (body <= 0 && response.status() === 200 && headers['content-length'] !== '0') return;
         bytes += body;
         fetched.set(path, (fetched.get(path) ?? 0) + 1);
       });
