@@ -20,7 +20,9 @@ import { appRoutes, preloadOfflineScreens } from './route_table';
 import { prefetchAtNavigation } from './screen_prefetch';
 import { signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
-import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
+import { authBoxProvider, initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
+import { authStateProvider } from '../providers/auth_state_providers';
+import { currentStoredProfileOf } from '../services/session/stored_profiles';
 import { whenIdle } from '../ui/when_idle';
 import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
@@ -82,6 +84,29 @@ function warmUpImageCache(store: AppStore): void {
   void import('platform/image_cache').then(({ ImageCache }) => ImageCache.shared().warmUp(), () => undefined);
 }
 
+/**
+ * Resolves once a profile is current. Before, no download can be on file and no offline screen
+ * can open, so their code (and the model types under it, a long task on a slow phone) waits.
+ */
+function untilProfileCurrent(store: AppStore): Promise<void> {
+  const current = () => {
+    try {
+      return currentStoredProfileOf(store.get(authBoxProvider)) !== undefined;
+    } catch {
+      return true;
+    }
+  };
+  return new Promise((resolve) => {
+    if (current()) return resolve();
+    // A sign-in stores its profile before it publishes its state.
+    const stop = store.sub(authStateProvider, () => {
+      if (!current()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 async function main(): Promise<void> {
   // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
   setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
@@ -109,10 +134,12 @@ async function main(): Promise<void> {
       </Provider>,
     ),
   );
-  // The offline shell and the image index first, ready for the first row's images; then the offline screens.
+  // The offline shell and the image index first, ready for the first row's images; then the
+  // offline screens, once there is a profile whose downloads they could show.
   void installOfflineShellWhenIdle()
     .then(() => warmUpImageCache(store))
     .then(() => preloadRootMessenger().catch(() => undefined))
+    .then(() => untilProfileCurrent(store))
     .then(() => preloadOfflineScreens(IDLE_LIMIT_MS));
 }
 

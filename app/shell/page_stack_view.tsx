@@ -120,18 +120,25 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
     if (input === 'keys' || (input === undefined && inShell)) return focusFirstTargetWhenDrawn(box);
   }, [covered, page, inShell]);
 
-  // The screens a person most likely opens next are fetched once this one is shown and idle.
+  // The screens a person most likely opens next are fetched once this one is shown and idle, or
+  // for a form at the first thing typed into it.
   const shown = !covered && !held;
   useEffect(() => {
-    if (!shown || !route?.nextLikely) return;
+    const box = page.current;
+    if (!shown || !route?.nextLikely || !box) return;
+    const preload = () => {
+      for (const next of route.nextLikely ?? []) routeOf(next)?.preload?.();
+    };
+    if (route.nextLikelyAt === 'input') {
+      box.addEventListener('input', preload, { once: true });
+      return () => box.removeEventListener('input', preload);
+    }
     let current = true;
-    void whenIdle(PREFETCH_LIMIT_MS).then(() => {
-      if (current) for (const next of route.nextLikely ?? []) routeOf(next)?.preload?.();
-    });
+    void whenIdle(PREFETCH_LIMIT_MS).then(() => current && preload());
     return () => {
       current = false;
     };
-  }, [shown, route]);
+  }, [shown, route, page]);
 
   // "/login" is not kept alive while covered, nor a page too deep under others of its route.
   if (covered && ((route && !route.keepAlive) || released)) return null;

@@ -55,6 +55,11 @@ export interface AppRoute {
   readonly preload?: () => void;
   /** The routes a person most likely opens next from this one, fetched ahead while idle. */
   readonly nextLikely?: readonly string[];
+  /**
+   * When they are fetched: while idle, or at the first input of a form, whose page then stays
+   * light while it loads (their code and the model types under it are a long task on a slow phone).
+   */
+  readonly nextLikelyAt?: 'idle' | 'input';
 }
 
 /** A whole number of ticks from a query text; "0" when absent, undefined when not a whole number. */
@@ -111,7 +116,7 @@ export const appRoutes: readonly AppRoute[] = [
   playerPage('/offlinePlayer', offlinePlayer, (ticks, extra) =>
     typeof extra === 'string' ? <offlinePlayer.View filePath={extra} startTimeTicks={ticks} /> : undefined,
   ),
-  { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen />, nextLikely: ['/home'] },
+  { path: '/login', inShell: false, transition: 'fade', keepAlive: false, build: () => <LoginWrapperScreen />, nextLikely: ['/home'], nextLikelyAt: 'input' },
 ];
 
 /**
