@@ -40,8 +40,13 @@ const installOfflineShellWhenIdle = () =>
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
-// An error a view boundary caught is logged once, as one line without credentials.
-const root = createRoot(rootElement, { onCaughtError: (error) => logFailureOnce('A view failed to draw', error) });
+// An error a view boundary caught is logged once, as one line without credentials; so is one
+// React recovered from by drawing again (a screen's code that failed to load while its draw was
+// under way, and came by the second), which would otherwise be reported as uncaught.
+const root = createRoot(rootElement, {
+  onCaughtError: (error) => logFailureOnce('A view failed to draw', error),
+  onRecoverableError: (error) => logFailureOnce('A view was drawn again after a failure', error),
+});
 
 const render = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
 
