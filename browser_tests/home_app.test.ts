@@ -49,9 +49,13 @@ describe('signing in to the home screen', () => {
     const page = await signedInAtHome('phone');
     await page.getByRole('group', { name: 'Genres' }).waitFor();
     await page.waitForTimeout(1500);
-    expect(requestsTo(harness.fake, '/UserViews')).toHaveLength(1);
+    // From this page's sign-in on: a request the page of the test before sent as it closed may
+    // reach the server only after the reset.
+    const signIn = requestsTo(harness.fake, '/Users/AuthenticateByName', 'POST').at(-1)!;
+    const since = (path: string) => requestsTo(harness.fake, path).filter((request) => request.at >= signIn.at);
+    expect(since('/UserViews')).toHaveLength(1);
     // A sign-in that has just reached the server, and answered with the user, may need neither.
-    for (const most of ['/System/Ping', '/Users/Me']) expect(requestsTo(harness.fake, most).length, most).toBeLessThanOrEqual(1);
+    for (const most of ['/System/Ping', '/Users/Me']) expect(since(most).length, most).toBeLessThanOrEqual(1);
   });
 });
 
