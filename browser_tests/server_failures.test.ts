@@ -46,7 +46,8 @@ const tileNames = (row: string) =>
   suite.page.getByRole('group', { name: row, exact: true }).getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
 
 describe.each(['', '.', '..'])('a record whose id is %j', (id) => {
-  afterEach(() => suite.page.unrouteAll());
+  // A handler still running (the home screen asks on in the background) is let go, not failed.
+  afterEach(() => suite.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   it('gets no tile on the home screen; the rows, and an episode whose series has that id, stay', async () => {
     await prependTo(/^\/Items$/, [badFilm(id)]);
