@@ -90,6 +90,8 @@ describe('searching', () => {
     const page = await openSearch();
     await searchBox(page).fill('Harbor');
     await expect.poll(() => rowNames(page)).toContain('series');
+    // Every kind's request for the text has gone out and come back.
+    await settled(page);
     const before = searches().length;
     await searchBox(page).fill('');
     await hint(page).waitFor();
