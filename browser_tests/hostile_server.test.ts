@@ -255,7 +255,8 @@ describe('subtitles of a download', () => {
 describe('a whole session', () => {
   it('sign-in, browsing, direct and HLS playback, a download and sign-out: no token in any URL, no Authorization off the server, nothing the content policy refuses', async () => {
     const seen: { url: string; headers: Promise<Record<string, string>> }[] = [];
-    context.on('request', (request) => seen.push({ url: request.url(), headers: request.allHeaders() }));
+    // A request sent as the context closes has headers no more; it comes after the checks.
+    context.on('request', (request) => seen.push({ url: request.url(), headers: request.allHeaders().catch(() => ({})) }));
     await page.addInitScript(() => {
       const refused: string[] = ((window as unknown as { refused: string[] }).refused = []);
       document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`));
