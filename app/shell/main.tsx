@@ -18,11 +18,10 @@ import { loadRightToLeftCache } from '../ui/style_direction';
 import { AppRouter } from './app_router';
 import { appRoutes, preloadOfflineScreens } from './route_table';
 import { prefetchAtNavigation } from './screen_prefetch';
-import { signInStateSourceOf } from './sign_in_state_source';
+import { hasCurrentProfile, signInStateSourceOf } from './sign_in_state_source';
 import { createAppStore, type AppStore } from '../providers/app_store';
-import { authBoxProvider, initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
+import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
 import { authStateProvider } from '../providers/auth_state_providers';
-import { currentStoredProfileOf } from '../services/session/stored_profiles';
 import { whenIdle } from '../ui/when_idle';
 import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
@@ -94,13 +93,7 @@ function warmUpImageCache(store: AppStore): void {
  * can open, so their code (and the model types under it, a long task on a slow phone) waits.
  */
 function untilProfileCurrent(store: AppStore): Promise<void> {
-  const current = () => {
-    try {
-      return currentStoredProfileOf(store.get(authBoxProvider)) !== undefined;
-    } catch {
-      return true;
-    }
-  };
+  const current = () => hasCurrentProfile(store);
   return new Promise((resolve) => {
     if (current()) return resolve();
     // A sign-in stores its profile before it publishes its state.

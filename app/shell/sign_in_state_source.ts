@@ -27,7 +27,7 @@ export interface SignInStateSource {
 // redirect comes first (this refresh, or the navigation a sign-in makes) and how late does not matter.
 
 /** Whether box "auth" names a current profile whose record it holds: only then has a check anything to ask. */
-function hasCurrentProfile(store: AppStore): boolean {
+export function hasCurrentProfile(store: AppStore): boolean {
   try {
     return currentStoredProfileOf(store.get(authBoxProvider)) !== undefined;
   } catch {
