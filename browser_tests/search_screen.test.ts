@@ -35,6 +35,12 @@ describe.each(SIZE_NAMES)('the search screen on a %s', (size) => {
 describe('searching', () => {
   it('asks the four kinds at every keystroke, by the text alone, and shows the newest', async () => {
     const page = await openSearch();
+    // In the order the page sends them: a loaded machine can bring them to the server in another.
+    const sent: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname.endsWith('/Items')) sent.push(url.searchParams.get('searchTerm'));
+    });
     await searchBox(page).pressSequentially('Orc', { delay: 30 });
     await expect.poll(() => tileNames(page, 'series')).toEqual(['The Quiet Orchard']);
     await expect.poll(() => searches().length).toBe(12);
@@ -44,7 +50,7 @@ describe('searching', () => {
       ['O', 'Or', 'Orc'].flatMap((term) => ['Movie', 'Series', 'Episode', 'BoxSet'].map((kind) => `${term} ${kind}`)).sort(),
     );
     expect(searches().every((search) => search.limit === null)).toBe(true);
-    expect(searches().slice(0, 4).every((search) => search.term === 'O')).toBe(true);
+    expect(sent.slice(0, 4)).toEqual(['O', 'O', 'O', 'O']);
     // Every row shows the matches of the last text only.
     await settled(page);
     for (const row of (await rowNames(page)) as string[]) for (const name of await tileNames(page, row)) expect(name!.toLowerCase()).toContain('orc');

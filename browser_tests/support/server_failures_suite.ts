@@ -4,7 +4,7 @@
 // server answers. Each trial opens its screen afresh from the navigation.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
-import { FAULT_KINDS, type FakeJellyfin, type FaultKind } from 'testing/fake_jellyfin';
+import { FAULT_KINDS, type FakeJellyfin, type FaultKind, type RecordedRequest } from 'testing/fake_jellyfin';
 import { RECEIVE_TIMEOUT_MS } from 'app/services/api_service';
 import { defaultSnackBarMs } from 'app/ui/root_messenger';
 import { browserHarness } from './browser_harness';
@@ -137,13 +137,20 @@ export function serverFailureSuite() {
   ];
 
   /**
-   * Waits until the server has the screen's request, then skips past the client's time-out, again
-   * while the screen has not yet said so: a screen's later requests (rows drawn after the first
-   * ones) go out after the first skip.
+   * Waits until the server has the screen's request and answers nothing else, then skips past the
+   * client's time-out, again while the screen has not yet said so: a screen's later requests (rows
+   * drawn after the first ones) go out after the first skip. A request started with the navigation
+   * reaches the server while the navigation's sign-in check may still be under way, and a skip
+   * then would time out the check's ping as well, which a real clock never does to a ping answered
+   * at once.
    */
   async function outlast(screen: FailingScreen): Promise<void> {
+    const hung = (request: RecordedRequest) => request.method === screen.method && screen.path.test(request.path);
     await expect.poll(() => requestsTo(fake, screen.path, screen.method).length).toBeGreaterThan(0);
     for (let skips = 0; skips < 5 && (await failureMessage().count()) === 0; skips++) {
+      await expect.poll(() => fake.server.openRequests().filter((request) => !hung(request)).map((request) => request.path)).toEqual([]);
+      // The page takes the last answer in a task of its own.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
       await page.clock.fastForward(RECEIVE_TIMEOUT_MS + 1000);
       await failureMessage().waitFor({ timeout: 2000 }).catch(() => undefined);
     }
@@ -153,6 +160,7 @@ export function serverFailureSuite() {
     if (!page.url().includes('/player')) return;
     await page.goBack();
     await page.waitForURL('**/detail**');
+    await page.locator('[data-page="/player"]').waitFor({ state: 'detached' });
   }
 
   const named = (screens: readonly FailingScreen[]) => screens.map((screen) => [screen.name, screen] as const);

@@ -6,6 +6,7 @@ class FakeElement {
   offsetParent: FakeElement | null = null;
   scrollLeft = 0;
   scrollTop = 0;
+  isConnected = true;
   constructor(
     readonly offsetLeft: number,
     readonly offsetTop: number,
@@ -24,7 +25,7 @@ afterEach(() => vi.unstubAllGlobals());
 const layoutOf = (node: FakeElement) => measureLayoutLazily({ node } as unknown as FocusableComponent);
 
 describe('a target layout', () => {
-  it('is the box of a drawn target, and no place at all for one that is not drawn', async () => {
+  it('is the box of a drawn target, and no place at all for one that is not drawn or no longer in the page', async () => {
     vi.stubGlobal('HTMLElement', FakeElement);
     const parent = new FakeElement(10, 20, 500, 300, null, 1);
     const drawn = new FakeElement(40, 60, 100, 50, parent, 1);
@@ -32,10 +33,14 @@ describe('a target layout', () => {
     const shown = await layoutOf(drawn);
     expect([shown.left, shown.top, shown.right, shown.bottom, shown.x, shown.y]).toEqual([50, 80, 150, 130, 40, 60]);
 
-    // Not drawn, it would measure at the origin: left of and above every target.
-    const hidden = await layoutOf(new FakeElement(0, 0, 0, 0, parent, 0));
-    for (const value of [hidden.left, hidden.top, hidden.right, hidden.bottom]) expect(value).toBeNaN();
-    // No comparison a direction makes admits it.
-    expect(hidden.right <= 0 || hidden.bottom <= 0 || hidden.left >= 0 || hidden.top >= 0).toBe(false);
+    // Not drawn, or removed from the page, it would measure at the origin: left of and above every target.
+    const removed = new FakeElement(40, 60, 100, 50, null, 1);
+    removed.isConnected = false;
+    for (const node of [new FakeElement(0, 0, 0, 0, parent, 0), removed]) {
+      const nowhere = await layoutOf(node);
+      for (const value of [nowhere.left, nowhere.top, nowhere.right, nowhere.bottom]) expect(value).toBeNaN();
+      // No comparison a direction makes admits it.
+      expect(nowhere.right <= 0 || nowhere.bottom <= 0 || nowhere.left >= 0 || nowhere.top >= 0).toBe(false);
+    }
   });
 });

@@ -12,11 +12,12 @@ function offsetBox(node: HTMLElement): Box {
   return { left, top, width: node.offsetWidth, height: node.offsetHeight };
 }
 
-// A target that is not drawn (a row that shows nothing takes no space) measures as a box at the
+// A target that is not drawn (a row that shows nothing takes no space), or no longer in the page
+// (a removed row the library still holds until its clean-up runs), measures as a box at the
 // origin, which lies to the left of and above everything: it took Left from the home banner away
 // from the rail. Its coordinates are no number instead, which no direction's comparison admits.
 const NOWHERE: Box = { left: NaN, top: NaN, width: NaN, height: NaN };
-const drawn = (node: HTMLElement) => node.getClientRects().length > 0;
+const placed = (node: HTMLElement | null): node is HTMLElement => node !== null && node.isConnected && node.getClientRects().length > 0;
 
 /**
  * A target's layout, measured when first read. The library measures every target as it mounts,
@@ -27,8 +28,8 @@ export function measureLayoutLazily(component: FocusableComponent): Promise<Focu
   const node = component.node as HTMLElement | null;
   let own: Box | undefined;
   let parent: Box | undefined;
-  const box = () => (own ??= node && node.parentElement ? (drawn(node) ? offsetBox(node) : NOWHERE) : { left: 0, top: 0, width: 0, height: 0 });
-  const relative = () => (parent ??= node?.parentElement ? offsetBox(node.parentElement) : { left: 0, top: 0, width: 0, height: 0 });
+  const box = () => (own ??= placed(node) ? offsetBox(node) : NOWHERE);
+  const relative = () => (parent ??= node?.parentElement ? offsetBox(node.parentElement) : NOWHERE);
   return Promise.resolve({
     node: component.node,
     get x() {

@@ -101,6 +101,7 @@ export class FakeJellyfinServer {
   readonly sessions = new Map<string, Session>();
   readonly #routes: Route[] = [];
   readonly #log: RecordedRequest[] = [];
+  readonly #open = new Set<RecordedRequest>();
   readonly #server: Server;
   readonly #started = Date.now();
 
@@ -147,6 +148,11 @@ export class FakeJellyfinServer {
   /** The requests received, oldest first; CORS preflights only when asked for. */
   requests(options: { preflights?: boolean } = {}): RecordedRequest[] {
     return this.#log.filter((request) => options.preflights || request.method !== 'OPTIONS');
+  }
+
+  /** The requests received whose answer has not ended yet, preflights included, oldest first. */
+  openRequests(): RecordedRequest[] {
+    return [...this.#open];
   }
 
   /**
@@ -228,6 +234,8 @@ export class FakeJellyfinServer {
         at: Date.now() - this.#started,
       };
       this.#log.push(request);
+      this.#open.add(request);
+      response.on('close', () => this.#open.delete(request));
       this.#answer(request, incoming, response, inBase).catch((error: unknown) => {
         console.error('The fake Jellyfin server failed to answer', request.method, request.path, error);
         if (!response.headersSent) response.writeHead(500, CORS).end();
