@@ -21,6 +21,8 @@ describe('a remote control', () => {
   it('scrolls a control back into view with room for its ring', async () => {
     const page = await openApp('tv');
     await signInByArrows(page);
+    // Down and up again once the rows are drawn: a row that comes in between changes the way back.
+    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
     await expect.poll(() => focusedName(page)).toBe(en.play);
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(key);
     expect(await focusedName(page)).toBe(en.play);

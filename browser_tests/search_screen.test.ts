@@ -35,22 +35,23 @@ describe.each(SIZE_NAMES)('the search screen on a %s', (size) => {
 describe('searching', () => {
   it('asks the four kinds at every keystroke, by the text alone, and shows the newest', async () => {
     const page = await openSearch();
-    // In the order the page sends them: a loaded machine can bring them to the server in another.
-    const sent: (string | null)[] = [];
+    // As the page sends them: a request cancelled by the next keystroke while it waits for a
+    // connection never reaches the server, and a loaded machine brings the rest there in any order.
+    const sent: URLSearchParams[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (request.method() === 'GET' && url.pathname.endsWith('/Items')) sent.push(url.searchParams.get('searchTerm'));
+      if (request.method() === 'GET' && url.pathname.endsWith('/Items')) sent.push(url.searchParams);
     });
     await searchBox(page).pressSequentially('Orc', { delay: 30 });
     await expect.poll(() => tileNames(page, 'series')).toEqual(['The Quiet Orchard']);
-    await expect.poll(() => searches().length).toBe(12);
-    // The four of a round go out together and reach the server in any order.
-    const key = (search: { term: string | null; kinds: string[] }) => `${search.term} ${search.kinds.join()}`;
-    expect(searches().map(key).sort()).toEqual(
+    await expect.poll(() => sent.length).toBe(12);
+    const key = (query: URLSearchParams) => `${query.get('searchTerm')} ${query.getAll('includeItemTypes').join()}`;
+    expect(sent.map(key).sort()).toEqual(
       ['O', 'Or', 'Orc'].flatMap((term) => ['Movie', 'Series', 'Episode', 'BoxSet'].map((kind) => `${term} ${kind}`)).sort(),
     );
-    expect(searches().every((search) => search.limit === null)).toBe(true);
-    expect(sent.slice(0, 4)).toEqual(['O', 'O', 'O', 'O']);
+    expect(sent.every((query) => query.get('limit') === null)).toBe(true);
+    // The four of a round go out together.
+    expect(sent.slice(0, 4).map((query) => query.get('searchTerm'))).toEqual(['O', 'O', 'O', 'O']);
     // Every row shows the matches of the last text only.
     await settled(page);
     for (const row of (await rowNames(page)) as string[]) for (const name of await tileNames(page, row)) expect(name!.toLowerCase()).toContain('orc');

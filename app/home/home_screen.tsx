@@ -35,6 +35,8 @@ import {
   type PagedHomeRow,
 } from './home_rows';
 import { useOpenDetail } from '../navigation/open_detail';
+import { usePageEntry } from '../navigation/navigation_context';
+import { homeBannerRequestKey, screenRequestsProvider } from '../navigation/screen_requests';
 import { whenIdle } from '../ui/when_idle';
 import { nameOf, primaryBlurHashOf } from '../ui/item_row_mapping';
 
@@ -45,18 +47,20 @@ const BANNER_HEIGHT = 500;
 // Each row stands with 10 above and below; a row that shows nothing takes no space.
 const rowSpacing = { width: '100%', py: '10px', '&:empty': { display: 'none' } } as const;
 
-/** The header's answer: undefined while it is pending and after a failure. */
+/** The header's answer: undefined while it is pending and after a failure. Its request may have started with the navigation. */
 function useHeaderItems(): BaseItemDto[] | undefined {
   const api = useAtomValue(apiProvider);
+  const screenRequests = useAtomValue(screenRequestsProvider);
+  const entryKey = usePageEntry()?.key;
   const [items, setItems] = useState<BaseItemDto[]>();
   useEffect(() => {
     const abort = new AbortController();
-    api.getHeaderRecommendation(abort.signal).then(
+    screenRequests.take(homeBannerRequestKey(entryKey), () => api.getHeaderRecommendation(abort.signal), abort.signal).then(
       (answer) => !abort.signal.aborted && startTransition(() => setItems(bannerItemsOf(usableItems(answer)))),
       () => undefined,
     );
     return () => abort.abort();
-  }, [api]);
+  }, [api, entryKey, screenRequests]);
   return items;
 }
 

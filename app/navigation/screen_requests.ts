@@ -70,3 +70,4 @@ export const screenRequestsProvider = atom(() => new ScreenRequests());
 /** The keys of the screens' requests on the history entry of key `entryKey`. */
 export const libraryRequestKey = (entryKey: string | undefined, location: string) => `${entryKey ?? ''} library ${location}`;
 export const detailRequestKey = (entryKey: string | undefined, itemId: string) => `${entryKey ?? ''} detail ${itemId}`;
+export const homeBannerRequestKey = (entryKey: string | undefined) => `${entryKey ?? ''} home banner`;

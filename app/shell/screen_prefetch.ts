@@ -12,7 +12,7 @@ type ScreenPrefetches = typeof import('./screen_prefetches');
 /** The code that starts the screens' first requests; the frame loads it with its own. */
 export const loadScreenPrefetches = (): Promise<ScreenPrefetches> => import('./screen_prefetches');
 
-const PREFETCHED = new Set(['/library', '/detail']);
+const PREFETCHED = new Set(['/home', '/library', '/detail']);
 
 /**
  * Starts the first request of the screen each navigation opens, as the navigation starts: once

@@ -1,6 +1,6 @@
 import type { AppStore } from '../providers/app_store';
 import { apiProvider } from '../providers/service_providers';
-import { detailRequestKey, libraryRequestKey, screenRequestsProvider } from '../navigation/screen_requests';
+import { detailRequestKey, homeBannerRequestKey, libraryRequestKey, screenRequestsProvider } from '../navigation/screen_requests';
 import { libraryLocation, libraryRequest, parseLibraryRoute } from '../library/library_route';
 import { detailIdOf } from '../item/detail_rules';
 
@@ -15,5 +15,7 @@ export function startFirstRequest(store: AppStore, entryKey: string, pathname: s
   } else if (pathname === '/detail') {
     const itemId = detailIdOf(search.id);
     if (itemId !== undefined) requests.start(detailRequestKey(entryKey, itemId), (signal) => api.getItemDetails(itemId, signal));
+  } else if (pathname === '/home') {
+    requests.start(homeBannerRequestKey(entryKey), (signal) => api.getHeaderRecommendation(signal));
   }
 }
