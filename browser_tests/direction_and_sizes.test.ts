@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { GENRES, genreId } from '../testing/fake_jellyfin/fixture_library';
 import { visitInApp } from './support/app_session';
+import { scrollBoxOf } from './support/scroll_box';
 import { en, he, shownPage, smallScreenSuite } from './support/small_screen_session';
 
 // The full library, so that a page of every genre holds 100 items and the paging bar shows.
@@ -211,16 +212,8 @@ describe('dialogs', () => {
   it('a dialog taller than its window scrolls its content and fades it out where there is more', async () => {
     const { dialog } = await openQuickConnect(640, 280);
     const connect = dialog.getByRole('button', { name: en.connect });
-    // The box that scrolls: the nearest ancestor of the button whose content is taller than it.
-    const scrolled = () =>
-      connect.evaluate((button) => {
-        let box = button.parentElement!;
-        while (box.scrollHeight <= box.clientHeight && box.parentElement) box = box.parentElement;
-        const mask = getComputedStyle(box).maskImage;
-        return { scrolls: box.scrollHeight > box.clientHeight, fadesBelow: /calc\(100% - [1-9]\d*px\)/.test(mask), inDialog: box.closest('[role="dialog"]') !== null };
-      });
     await connect.waitFor();
-    await expect.poll(scrolled).toEqual({ scrolls: true, fadesBelow: true, inDialog: true });
+    await expect.poll(() => scrollBoxOf(connect)).toEqual({ scrolls: true, fadesBelow: true, inDialog: true });
   });
 
   it('at 320 the Quick Connect dialog keeps its inset of 25 and the filter dialog its buttons, each focused control whole', async () => {

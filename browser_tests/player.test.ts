@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserHarness } from './support/browser_harness';
+import { scrollBoxOf } from './support/scroll_box';
 import { screenshotForPeople } from './support/screenshots';
 
 // A test that fails half-way leaves its player open; the harness closes every context after
@@ -156,6 +157,15 @@ const cueText = (page: Page) =>
   );
 
 describe('the settings dialog and track choice', () => {
+  it('in a window lower than itself scrolls its content and fades it out where there is more', async () => {
+    const { page } = await openPlayer({}, { width: 640, height: 240 });
+    await playing(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const close = page.getByRole('dialog', { name: 'Settings' }).getByRole('button', { name: 'Close' });
+    await expect.poll(() => scrollBoxOf(close)).toEqual({ scrolls: true, fadesBelow: true, inDialog: true });
+    await page.close();
+  });
+
   it('offers the source quality and lower ones; a lower one switches to HLS and keeps the chosen subtitle', async () => {
     const { page, errors } = await openPlayer();
     await playing(page);

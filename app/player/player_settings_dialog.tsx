@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
@@ -11,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { PlaybackHelperService } from '../services/playback/playback_helper';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useToolkitTexts } from '../ui/toolkit_texts';
+import { useScrollCue } from '../ui/scroll_cue';
 import { PlayerIcon } from './player_icons';
 
 export interface SettingsEntry<T> {
@@ -99,6 +101,8 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
   const helper = props.playbackHelper;
   const qualities = [...helper.getBitrateMap()].map(([value, label]) => ({ value, label }));
   const hasSubtitles = !helper.subtitleListIsEmpty();
+  // In a window lower than the dialog (a phone on its side), its content scrolls and shows that it does.
+  const [contentRef, contentCue] = useScrollCue<HTMLDivElement>();
   const same = <T,>(a: T, b: T) =>
     typeof (a as { equals?: unknown })?.equals === 'function' ? (a as { equals: (o: unknown) => boolean }).equals(b) : a === b;
   return (
@@ -116,52 +120,55 @@ export function PlayerSettingsDialog<A, S>(props: PlayerSettingsDialogProps<A, S
             bgcolor: 'background.paper',
             backgroundImage: 'none',
             borderRadius: 4,
-            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
           },
         },
       }}
     >
-      <Stack direction="row" sx={{ width: WIDTH, mb: '20px', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography id={titleId} variant="h6" component="h2">
-          {t.settings}
-        </Typography>
-        <IconButton aria-label={kit.close} onClick={props.onClose}>
-          <PlayerIcon name="close" />
-        </IconButton>
-      </Stack>
-      <Stack spacing="10px">
-        <SettingsMenu
-          container={props.container}
-          label={t.quality}
-          icon={<PlayerIcon name="videocam" />}
-          entries={qualities}
-          selected={props.selectedBitrate}
-          same={same}
-          onSelected={(value) => props.onBitrateSelected(value)}
-        />
-        {props.audioEntries.length > 0 && (
+      <Box ref={contentRef} sx={{ ...contentCue, minHeight: 0 }}>
+        <Stack direction="row" sx={{ width: WIDTH, mb: '20px', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography id={titleId} variant="h6" component="h2">
+            {t.settings}
+          </Typography>
+          <IconButton aria-label={kit.close} onClick={props.onClose}>
+            <PlayerIcon name="close" />
+          </IconButton>
+        </Stack>
+        <Stack spacing="10px">
           <SettingsMenu
             container={props.container}
-            label={t.audio}
-            icon={<PlayerIcon name="volumeUp" />}
-            entries={props.audioEntries}
-            selected={props.selectedAudio}
-            same={same}
-            onSelected={(value) => props.onAudioSelected(value)}
-          />
-        )}
-        {hasSubtitles && (
-          <SettingsMenu
-            container={props.container}
-            label={t.subtitles}
+            label={t.quality}
             icon={<PlayerIcon name="videocam" />}
-            entries={props.subtitleEntries}
-            selected={props.selectedSubtitle}
+            entries={qualities}
+            selected={props.selectedBitrate}
             same={same}
-            onSelected={(value) => props.onSubtitleSelected(value)}
+            onSelected={(value) => props.onBitrateSelected(value)}
           />
-        )}
-      </Stack>
+          {props.audioEntries.length > 0 && (
+            <SettingsMenu
+              container={props.container}
+              label={t.audio}
+              icon={<PlayerIcon name="volumeUp" />}
+              entries={props.audioEntries}
+              selected={props.selectedAudio}
+              same={same}
+              onSelected={(value) => props.onAudioSelected(value)}
+            />
+          )}
+          {hasSubtitles && (
+            <SettingsMenu
+              container={props.container}
+              label={t.subtitles}
+              icon={<PlayerIcon name="videocam" />}
+              entries={props.subtitleEntries}
+              selected={props.selectedSubtitle}
+              same={same}
+              onSelected={(value) => props.onSubtitleSelected(value)}
+            />
+          )}
+        </Stack>
+      </Box>
     </Dialog>
   );
 }
