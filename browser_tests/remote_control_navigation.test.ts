@@ -1,7 +1,7 @@
 // The app as a remote-control user meets it: arrows and Enter only, from sign-in through the
 // frame, a pushed page and back.
 import { describe, expect, it } from 'vitest';
-import { en, focusedName, focusedPath, remoteControlSuite } from './support/remote_control_session';
+import { en, focusedName, focusedPath, homeRowsDrawn, remoteControlSuite } from './support/remote_control_session';
 import { screenshotForPeople } from './support/screenshots';
 import { FAKE_USERS } from './support/fake_jellyfin';
 
@@ -22,7 +22,7 @@ describe('a remote control', () => {
     const page = await openApp('tv');
     await signInByArrows(page);
     // Down and up again once the rows are drawn: a row that comes in between changes the way back.
-    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
+    await homeRowsDrawn(page);
     await expect.poll(() => focusedName(page)).toBe(en.play);
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(key);
     expect(await focusedName(page)).toBe(en.play);
@@ -35,7 +35,7 @@ describe('a remote control', () => {
     const nav = page.getByRole('navigation').first();
     await nav.getByRole('button', { name: en.home }).waitFor();
     // Along the rail once the page is drawn, as a person would: its rows come in short tasks.
-    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
+    await homeRowsDrawn(page);
     await expect.poll(() => focusedName(page)).toBe(en.play);
     const onPage = await focusedName(page);
     await page.keyboard.press('ArrowLeft');
@@ -132,7 +132,7 @@ describe('a remote control', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');
     await page.getByRole('button', { name: en.play }).first().waitFor();
-    await expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
+    await homeRowsDrawn(page);
     await page.keyboard.press('ArrowDown');
     expect(await focusedPath(page)).toBe('/home');
   });

@@ -29,12 +29,14 @@ export async function serveAppWithFakeJellyfin(options: FakeJellyfinOptions = {}
   return { appUrl: app.url, fake, close: async () => void (await Promise.all([app.close(), fake.close()])) };
 }
 
+/** Whether a request goes to one path (any letter case), by one method when one is named. */
+export const isRequestTo = (request: RecordedRequest, path: string | RegExp, method?: string): boolean =>
+  (typeof path === 'string' ? request.path.toLowerCase() === path.toLowerCase() : path.test(request.path)) &&
+  (method === undefined || request.method === method.toUpperCase());
+
 /** The requests to one path (any letter case), preflights left out. */
 export function requestsTo(fake: FakeJellyfin, path: string | RegExp, method?: string) {
-  return fake
-    .requests()
-    .filter((request) => (typeof path === 'string' ? request.path.toLowerCase() === path.toLowerCase() : path.test(request.path)))
-    .filter((request) => method === undefined || request.method === method.toUpperCase());
+  return fake.requests().filter((request) => isRequestTo(request, path, method));
 }
 
 /** The device a request names in its authorization header. */

@@ -21,6 +21,9 @@ export const focusedName = (page: Page) =>
     return (labelled ?? active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
   });
 
+/** Waits until every row of the home page is drawn: the arrows then meet the page as it stays. */
+export const homeRowsDrawn = (page: Page) => expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
+
 export const focusedPath = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-page') ?? '');
 
 /** Registers the file's harness and its page per test. */

@@ -4,12 +4,12 @@
 // server answers. Each trial opens its screen afresh from the navigation.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
-import { FAULT_KINDS, type FakeJellyfin, type FaultKind, type RecordedRequest } from 'testing/fake_jellyfin';
+import { FAULT_KINDS, type FakeJellyfin, type FaultKind } from 'testing/fake_jellyfin';
 import { RECEIVE_TIMEOUT_MS } from 'app/services/api_service';
 import { defaultSnackBarMs } from 'app/ui/root_messenger';
 import { browserHarness } from './browser_harness';
 import { openInApp, openScreenPage } from './screen_session';
-import { requestsTo } from './fake_jellyfin';
+import { isRequestTo, requestsTo } from './fake_jellyfin';
 
 export interface FailingScreen {
   readonly name: string;
@@ -145,10 +145,9 @@ export function serverFailureSuite() {
    * at once.
    */
   async function outlast(screen: FailingScreen): Promise<void> {
-    const hung = (request: RecordedRequest) => request.method === screen.method && screen.path.test(request.path);
     await expect.poll(() => requestsTo(fake, screen.path, screen.method).length).toBeGreaterThan(0);
     for (let skips = 0; skips < 5 && (await failureMessage().count()) === 0; skips++) {
-      await expect.poll(() => fake.server.openRequests().filter((request) => !hung(request)).map((request) => request.path)).toEqual([]);
+      await expect.poll(() => fake.server.openRequests().filter((request) => !isRequestTo(request, screen.path, screen.method)).map((request) => request.path)).toEqual([]);
       // The page takes the last answer in a task of its own.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
       await page.clock.fastForward(RECEIVE_TIMEOUT_MS + 1000);
