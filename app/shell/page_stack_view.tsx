@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { FocusContext, drawFocusAsForKeys, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
@@ -47,9 +47,13 @@ export function PageStackView() {
   const current = useSyncExternalStore(appRouter.pages.subscribe, appRouter.pages.getSnapshot);
   // A screen drawn anew (the first page, also when the view itself is new; a go; a page let go by
   // its sign-in check) is drawn as a transition, in short tasks, while what was shown stays,
-  // instead of in one long task.
-  const shown = useDeferredValue(current, NO_PAGES);
-  const { pages, heldKey } = drawsAnew(shown, current) ? shown : current;
+  // instead of in one long task. What stays is the stack on the screen now: the deferred value
+  // can be older than that (a back drawn at once after it), and would bring a closed page back.
+  const deferred = useDeferredValue(current, NO_PAGES);
+  const [drawn, setDrawn] = useState(NO_PAGES);
+  const view = deferred !== current && drawsAnew(drawn, current) ? drawn : current;
+  if (view !== drawn) setDrawn(view);
+  const { pages, heldKey } = view;
   if (pages.length === 0) return <LoadingScreen />;
   const layers = layersOf(pages);
   const released = releasedPages(pages);

@@ -53,6 +53,9 @@ export function serverFailureSuite() {
     // Every trial starts from a screen that asks the server nothing, with a new page stack.
     await destination('Downloads').click();
     await page.waitForURL('**/downloads');
+    // Until the new stack is drawn the last one stays on the screen, and a press would reach it.
+    await page.locator('[data-page="/downloads"]').waitFor();
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     appLog = [];
   });
 
