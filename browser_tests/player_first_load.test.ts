@@ -50,4 +50,23 @@ describe('what a first visit fetches before the sign-in form can be used', () =>
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)));
     expect(fetched.filter((name) => API_CLIENT.test(name))).toHaveLength(2);
   });
+
+  it('with a stored profile whose password the server now refuses, the choice of profiles comes without the API client too', async () => {
+    const context = await harness.newContext({ serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await harness.signIn(page);
+      harness.fake.control.fail('/Users/Me', 401);
+      harness.fake.control.fail('/Users/AuthenticateByName', 401);
+      await page.goto(new URL('/login', harness.url).href, { waitUntil: 'commit' });
+      const files = await fetchedUntilUsable(page, outDir(), '[data-page="/login"] main button');
+      expect(files.filter((file) => API_CLIENT.test(file.name))).toEqual([]);
+      // The check ran on what it fetched: the refused sign-in was asked, and the choice stays.
+      await expect.poll(() => harness.fake.requests().filter((request) => request.path === '/Users/AuthenticateByName').length).toBeGreaterThan(1);
+      await page.getByRole('heading', { name: 'Select Profile' }).waitFor();
+    } finally {
+      harness.fake.control.clear();
+      await context.close();
+    }
+  });
 });

@@ -19,7 +19,8 @@ import { createAppStore, type AppStore } from './app_store';
 import { authStateProvider, authStateStaleProvider } from './auth_state_providers';
 import { authBoxProvider, databaseProvider, initializeLocalStore, localStoreProvider, settingsBoxProvider } from './local_store_providers';
 import { secretStoreProvider } from './secure_storage_providers';
-import { apiProvider, authProvider, connectivityProvider, updateServerReachableProvider } from './service_providers';
+import { apiProvider, connectivityProvider } from './service_providers';
+import { apiSessionProvider, authProvider, updateServerReachableProvider } from './session_providers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -211,7 +212,9 @@ describe('service atoms', () => {
     expect(a.store.get(authProvider)).toBe(a.store.get(authProvider));
     expect(a.store.get(connectivityProvider)).toBe(a.store.get(connectivityProvider));
     expect(a.store.get(apiProvider)).not.toBe(b.store.get(apiProvider));
-    expect(a.store.get(authProvider).apiService).toBe(a.store.get(apiProvider));
+    // The sign-in and the API service work in the one session.
+    expect(a.store.get(authProvider).apiService).toBe(a.store.get(apiSessionProvider));
+    expect(a.store.get(apiProvider).user).toBe(a.store.get(apiSessionProvider).user);
   });
 
   it('the API service keeps its sign-in across reads', async () => {

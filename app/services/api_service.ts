@@ -1,10 +1,10 @@
-import type {
-  BaseItemDto,
-  BaseItemKind,
-  ImageType,
+import {
   Lodestar,
-  PlaybackInfoResponse,
-  RecommendationDto,
+  type BaseItemDto,
+  type BaseItemKind,
+  type ImageType,
+  type PlaybackInfoResponse,
+  type RecommendationDto,
 } from 'lodestar';
 import type { User } from './session/user';
 import type { DeviceInfoOptions, DeviceInfoService } from './session/device_info_service';
@@ -21,10 +21,17 @@ import type { SubtitleSource } from 'platform/player/subtitle_source';
 export { PING_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS, profileImageUrl } from './session/api_session';
 export { imageSizeQuery, type FilterItemsOptions, type ImageSize } from './catalogue/catalogue_reads';
 
-export interface ApiServiceOptions extends PopularityOptions {
-  /** Where the device information comes from; its secure key store keeps the device identifier. */
-  readonly deviceInfo: DeviceInfoOptions;
-}
+export type ApiServiceOptions = PopularityOptions &
+  (
+    | {
+        /** The session it works in, which the sign-in check may have had before the service. */
+        readonly session: ApiSession;
+      }
+    | {
+        /** Where the device information of a session of its own comes from; its secure key store keeps the device identifier. */
+        readonly deviceInfo: DeviceInfoOptions;
+      }
+  );
 
 /**
  * The one way the screens reach the server. It holds the API client and the user of the last
@@ -44,7 +51,8 @@ export class ApiService {
   readonly #popularity: PopularityReads;
 
   constructor(options: ApiServiceOptions) {
-    this.#session = new ApiSession(options.deviceInfo);
+    this.#session = 'session' in options ? options.session : new ApiSession(options.deviceInfo);
+    this.#session.connectClient((http) => new Lodestar(http));
     const userViews = new UserViews(this.#session);
     this.#catalogue = new CatalogueReads(this.#session, userViews);
     this.#watchlist = new Watchlist(this.#session, userViews);

@@ -23,6 +23,7 @@ import { createAppStore, type AppStore } from '../providers/app_store';
 import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
 import { authStateProvider } from '../providers/auth_state_providers';
 import { whenIdle } from '../ui/when_idle';
+import { untilFirstScreenDrawn } from './first_screen';
 import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
@@ -31,7 +32,7 @@ if (import.meta.env.PROD) reloadOnceOnStaleChunk();
 
 const IDLE_LIMIT_MS = 2000;
 
-/** The offline shell installs once the first screen has drawn and the page is idle: its precache waits for the page's own files. */
+/** The offline shell installs once the page is idle: its precache waits for the page's own files. */
 const installOfflineShellWhenIdle = () =>
   whenIdle(IDLE_LIMIT_MS).then(() => {
     if (import.meta.env.PROD) registerOfflineShell();
@@ -132,9 +133,11 @@ async function main(): Promise<void> {
       </Provider>,
     ),
   );
-  // The offline shell and the image index first, ready for the first row's images; then the
-  // offline screens, once there is a profile whose downloads they could show.
-  void installOfflineShellWhenIdle()
+  // Once the first screen is drawn (not its loading view), the offline shell and the image index
+  // first, ready for the first row's images; then the offline screens, once there is a profile
+  // whose downloads they could show.
+  void untilFirstScreenDrawn(store)
+    .then(installOfflineShellWhenIdle)
     .then(() => warmUpImageCache(store))
     .then(() => preloadRootMessenger().catch(() => undefined))
     .then(() => untilProfileCurrent(store))

@@ -11,6 +11,7 @@ import { drawsAnew, type PageStackSnapshot } from '../navigation/page_stack_stor
 import { routeOf, shellFrame, type PageTransition } from './route_table';
 import { ScreenChunkFrame } from './lazy_screen';
 import { whenIdle } from '../ui/when_idle';
+import { FirstScreenSignal } from './first_screen';
 
 // From a visible start: a page at opacity 0 paints nothing the browser counts, so a fade from
 // nothing would hide the app's first paint.
@@ -181,7 +182,10 @@ function PageView({ entry, covered, held, released }: { entry: PageEntry; covere
               </Box>
             )}
           >
-            <ScreenChunkFrame>{content}</ScreenChunkFrame>
+            <ScreenChunkFrame>
+              {content}
+              {shown && route && <FirstScreenSignal />}
+            </ScreenChunkFrame>
           </ViewBoundary>
         </PageEntryContext.Provider>
       </FocusContext.Provider>

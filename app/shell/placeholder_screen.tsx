@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { QuickConnectDialog } from '../profile/quick_connect_dialog';
-import { authProvider } from '../providers/service_providers';
+import { authProvider } from '../providers/session_providers';
 import { useAppLocalizations } from '../ui/app_locale_context';
 import { useNavigation } from '../navigation/navigation_context';
 

@@ -6,7 +6,7 @@ import { signInStateSourceOf } from './sign_in_state_source';
 
 const checks = vi.hoisted(() => ({ started: 0 }));
 
-vi.mock('../providers/service_providers', () => ({
+vi.mock('../providers/session_providers', () => ({
   updateServerReachable: () => {
     checks.started += 1;
     return Promise.resolve();

@@ -39,9 +39,9 @@ export function hasCurrentProfile(store: AppStore): boolean {
 /** The sign-in state source over the app's service atoms. */
 export function signInStateSourceOf(store: AppStore): SignInStateSource {
   let stateJustArrived = false;
-  let providers: typeof import('../providers/service_providers') | undefined;
+  let providers: typeof import('../providers/session_providers') | undefined;
   const loadProviders = () =>
-    import('../providers/service_providers').then((module) => {
+    import('../providers/session_providers').then((module) => {
       providers = module;
       return module;
     });
@@ -51,8 +51,8 @@ export function signInStateSourceOf(store: AppStore): SignInStateSource {
       const fresh = stateJustArrived;
       stateJustArrived = false;
       if (fresh) return Promise.resolve();
-      // With no profile to check the answer is known without the API client, which a first
-      // visit's sign-in form does without; the client loads once a profile is stored.
+      // With no profile to check the answer is known without the session's code, which a first
+      // visit's sign-in form does without; it loads once a profile is stored.
       if (providers === undefined && !hasCurrentProfile(store)) {
         store.set(publishAuthStateProvider, AuthState.unknown);
         return Promise.resolve();

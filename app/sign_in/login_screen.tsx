@@ -39,7 +39,7 @@ export function LoginScreen(initial: { readonly serverAddress?: string; readonly
     const user = new User({ name: username, serverAddress, password });
     try {
       // The API client is not part of the first load; it comes with the first press, if not before.
-      const { authProvider } = await import('../providers/service_providers');
+      const { authProvider } = await import('../providers/session_providers');
       await store.get(authProvider).login(user);
     } catch {
       return;

@@ -1,6 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { useRouteExtra } from '../navigation/navigation_context';
-import { LoadingScreen } from '../ui/loading_screen';
 import { LoginScreen } from './login_screen';
 import { addProfilePage, SignInAgainPage, useStoredProfiles } from './stored_profiles';
 
@@ -18,9 +17,6 @@ export function LoginWrapperScreen() {
 function StoredProfilesSwitch() {
   const profiles = useStoredProfiles();
   if (profiles.length === 0) return <LoginScreen />;
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <ProfileSelectionScreen />
-    </Suspense>
-  );
+  // The page's own boundary shows the loading view while its code comes.
+  return <ProfileSelectionScreen />;
 }

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import type { User } from '../services/session/user';
-import { authProvider } from '../providers/service_providers';
+import { authProvider } from '../providers/session_providers';
 import { ProfileCard } from './profile_card';
 import { ProfileImage } from '../ui/profile_image';
 import { useAppLocalizations } from '../ui/app_locale_context';

@@ -5,8 +5,8 @@ import { createSvgIcon } from '@mui/material/utils';
 import type { Theme } from '@mui/material/styles';
 import { ImageCache } from 'platform/image_cache';
 import type { User } from '../services/session/user';
-import { apiProvider } from '../providers/service_providers';
-import { profileImageUrl } from '../services/api_service';
+import { apiSessionProvider } from '../providers/session_providers';
+import { profileImageUrl } from '../services/session/api_session';
 
 const PersonIcon = createSvgIcon(
   <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4" />,
@@ -74,8 +74,8 @@ function useProfilePicture(url: string | undefined): string | undefined {
  * request headers, so no token goes with it.
  */
 export function ProfileImage({ user }: { user?: User }) {
-  const apiService = useAtomValue(apiProvider);
-  const picture = useProfilePicture(profileImageUrl(user ?? apiService.user));
+  const session = useAtomValue(apiSessionProvider);
+  const picture = useProfilePicture(profileImageUrl(user ?? session.user));
   if (picture === undefined) return <ProfilePlaceholderImage />;
   return <Box component="img" src={picture} alt="" sx={{ display: 'block', width: 100, height: 100, objectFit: 'cover' }} />;
 }

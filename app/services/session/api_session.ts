@@ -1,5 +1,6 @@
-import { AuthenticateUserByName, Lodestar, lodestarJsonOptions } from 'lodestar';
+import type { Lodestar } from 'lodestar';
 import { HttpClient, HttpClientError, encodePathSegment } from 'platform/http';
+import { parseJson, stringifyJson } from 'value/json';
 import { User } from './user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
@@ -30,14 +31,29 @@ export function profileImageUrl(user: User | undefined): string | undefined {
   return serverUrl(user.serverAddress, `/Users/${encodePathSegment(user.id, 'userId')}/Images/Profile`);
 }
 
+/** Makes the API client over the HTTP client of a sign-in. */
+export type ApiClientMaker = (http: HttpClient) => Lodestar;
+
+/** A JSON object's fields; none for any other value. */
+function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /**
- * The session and its headers: the API client and the user of the last successful sign-in and
+ * The session and its headers: the HTTP client and the user of the last successful sign-in and
  * the header map every request, image and stream carries. The other parts of `ApiService` read
- * the session from here.
+ * the session from here. Its own requests (sign-in, the user check, the ping, the sign-out) are
+ * read without the API client's model types, so that a stored profile's check needs none of
+ * them; the API client over the sign-in's HTTP client is made on first use by the maker that
+ * `ApiService` connects.
  */
 export class ApiSession {
   readonly deviceInfoService: DeviceInfoService;
+  #http: HttpClient | undefined;
   #client: Lodestar | undefined;
+  #makeClient: ApiClientMaker | undefined;
   #user: User | undefined;
   #headers = requestHeaders(authorizationText(UNSIGNED_DEVICE));
   /** The text of the last sign-in without its token; what sign-out leaves in the map. */
@@ -47,9 +63,15 @@ export class ApiSession {
     this.deviceInfoService = new DeviceInfoService(deviceInfo);
   }
 
-  /** The API client of the last sign-in; undefined before it and after sign-out. */
+  /** Connects the maker of the API client; `ApiService` does, and with it every read the client serves. */
+  connectClient(make: ApiClientMaker): void {
+    this.#makeClient = make;
+  }
+
+  /** The API client of the last sign-in; undefined before it, after sign-out and before a maker is connected. */
   get client(): Lodestar | undefined {
-    return this.#client;
+    if (this.#http === undefined || this.#makeClient === undefined) return undefined;
+    return (this.#client ??= this.#makeClient(this.#http));
   }
 
   /** The signed-in user; undefined before the first sign-in and after sign-out. */
@@ -84,27 +106,29 @@ export class ApiSession {
       throw new SignInError('A user name and a password are needed to sign in.');
     }
     const authorization = await this.buildHeader();
-    const client = new Lodestar(
-      new HttpClient({
-        baseUrl: serverAddress,
-        receiveTimeout: RECEIVE_TIMEOUT_MS,
-        sendTimeout: SEND_TIMEOUT_MS,
-        ...lodestarJsonOptions,
-      }),
-    );
-    const body = new AuthenticateUserByName((b) => {
-      b.username = username;
-      b.pw = password;
+    // The JSON reader and writer the API client is built for, so that its reads on this client
+    // see the answers as it expects them.
+    const http = new HttpClient({
+      baseUrl: serverAddress,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
+      sendTimeout: SEND_TIMEOUT_MS,
+      parseJson,
+      stringifyJson,
     });
-    const { data } = await client.getUserApi().authenticateUserByName({
-      authenticateUserByName: body,
+    const { data } = await http.request('/Users/AuthenticateByName', {
+      method: 'POST',
       headers: requestHeaders(authorization),
+      contentType: 'application/json',
+      data: { Username: username, Pw: password },
     });
-    const token = data?.accessToken;
-    const id = data?.user?.id;
+    const answer = fieldsOf(data);
+    const token = textOf(answer.AccessToken);
+    const signedIn = fieldsOf(answer.User);
+    const id = textOf(signedIn.Id);
     if (!token || !id) throw new SignInError("The server's sign-in answer holds no access token or no user.");
-    const user = new User({ id, name: data.user?.name, serverAddress, password, token });
-    this.#client = client;
+    const user = new User({ id, name: textOf(signedIn.Name), serverAddress, password, token });
+    this.#http = http;
+    this.#client = undefined;
     this.#unsignedAuthorization = authorization;
     this.#headers = requestHeaders(withToken(authorization, token), serverAddress);
     this.#user = user;
@@ -118,13 +142,15 @@ export class ApiSession {
    * that is not a user), which says nothing about the sign-in. Never fails.
    */
   async checkAuthentication(): Promise<boolean | undefined> {
-    const client = this.#client;
+    const http = this.#http;
     const user = this.#user;
-    if (!client || !user) return false;
+    if (!http || !user) return false;
     try {
-      const { data } = await client.getUserApi().getCurrentUser({ headers: this.#headers });
-      if (data?.id === undefined) return undefined;
-      return data.id === user.id;
+      const { data } = await http.request('/Users/Me', { headers: this.#headers });
+      // An answer that is no user says nothing about the sign-in.
+      const id = textOf(fieldsOf(data).Id);
+      if (id === undefined) return undefined;
+      return id === user.id;
     } catch (error) {
       return isRefusal(error) ? false : undefined;
     }
@@ -137,9 +163,9 @@ export class ApiSession {
    * logged, never passed on. Nothing is sent while nobody is signed in.
    */
   endServerSession(): Promise<void> {
-    const client = this.#client;
-    if (!client || !this.#user) return Promise.resolve();
-    return client.httpClient.request('/Sessions/Logout', { method: 'POST', headers: this.#headers }).then(
+    const http = this.#http;
+    if (!http || !this.#user) return Promise.resolve();
+    return http.request('/Sessions/Logout', { method: 'POST', headers: this.#headers }).then(
       () => undefined,
       (error: unknown) => logFailure('The server session could not be ended', error),
     );
@@ -150,6 +176,7 @@ export class ApiSession {
    * token-less text without "Origin", so no later request carries the old token anywhere.
    */
   logout(): Promise<void> {
+    this.#http = undefined;
     this.#client = undefined;
     this.#user = undefined;
     this.#headers = requestHeaders(this.#unsignedAuthorization);
@@ -197,7 +224,7 @@ export class ApiSession {
 
   /** The client and user of the sign-in; `NotSignedInError` without a user id or a server address. */
   signedIn(): Session {
-    const client = this.#client;
+    const client = this.client;
     const user = this.#user;
     if (!client || user?.id === undefined || !user.serverAddress) throw new NotSignedInError();
     return { client, user: user as Session['user'] };

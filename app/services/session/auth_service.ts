@@ -2,15 +2,15 @@ import { HttpClientError } from 'platform/http';
 import { User } from './user';
 import { CURRENT_PROFILE_ID, storedProfilesOf } from './stored_profiles';
 import type { LocalBox } from '../storage/local_box';
-import type { ApiService } from '../api_service';
+import type { ApiSession } from './api_session';
 import { logged } from '../quiet_log';
 import { isRefusal, SignInError } from '../service_errors';
 import { DEFAULT_SERVER_PORT, normalizeServerAddress, withPort } from './server_address';
 
 export { CURRENT_PROFILE_ID };
 
-/** What `AuthService` uses of `ApiService`. */
-export type SignInApi = Pick<ApiService, 'login' | 'checkAuthentication' | 'logout' | 'ping' | 'user'>;
+/** What `AuthService` uses of the session. */
+export type SignInApi = Pick<ApiSession, 'login' | 'checkAuthentication' | 'logout' | 'ping' | 'user'>;
 
 /** A change of the current profile made by hand: a sign-in, a stored profile chosen, or none left current. */
 export type CurrentProfileChange = 'signedIn' | 'chosen' | 'removed';
@@ -99,12 +99,12 @@ export class AuthService {
     return Promise.resolve(storedProfilesOf(this.#database));
   }
 
-  /** The user signed in at `ApiService` now. */
+  /** The user signed in at the session now. */
   get currentProfile(): User | undefined {
     return this.apiService.user;
   }
 
-  /** Signs out at `ApiService`; the profiles and the current profile key stay. */
+  /** Signs out at the session; the profiles and the current profile key stay. */
   logout(): Promise<void> {
     return this.apiService.logout();
   }
