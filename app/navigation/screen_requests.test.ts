@@ -39,14 +39,40 @@ describe('a request started with the navigation', () => {
     expect(early.made[0]!.aborted).toBe(true);
   });
 
-  it('is cancelled by the screen that took it, as its own request would be', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('is cancelled by the screen that took it, as its own request would be', async () => {
     const early = counted('early');
     requests.start('c', early.request, 0);
     const screen = new AbortController();
     void requests.take('c', () => Promise.resolve('own'), screen.signal, 1);
     expect(early.made[0]!.aborted).toBe(false);
     screen.abort();
+    await nextTask();
     expect(early.made[0]!.aborted).toBe(true);
+  });
+
+  it('let go before its answer reached the screen, goes to the screen drawn again at once on that entry', async () => {
+    const early = counted('early');
+    const own = counted('own');
+    requests.start('s', early.request, 0);
+    const first = new AbortController();
+    void requests.take('s', own.request, first.signal, 1);
+    first.abort();
+    await expect(requests.take('s', own.request, new AbortController().signal, 1)).resolves.toBe('early');
+    await nextTask();
+    expect(early.made[0]!.aborted).toBe(false);
+    expect(own.made).toHaveLength(0);
+  });
+
+  it('once its answer has reached the screen, is not given again: a refresh asks the server itself', async () => {
+    const early = counted('early');
+    const own = counted('own');
+    requests.start('r', early.request, 0);
+    const first = new AbortController();
+    await expect(requests.take('r', own.request, first.signal, 1)).resolves.toBe('early');
+    first.abort();
+    await expect(requests.take('r', own.request, undefined, 2)).resolves.toBe('own');
   });
 
   it('that fails gives its failure to the screen', async () => {

@@ -44,9 +44,28 @@ export class ScreenRequests {
     const entry = this.#started.get(key);
     if (entry === undefined) return request();
     this.#started.delete(key);
-    if (signal?.aborted) entry.abort.abort();
-    else signal?.addEventListener('abort', () => entry.abort.abort(), { once: true });
-    return entry.answer as Promise<T>;
+    if (signal?.aborted) {
+      entry.abort.abort();
+      return entry.answer as Promise<T>;
+    }
+    let delivered = false;
+    const answer = entry.answer.finally(() => (delivered = true));
+    signal?.addEventListener('abort', () => delivered || this.#letGo(key, entry), { once: true });
+    return answer as Promise<T>;
+  }
+
+  /**
+   * The screen let go of a request whose answer has not reached it: a screen drawn again at once
+   * on the same entry (as React does in development) takes it as it stands; otherwise it is
+   * cancelled.
+   */
+  #letGo(key: string, entry: Started): void {
+    this.#started.set(key, entry);
+    setTimeout(() => {
+      if (this.#started.get(key) !== entry) return;
+      this.#started.delete(key);
+      entry.abort.abort();
+    });
   }
 
   #markAsked(key: string): void {
