@@ -37,7 +37,7 @@ export { Serializers, SerializersBuilder, StandardJsonPlugin, defaultSerializers
 export { Iso8601DateTimeSerializer } from './scalar_serializers';
 export { builderFactoryFor } from './collection_serializers';
 export { QuickCheck } from './quick_check';
-export { setCodeGeneration } from './order_check';
+export { setCodeGeneration } from './code_generation';
 export { parseJson, stringifyJson } from './json';
 export {
   ArgumentError,

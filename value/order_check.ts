@@ -2,19 +2,9 @@
 import { isServerForm } from './date_time';
 import type { FieldCodec } from './key_path';
 import { QUICK_CHECK_SOURCE } from './quick_check';
+import { codeGenerationAllowed } from './code_generation';
 
 export type OrderCheck = (obj: object) => boolean;
-
-let codeGeneration = true;
-
-/**
- * Whether checks may be made as code. A page whose content policy forbids making code turns this
- * off before it reads anything: every object is then walked, and no code is asked for that the
- * policy would refuse and report.
- */
-export function setCodeGeneration(allowed: boolean): void {
-  codeGeneration = allowed;
-}
 
 /**
  * The check of objects whose own keys come in one order, naming `entries` (undefined for a key
@@ -41,7 +31,7 @@ export function compileOrderCheck(
     if (entry.mustHave) held++;
   }
   if (held < required) return () => false;
-  if (!codeGeneration) return undefined;
+  if (!codeGenerationAllowed()) return undefined;
   try {
     const make = new Function('E', 'deeper', 'isServerForm', `"use strict";\nreturn function (o) {\nlet v;\n${lines.join('\n')}\nreturn true;\n};`);
     return make(entries, deeper, isServerForm) as OrderCheck;

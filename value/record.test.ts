@@ -7,7 +7,7 @@ import { implementInterface } from './record';
 import { inspect } from 'node:util';
 import { modelKit } from './model_kit';
 import { MASK } from './printing';
-import { setCodeGeneration } from './order_check';
+import { setCodeGeneration } from './code_generation';
 import { SerializersBuilder, StandardJsonPlugin, defaultSerializers } from './serializers';
 import type { FieldsOf } from './record';
 import { ImmutableList } from './immutable_list';

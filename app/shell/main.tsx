@@ -9,7 +9,7 @@ import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
 // The switch alone: the framework's index would bring every model type into the first load.
-import { setCodeGeneration } from 'value/order_check';
+import { setCodeGeneration } from 'value/code_generation';
 import { createAppTheme } from '../ui/app_theme';
 import '../ui/fonts/app_fonts.css';
 import { allowsCodeGeneration } from './content_policy';
