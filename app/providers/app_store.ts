@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore, type Atom } from 'jotai';
 
 /** The state container of one app (one tab, one test). */
 export type AppStore = ReturnType<typeof createStore>;
@@ -20,4 +20,16 @@ export function createAppStore(): AppStore {
   const store = createStore();
   store.set(storeCell, store);
   return store;
+}
+
+/** Resolves once `holds` is true: at once, or at the first change of `watched` after which it is. */
+export function untilInStore(store: AppStore, watched: Atom<unknown>, holds: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (holds()) return resolve();
+    const stop = store.sub(watched, () => {
+      if (!holds()) return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { atom, useStore } from 'jotai';
-import type { AppStore } from '../providers/app_store';
+import { untilInStore, type AppStore } from '../providers/app_store';
 
 /** Whether a screen has been drawn since the app started: its content, not the loading view. */
 const firstScreenDrawnProvider = atom(false);
@@ -16,11 +16,5 @@ export function FirstScreenSignal() {
 
 /** Resolves once the first screen has been drawn. */
 export function untilFirstScreenDrawn(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    if (store.get(firstScreenDrawnProvider)) return resolve();
-    const stop = store.sub(firstScreenDrawnProvider, () => {
-      stop();
-      resolve();
-    });
-  });
+  return untilInStore(store, firstScreenDrawnProvider, () => store.get(firstScreenDrawnProvider));
 }

@@ -19,7 +19,7 @@ import { AppRouter } from './app_router';
 import { appRoutes, preloadOfflineScreens } from './route_table';
 import { prefetchAtNavigation } from './screen_prefetch';
 import { hasCurrentProfile, signInStateSourceOf } from './sign_in_state_source';
-import { createAppStore, type AppStore } from '../providers/app_store';
+import { createAppStore, untilInStore, type AppStore } from '../providers/app_store';
 import { initializeLocalStore, settingsBoxProvider } from '../providers/local_store_providers';
 import { authStateProvider } from '../providers/auth_state_providers';
 import { whenIdle } from '../ui/when_idle';
@@ -94,16 +94,8 @@ function warmUpImageCache(store: AppStore): void {
  * can open, so their code (and the model types under it, a long task on a slow phone) waits.
  */
 function untilProfileCurrent(store: AppStore): Promise<void> {
-  const current = () => hasCurrentProfile(store);
-  return new Promise((resolve) => {
-    if (current()) return resolve();
-    // A sign-in stores its profile before it publishes its state.
-    const stop = store.sub(authStateProvider, () => {
-      if (!current()) return;
-      stop();
-      resolve();
-    });
-  });
+  // A sign-in stores its profile before it publishes its state.
+  return untilInStore(store, authStateProvider, () => hasCurrentProfile(store));
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpClientConfig } from 'platform/http';
-import { parseJson, stringifyJson, type Serializers } from 'value';
+import type { HttpClient } from 'platform/http';
+import type { Serializers } from 'value';
 import { GenresApi } from './api/genres_api';
 import { ItemsApi } from './api/items_api';
 import { LibraryApi } from './api/library_api';
@@ -18,15 +18,7 @@ import { BearerAuthInterceptor } from './auth/bearer_auth_interceptor';
 import { OAuthInterceptor } from './auth/oauth_interceptor';
 import { standardSerializers } from './serializers';
 
-/**
- * The JSON reader and writer for the HTTP client given to `Lodestar`: JSON.parse and
- * JSON.stringify, with a format error for text that is not JSON. The registry writes plain JSON
- * data, so a client built without them sends the same bodies.
- */
-export const lodestarJsonOptions: Required<Pick<HttpClientConfig, 'parseJson' | 'stringifyJson'>> = Object.freeze({
-  parseJson,
-  stringifyJson,
-});
+export { lodestarJsonOptions } from './json_options';
 
 /**
  * The API client: hands out endpoint objects that send through one HTTP client, whose base URL

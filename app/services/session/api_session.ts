@@ -1,6 +1,6 @@
 import type { Lodestar } from 'lodestar';
 import { HttpClient, HttpClientError, encodePathSegment } from 'platform/http';
-import { parseJson, stringifyJson } from 'value/json';
+import { lodestarJsonOptions } from 'lodestar/json_options';
 import { User } from './user';
 import { DeviceInfoService, type DeviceInfoOptions } from './device_info_service';
 import { authorizationText, requestHeaders, UNSIGNED_DEVICE, withToken } from './request_headers';
@@ -106,14 +106,11 @@ export class ApiSession {
       throw new SignInError('A user name and a password are needed to sign in.');
     }
     const authorization = await this.buildHeader();
-    // The JSON reader and writer the API client is built for, so that its reads on this client
-    // see the answers as it expects them.
     const http = new HttpClient({
       baseUrl: serverAddress,
       receiveTimeout: RECEIVE_TIMEOUT_MS,
       sendTimeout: SEND_TIMEOUT_MS,
-      parseJson,
-      stringifyJson,
+      ...lodestarJsonOptions,
     });
     const { data } = await http.request('/Users/AuthenticateByName', {
       method: 'POST',
