@@ -14,6 +14,8 @@ export const packageAliases = [
   { find: /^lodestar$/, replacement: at('./lodestar/src/index.ts') },
   { find: /^lodestar\//, replacement: at('./lodestar/src/') },
   { find: /^platform\//, replacement: at('./platform/') },
+  // The spatial-navigation library's lodash calls, in plain forms (see the file).
+  { find: /^lodash-es$/, replacement: at('./platform/focus/lodash_subset.ts') },
   { find: /^l10n$/, replacement: at('./l10n/index.ts') },
   { find: /^l10n\//, replacement: at('./l10n/') },
   { find: /^app\//, replacement: at('./app/') },

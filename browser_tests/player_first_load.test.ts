@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { browserHarness } from './support/browser_harness';
 import { FAKE_USERS } from './support/fake_jellyfin';
-import { fetchedUntilUsable } from './support/first_load';
+import { fetchedUntilUsable, type BuiltFile } from './support/first_load';
 
 const harness = browserHarness({ serve: 'app', fakes: [{ filmCount: 30 }] });
 
@@ -25,6 +25,13 @@ it('the first page load fetches neither hls.js nor JASSUB, which the build keeps
 
 const outDir = () => resolve('app', process.env.VISTALOOM_DIST ?? '../dist');
 const PASSWORD_FIELD = '[data-page="/login"] main input[type="password"]';
+const FIRST_LOAD_LIMIT = 200 * 1024;
+
+/** The files' gzipped total, and a listing of them for a failure's message. */
+function measured(files: readonly BuiltFile[]): { total: number; listing: string } {
+  const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  return { total, listing: files.map((file) => `${file.name} ${(file.gzipBytes / 1024).toFixed(1)} KiB`).join(', ') };
+}
 // The API client's chunk (the model types) and the service atoms that load it.
 const API_CLIENT = /^assets\/(?:src|service_providers)-[^/]*\.js$/;
 
@@ -34,9 +41,8 @@ describe('what a first visit fetches before the sign-in form can be used', () =>
     const page = await context.newPage();
     await page.goto(new URL('/login', harness.url).href, { waitUntil: 'commit' });
     const files = await fetchedUntilUsable(page, outDir(), PASSWORD_FIELD);
-    const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-    const listing = files.map((file) => `${file.name} ${(file.gzipBytes / 1024).toFixed(1)} KiB`).join(', ');
-    expect(total, listing).toBeLessThanOrEqual(200 * 1024);
+    const { total, listing } = measured(files);
+    expect(total, listing).toBeLessThanOrEqual(FIRST_LOAD_LIMIT);
     // The measure found the page and its entry chunk, so a change of the build's naming cannot pass it empty.
     expect(files.some((file) => file.name === 'index.html') && files.some((file) => file.name.endsWith('.js')), listing).toBe(true);
     expect(files.filter((file) => API_CLIENT.test(file.name))).toEqual([]);
@@ -51,7 +57,7 @@ describe('what a first visit fetches before the sign-in form can be used', () =>
     expect(fetched.filter((name) => API_CLIENT.test(name))).toHaveLength(2);
   });
 
-  it('with a stored profile whose password the server now refuses, the choice of profiles comes without the API client too', async () => {
+  it('with a stored profile whose password the server now refuses, the choice of profiles comes within the limit and without the API client too', async () => {
     const context = await harness.newContext({ serviceWorkers: 'block' });
     try {
       const page = await context.newPage();
@@ -60,6 +66,8 @@ describe('what a first visit fetches before the sign-in form can be used', () =>
       harness.fake.control.fail('/Users/AuthenticateByName', 401);
       await page.goto(new URL('/login', harness.url).href, { waitUntil: 'commit' });
       const files = await fetchedUntilUsable(page, outDir(), '[data-page="/login"] main button');
+      const { total, listing } = measured(files);
+      expect(total, listing).toBeLessThanOrEqual(FIRST_LOAD_LIMIT);
       expect(files.filter((file) => API_CLIENT.test(file.name))).toEqual([]);
       // The check ran on what it fetched: the refused sign-in was asked, and the choice stays.
       await expect.poll(() => harness.fake.requests().filter((request) => request.path === '/Users/AuthenticateByName').length).toBeGreaterThan(1);

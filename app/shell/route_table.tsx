@@ -8,8 +8,8 @@ import { loadDownloadViews } from '../downloads/download_views';
 import { whenIdle } from '../ui/when_idle';
 import { loadScreenPrefetches } from './screen_prefetch';
 
-// Each screen but sign-in is a chunk of its own, fetched when first shown or asked ahead; the
-// sign-in screen is part of the first load, since every first visit draws it.
+// Each screen is a chunk of its own, fetched when first shown or asked ahead; "/login" chooses
+// between its form and the choice of profiles, each a chunk of its own as well.
 const home = lazyScreen(() => import('../home/home_screen').then((m) => m.HomeScreen));
 const library = lazyScreen(() => import('../library/library_screen').then((m) => m.LibraryScreen));
 // With the download views, so that the page's button row is drawn whole; the page waits for their binding itself.

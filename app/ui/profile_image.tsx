@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { createSvgIcon } from '@mui/material/utils';
 import type { Theme } from '@mui/material/styles';
-import { ImageCache } from 'platform/image_cache';
 import type { User } from '../services/session/user';
 import { apiSessionProvider } from '../providers/session_providers';
 import { profileImageUrl } from '../services/session/api_session';
@@ -42,15 +41,21 @@ export function ProfilePlaceholderImage() {
 
 const noHeaders: Readonly<Record<string, string>> = Object.freeze({});
 
-/** The picture through the image cache, without the request headers; undefined while loading or failed. */
+/**
+ * The picture through the image cache, without the request headers; undefined while loading or
+ * failed. The cache's code comes with the first picture, after the screen can be used.
+ */
 function useProfilePicture(url: string | undefined): string | undefined {
   const [picture, setPicture] = useState<{ url: string; objectUrl: string }>();
   useEffect(() => {
     if (url === undefined) return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
-    ImageCache.shared()
-      .load({ url, headers: noHeaders, serverAddress: undefined, signal: abort.signal })
+    import('platform/image_cache')
+      .then(({ ImageCache }) => {
+        abort.signal.throwIfAborted();
+        return ImageCache.shared().load({ url, headers: noHeaders, serverAddress: undefined, signal: abort.signal });
+      })
       .then(
         (blob) => {
           if (abort.signal.aborted) return;
