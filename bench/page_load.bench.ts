@@ -6,9 +6,10 @@ import { fillSignIn, DEVICE_SETTINGS, MOBILE_NETWORK, type DeviceSetting } from 
 
 // Page loads of the production build in Chromium against the fake server, as a phone (390 × 844,
 // the CPU slowed four times and a mobile network emulated through the DevTools protocol) and a desktop see them: the time to
-// the screen's first row of content, the largest contentful paint and the total blocking time
-// (the part over 50 ms of every long task, from the start until the page has been quiet for
-// QUIET_MS). PAGE_LOAD_RUNS sets the number of runs (median shown; 5 by default).
+// the screen's first row of content, the largest contentful paint and the total blocking time:
+// the part over 50 ms of every long task until the page has been quiet for QUIET_MS, counted as
+// Lighthouse does from the first contentful paint on (a task under way then is cut there), and
+// beside it from the start. PAGE_LOAD_RUNS sets the number of runs (median shown; 5 by default).
 
 const RUNS = Number(process.env.PAGE_LOAD_RUNS ?? 5);
 const QUIET_MS = 2000;
@@ -24,7 +25,8 @@ const DRAWN: Record<string, string> = {
 
 // Installed before any script of the page: long tasks, paints and the time a screen was drawn.
 const OBSERVER = `
-  window.__load = { tasks: [], lcp: undefined, drawnAt: undefined, from: 0 };
+  window.__load = { tasks: [], lcp: undefined, fcp: undefined, drawnAt: undefined, from: 0 };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') __load.fcp = e.startTime; }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) __load.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) __load.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
   window.__watchDrawn = (selector, from) => {
@@ -38,7 +40,10 @@ const OBSERVER = `
 interface Sample {
   readonly drawnMs: number;
   readonly lcpMs: number | undefined;
+  /** From the first contentful paint on, for a fresh load; from the press, for one that follows a press. */
   readonly tbtMs: number;
+  /** From the start of the load or the press. */
+  readonly tbtFromStartMs: number;
 }
 
 interface Traffic {
@@ -50,7 +55,7 @@ interface Traffic {
 
 declare global {
   interface Window {
-    __load: { tasks: [number, number][]; lcp: number | undefined; drawnAt: number | undefined; from: number };
+    __load: { tasks: [number, number][]; lcp: number | undefined; fcp: number | undefined; drawnAt: number | undefined; from: number };
     __watchDrawn: (selector: string, from: number) => void;
   }
 }
@@ -77,9 +82,16 @@ async function sampleOf(page: Page, from: number): Promise<Sample> {
     count = now;
   }
   return page.evaluate((start) => {
-    const { tasks, lcp, drawnAt } = window.__load;
-    const tbt = tasks.filter(([at]) => at >= start).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    return { drawnMs: drawnAt! - start, lcpMs: start === 0 ? lcp : undefined, tbtMs: tbt };
+    const { tasks, lcp, fcp, drawnAt } = window.__load;
+    const blockingFrom = (from: number) =>
+      tasks.reduce((sum, [at, duration]) => sum + Math.max(0, at + duration - Math.max(at, from) - 50), 0);
+    const fresh = start === 0;
+    return {
+      drawnMs: drawnAt! - start,
+      lcpMs: fresh ? lcp : undefined,
+      tbtMs: blockingFrom(fresh ? (fcp ?? 0) : start),
+      tbtFromStartMs: blockingFrom(start),
+    };
   }, from);
 }
 
@@ -165,15 +177,16 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
     '',
     `Page loads of the production build against the fake server, median of ${RUNS} runs (mobile: 390 × 844, CPU slowed 4 ×, a mobile network; desktop: 1280 × 800)`,
     '"home after sign-in" is timed from the Login press; the others from a fresh load of their address, signed in.',
-    '| setting | screen | drawn | LCP | TBT |',
-    '|---|---|---|---|---|',
+    'TBT counts from the first contentful paint, as Lighthouse does (from the press after one); "from the start" counts every long task.',
+    '| setting | screen | drawn | LCP | TBT | TBT from the start |',
+    '|---|---|---|---|---|---|',
   ];
   const trafficLines: string[] = [];
   for (const setting of DEVICE_SETTINGS) {
     const { samples, traffic } = await measureSetting(browser, setting, appUrl, fake, itemId);
     for (const [screen, list] of samples) {
       const lcps = list.map((s) => s.lcpMs).filter((v) => v !== undefined);
-      lines.push(`| ${setting.name} | ${screen} | ${ms(median(list.map((s) => s.drawnMs)))} | ${ms(lcps.length ? median(lcps) : undefined)} | ${ms(median(list.map((s) => s.tbtMs)))} |`);
+      lines.push(`| ${setting.name} | ${screen} | ${ms(median(list.map((s) => s.drawnMs)))} | ${ms(lcps.length ? median(lcps) : undefined)} | ${ms(median(list.map((s) => s.tbtMs)))} | ${ms(median(list.map((s) => s.tbtFromStartMs)))} |`);
     }
     const calls = [...traffic.api].sort(([a], [b]) => a.localeCompare(b)).map(([path, n]) => (n > 1 ? `${path} ×${n}` : path));
     trafficLines.push(
