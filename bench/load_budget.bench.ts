@@ -241,7 +241,8 @@ async function offlineShell({ browser, appUrl }: BuiltApp): Promise<string[]> {
   const context: BrowserContext = await browser.newContext();
   try {
     const fetched = new Map<string, number>();
-    let bytes = 0;
+    // Each body with the wall-clock time its request started.
+    const bodies: { startedAt: number; bytes: number }[] = [];
     context.on('requestfinished', (request) => {
       const url = new URL(request.url());
       if (url.origin !== new URL(appUrl).origin) return;
@@ -255,14 +256,21 @@ async function offlineShell({ browser, appUrl }: BuiltApp): Promise<string[]> {
         // From the browser's cache nothing but the headers is counted, and the body's size comes
         // out as zero or below (what crossed the network less the headers' size).
         if (body <= 0 && response.status() === 200 && headers['content-length'] !== '0') return;
-        bytes += body;
+        bodies.push({ startedAt: request.timing().startTime, bytes: body });
         fetched.set(path, (fetched.get(path) ?? 0) + 1);
       });
     });
     const page = await context.newPage();
     await page.goto(new URL('/login', appUrl).href, { waitUntil: 'commit' });
-    await page.locator(PASSWORD_FIELD).waitFor();
-    const drawnBytes = bytes;
+    // Taken in the page at the frame the form first stands in: the test's own look comes later.
+    const drawnAt = await page.evaluate(
+      (wanted) =>
+        new Promise<number>((resolve) => {
+          const look = () => (document.querySelector(wanted) ? resolve(performance.timeOrigin + performance.now()) : requestAnimationFrame(look));
+          look();
+        }),
+      PASSWORD_FIELD,
+    );
     // The precache is done once the worker is active.
     await page.evaluate(async () => {
       const worker = (await navigator.serviceWorker.ready).active;
@@ -271,8 +279,10 @@ async function offlineShell({ browser, appUrl }: BuiltApp): Promise<string[]> {
     });
     await page.waitForTimeout(1000);
     const twice = [...fetched].filter(([, count]) => count > 1).map(([path]) => path);
+    const drawnBytes = bodies.filter((body) => body.startedAt <= drawnAt).reduce((sum, body) => sum + body.bytes, 0);
+    const bytes = bodies.reduce((sum, body) => sum + body.bytes, 0);
     return [
-      `A first visit with the offline shell: ${kib(drawnBytes)} fetched by the time the sign-in form is drawn; ${kib(bytes)} once the offline shell is installed; ` +
+      `A first visit with the offline shell: ${kib(drawnBytes)} asked for before the sign-in form is drawn; ${kib(bytes)} once the offline shell is installed; ` +
         `${twice.length} files fetched twice${twice.length ? ` (${twice.slice(0, 5).join(', ')}${twice.length > 5 ? ', …' : ''})` : ''}`,
     ];
   } finally {
