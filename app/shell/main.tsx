@@ -27,6 +27,7 @@ import { untilFirstScreenDrawn } from './first_screen';
 import { preloadRootMessenger } from '../ui/root_messenger';
 import { logFailureOnce } from '../services/quiet_log';
 import { browserStartupEnvironment, initializeDownloadManager, startUp, StartupError } from './startup';
+import { preloadLoginForm } from '../sign_in/login_wrapper_screen';
 
 if (import.meta.env.PROD) reloadOnceOnStaleChunk();
 
@@ -50,13 +51,13 @@ const root = createRoot(rootElement, {
 
 const render = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
 
+/** The files a box may stand in: its own, and the copy a compaction left. */
+const boxFiles = (box: 'auth' | 'settings') => [box + DATA_EXTENSION, box + COMPACTION_EXTENSION];
+
 /** Removes the files of the two boxes, so the next start makes them anew. */
 async function clearLocalData(): Promise<void> {
   const home = await OpfsBoxDirectory.root();
-  for (const box of ['auth', 'settings']) {
-    await home.remove(box + DATA_EXTENSION);
-    await home.remove(box + COMPACTION_EXTENSION);
-  }
+  for (const file of [...boxFiles('auth'), ...boxFiles('settings')]) await home.remove(file);
 }
 
 async function showFailure(error: unknown): Promise<void> {
@@ -98,6 +99,16 @@ function untilProfileCurrent(store: AppStore): Promise<void> {
   return untilInStore(store, authStateProvider, () => hasCurrentProfile(store));
 }
 
+/**
+ * A first visit has no sign-in box yet and draws the sign-in form: its code comes while the app
+ * starts instead of after. A later visit waits for the store, which tells the form from the choice.
+ */
+async function preloadFormOnFirstVisit(): Promise<void> {
+  const home = await OpfsBoxDirectory.root();
+  const found = await Promise.all(boxFiles('auth').map((file) => home.exists(file)));
+  if (!found.includes(true)) preloadLoginForm();
+}
+
 async function main(): Promise<void> {
   // Under the page's policy the decoder walks every answer instead of asking for code it would be refused.
   setCodeGeneration(allowsCodeGeneration(document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')));
@@ -107,6 +118,7 @@ async function main(): Promise<void> {
   const texts = loadAppLocalizations(language).catch(() => undefined);
   // A language written right to left draws its first screen with its own style cache.
   const styles = textDirectionOf(language) === 'rtl' ? loadRightToLeftCache().catch(() => undefined) : undefined;
+  void preloadFormOnFirstVisit().catch(() => undefined);
   await startUp(browserStartupEnvironment(), {
     initializeDownloadManager: () => initializeDownloadManager(store),
     initializeLocalStore: () => initializeLocalStore(store),

@@ -9,7 +9,7 @@ import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation
 import { releasedPages, type PageEntry } from '../navigation/page_stack';
 import { drawsAnew, type PageStackSnapshot } from '../navigation/page_stack_store';
 import { routeOf, shellFrame, type PageTransition } from './route_table';
-import { ScreenChunkFrame } from './lazy_screen';
+import { ScreenChunkFrame } from '../ui/lazy_screen';
 import { whenIdle } from '../ui/when_idle';
 import { FirstScreenSignal } from './first_screen';
 

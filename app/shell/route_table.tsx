@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { isPlaybackSession } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { lazyScreen, type LazyScreen } from '../ui/lazy_screen';
 import { loadDownloadViews } from '../downloads/download_views';
 import { whenIdle } from '../ui/when_idle';
 import { loadScreenPrefetches } from './screen_prefetch';

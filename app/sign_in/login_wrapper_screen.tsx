@@ -1,11 +1,16 @@
-import { lazy } from 'react';
 import { useRouteExtra } from '../navigation/navigation_context';
+import { lazyScreen } from '../ui/lazy_screen';
 import { addProfilePage, SignInAgainPage, useStoredProfiles } from './stored_profiles';
 
 // Each comes as a chunk of its own: a visit with stored profiles draws the choice and not the
 // form, with the session's code it needs; the form's fields stay out of that visit's load.
-const LoginScreen = lazy(() => import('./login_screen').then((m) => ({ default: m.LoginScreen })));
-const ProfileSelectionScreen = lazy(() => import('./profile_selection_screen').then((m) => ({ default: m.ProfileSelectionScreen })));
+const loginForm = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen));
+const profileChoice = lazyScreen(() => import('./profile_selection_screen').then((m) => m.ProfileSelectionScreen));
+const LoginScreen = loginForm.View;
+const ProfileSelectionScreen = profileChoice.View;
+
+/** Fetches the sign-in form's code ahead, for a visit that will draw it. */
+export const preloadLoginForm: () => void = loginForm.preload;
 
 /** The view of "/login": the sign-in form without stored profiles, the profile choice with them. */
 export function LoginWrapperScreen() {

@@ -1,8 +1,8 @@
-import { Component, Fragment, Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../ui/app_locale_context';
-import { LoadingScreen } from '../ui/loading_screen';
+import { useAppLocalizations } from './app_locale_context';
+import { LoadingScreen } from './loading_screen';
 
 /** A screen's chunk could not be fetched: no network, or the server went away. */
 export class ScreenChunkError extends Error {
@@ -24,13 +24,19 @@ export interface LazyScreen<P> {
 
 /**
  * A screen loaded on demand. A failed load is not kept: the next preload fetches the chunk again,
- * and so does the next draw after a boundary's retry.
+ * and so does the next draw after a boundary's retry. Once the code is here, a view drawn from
+ * then on is the screen itself: a lazy view suspends at its first draw even then, and its
+ * boundary then shows the loading view and holds the screen back by React's reveal throttle.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const get = (): Promise<{ default: ComponentType<P> }> =>
     (loading ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
       (cause: unknown) => {
         loading = undefined;
         // React keeps a lazy view's failure for good, so a retry needs a new one. The boundary
@@ -45,8 +51,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     current = lazy(get);
   };
   const View = (props: P) => {
-    const Current = current;
-    return <Current {...props} />;
+    // Chosen once per view: a change of kind between draws would build the screen anew.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? current);
+    return <Screen {...props} />;
   };
   return { View, preload: () => void get().catch(() => undefined) };
 }
