@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -98,10 +98,11 @@ export function DetailScreen({ itemId }: { itemId: string | undefined }) {
     screenRequests.take(detailRequestKey(entryKey, itemId), () => api.getItemDetails(itemId, signal), signal).then(
       (item) => {
         if (signal.aborted) return;
-        setState({ kind: 'item', item });
+        // As a transition, the page's body is drawn in short tasks instead of one long one.
+        startTransition(() => setState({ kind: 'item', item }));
         if (showsEpisodeList(item)) {
           api.getEpisodes(itemId, signal).then(
-            (list) => !signal.aborted && setEpisodes(list),
+            (list) => !signal.aborted && startTransition(() => setEpisodes(list)),
             () => undefined,
           );
         }
