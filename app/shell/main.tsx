@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { loadAppLocalizations, resolveAppLanguage, textDirectionOf } from 'l10n';
 import { OpfsBoxDirectory } from 'platform/box';
-import { COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
+import { Box, COMPACTION_EXTENSION, DATA_EXTENSION } from 'platform/box/box';
 import { startSpatialNavigation } from 'platform/focus';
 import { registerOfflineShell, reloadOnceOnStaleChunk } from 'platform/offline_shell';
 // The switch alone: the framework's index would bring every model type into the first load.
@@ -51,13 +51,13 @@ const root = createRoot(rootElement, {
 
 const render = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
 
-/** The files a box may stand in: its own, and the copy a compaction left. */
-const boxFiles = (box: 'auth' | 'settings') => [box + DATA_EXTENSION, box + COMPACTION_EXTENSION];
-
 /** Removes the files of the two boxes, so the next start makes them anew. */
 async function clearLocalData(): Promise<void> {
   const home = await OpfsBoxDirectory.root();
-  for (const file of [...boxFiles('auth'), ...boxFiles('settings')]) await home.remove(file);
+  for (const box of ['auth', 'settings']) {
+    await home.remove(box + DATA_EXTENSION);
+    await home.remove(box + COMPACTION_EXTENSION);
+  }
 }
 
 async function showFailure(error: unknown): Promise<void> {
@@ -104,9 +104,7 @@ function untilProfileCurrent(store: AppStore): Promise<void> {
  * starts instead of after. A later visit waits for the store, which tells the form from the choice.
  */
 async function preloadFormOnFirstVisit(): Promise<void> {
-  const home = await OpfsBoxDirectory.root();
-  const found = await Promise.all(boxFiles('auth').map((file) => home.exists(file)));
-  if (!found.includes(true)) preloadLoginForm();
+  if (!(await Box.exists({ name: 'auth', directory: await OpfsBoxDirectory.root() }))) preloadLoginForm();
 }
 
 async function main(): Promise<void> {

@@ -6,8 +6,6 @@ import { addProfilePage, SignInAgainPage, useStoredProfiles } from './stored_pro
 // form, with the session's code it needs; the form's fields stay out of that visit's load.
 const loginForm = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen));
 const profileChoice = lazyScreen(() => import('./profile_selection_screen').then((m) => m.ProfileSelectionScreen));
-const LoginScreen = loginForm.View;
-const ProfileSelectionScreen = profileChoice.View;
 
 /** Fetches the sign-in form's code ahead, for a visit that will draw it. */
 export const preloadLoginForm: () => void = loginForm.preload;
@@ -15,14 +13,14 @@ export const preloadLoginForm: () => void = loginForm.preload;
 /** The view of "/login": the sign-in form without stored profiles, the profile choice with them. */
 export function LoginWrapperScreen() {
   const extra = useRouteExtra();
-  if (extra === addProfilePage) return <LoginScreen />;
-  if (extra instanceof SignInAgainPage) return <LoginScreen serverAddress={extra.serverAddress} username={extra.name} />;
+  if (extra === addProfilePage) return <loginForm.View />;
+  if (extra instanceof SignInAgainPage) return <loginForm.View serverAddress={extra.serverAddress} username={extra.name} />;
   return <StoredProfilesSwitch />;
 }
 
 function StoredProfilesSwitch() {
   const profiles = useStoredProfiles();
-  if (profiles.length === 0) return <LoginScreen />;
+  if (profiles.length === 0) return <loginForm.View />;
   // The page's own boundary shows the loading view while either's code comes.
-  return <ProfileSelectionScreen />;
+  return <profileChoice.View />;
 }

@@ -392,6 +392,22 @@ describe('compaction', () => {
   });
 });
 
+describe('whether a box has files', () => {
+  it('is false before the first open, true after it and false again once removed', async () => {
+    const directory = new NodeBoxDirectory(dir);
+    expect(await Box.exists({ name: 'settings', directory })).toBe(false);
+    await (await openBox()).close();
+    expect(await Box.exists({ name: 'settings', directory })).toBe(true);
+    await Box.remove({ name: 'settings', directory });
+    expect(await Box.exists({ name: 'settings', directory })).toBe(false);
+  });
+
+  it('counts the copy a compaction left as the box', async () => {
+    await writeFile(join(dir, 'settings.compact'), 'partial');
+    expect(await Box.exists({ name: 'settings', directory: new NodeBoxDirectory(dir) })).toBe(true);
+  });
+});
+
 describe('a store of boxes', () => {
   it('hands out the open box, and opens it anew after it was closed', async () => {
     const store = new BoxStore(new NodeBoxDirectory(dir));

@@ -141,6 +141,13 @@ export class Box {
     }
   }
 
+  /** Whether the box has files: its own, or the copy a compaction left. Takes no lock. */
+  static async exists(options: Pick<BoxOpenOptions, 'name' | 'directory'>): Promise<boolean> {
+    const name = checkBoxName(options.name);
+    const found = await Promise.all([options.directory.exists(name + DATA_EXTENSION), options.directory.exists(name + COMPACTION_EXTENSION)]);
+    return found.includes(true);
+  }
+
   /** Removes the box's files under its lock; fails with `BoxLockedError` while the box is open. */
   static async remove(options: Pick<BoxOpenOptions, 'name' | 'directory'>): Promise<void> {
     const name = checkBoxName(options.name);
