@@ -483,6 +483,22 @@ describe('a decoded record', () => {
   });
 });
 
+describe('a type whose first record is read, not built', () => {
+  it('gives that record its fields, methods and interface', () => {
+    const kit = modelKit<{ FirstRead: unknown }>();
+    const pair = kit.interfacePair('FirstRead', { title: kit.text('Title'), year: kit.int('Year') });
+    const registry = defaultSerializers().toBuilder().add(pair.concrete.serializer).add(pair.iface.serializer).addPlugin(new StandardJsonPlugin()).build();
+    const type = new FullType(pair.iface);
+    const record = registry.deserialize({ Title: 'a', Year: 1 }, type) as { title?: string; year?: number; equals(other: unknown): boolean; rebuild(f: (b: { year?: number }) => void): { year?: number } };
+    expect([record.title, record.year]).toEqual(['a', 1]);
+    expect(pair.iface.isInstance(record)).toBe(true);
+    expect(String(record)).toBe('$FirstRead {\n  title=a,\n  year=1,\n}');
+    expect(record.equals(registry.deserialize({ Title: 'a', Year: 1 }, type))).toBe(true);
+    expect(record.rebuild((b) => (b.year = 2)).year).toBe(2);
+    expect(registry.serialize(record, type)).toEqual({ Title: 'a', Year: 1 });
+  });
+});
+
 describe('reading JSON handed over', () => {
   const json = () => ({ Name: 'a', Nested: { Id: 'n', Note: 'x' }, Tags: ['x', 'y'], Labels: { k: 'v' }, Items: [] });
 

@@ -25,6 +25,7 @@ export function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind
   }
 
   function Builder(this: BuilderInstance) {
+    if (!prepared) prepare();
     this._s = runtime.initialValues();
     this._w = undefined;
   }
@@ -58,27 +59,6 @@ export function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind
     return record;
   }
 
-  Object.assign(builderProto, {
-    build,
-    replace(this: BuilderInstance, other: unknown) {
-      if (other === null || other === undefined) throw new ArgumentError('Must not be null', 'other');
-      if (runtime.isOwn(other)) {
-        this._w = other;
-        return;
-      }
-      // Another implementation of the same interface: take its fields now.
-      if (!runtime.iface?.isInstance(other)) {
-        throw new ValueTypeError(`Expected a ${runtime.typeName}, got ${describe(other)}`);
-      }
-      this._w = undefined;
-      const source = other as Record<string, unknown>;
-      for (const field of fields()) this._s[field.index] = field.toSlot(source[field.name]);
-    },
-    update(this: BuilderInstance, updates: (builder: BuilderInstance) => void) {
-      updates(this);
-    },
-  });
-
   // ---- record ----
   const RecordCtor = function (this: unknown, updates?: (builder: BuilderInstance) => void) {
     const builder = new (Builder as unknown as new () => BuilderInstance)();
@@ -87,96 +67,125 @@ export function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind
   } as unknown as RecordClass<string, FieldSpecs, unknown>;
   (RecordCtor as unknown as { prototype: object }).prototype = proto;
 
-  Object.entries(runtime.specs).forEach(([name], index) => {
-    Object.defineProperty(proto, name, {
-      get(this: RecordInstance) {
-        return valuesOf(this)[index];
-      },
-      enumerable: true,
-    });
-    Object.defineProperty(builderProto, name, {
-      get(this: BuilderInstance) {
-        unwrap(this);
-        let slot = this._s[index];
-        if (slot === undefined) {
-          const empty = fields()[index]!.empty;
-          if (empty) this._s[index] = slot = empty();
+  // The methods and field accessors are put in place when the first builder or record of the
+  // type is made: a model declares hundreds of types, and a page uses few of them.
+  let prepared = false;
+  function prepare(): void {
+    if (prepared) return;
+    prepared = true;
+    Object.assign(builderProto, {
+      build,
+      replace(this: BuilderInstance, other: unknown) {
+        if (other === null || other === undefined) throw new ArgumentError('Must not be null', 'other');
+        if (runtime.isOwn(other)) {
+          this._w = other;
+          return;
         }
-        return slot;
+        // Another implementation of the same interface: take its fields now.
+        if (!runtime.iface?.isInstance(other)) {
+          throw new ValueTypeError(`Expected a ${runtime.typeName}, got ${describe(other)}`);
+        }
+        this._w = undefined;
+        const source = other as Record<string, unknown>;
+        for (const field of fields()) this._s[field.index] = field.toSlot(source[field.name]);
       },
-      set(this: BuilderInstance, value: unknown) {
-        unwrap(this);
-        this._s[index] = value ?? undefined;
+      update(this: BuilderInstance, updates: (builder: BuilderInstance) => void) {
+        updates(this);
       },
-      enumerable: true,
     });
-  });
 
-  Object.defineProperty(proto, 'constructor', { value: RecordCtor, enumerable: false });
-  Object.defineProperty(proto, 'toBuilder', {
-    value(this: RecordInstance) {
-      const builder = new (Builder as unknown as new () => BuilderInstance)();
-      builder._w = this;
-      return builder;
-    },
-  });
-  Object.defineProperty(proto, 'rebuild', {
-    value(this: RecordInstance, updates: (builder: BuilderInstance) => void) {
-      const builder = (proto.toBuilder as (this: RecordInstance) => BuilderInstance).call(this);
-      updates(builder);
-      return build.call(builder);
-    },
-  });
-  Object.defineProperty(proto, 'equals', {
-    value(this: RecordInstance, other: unknown) {
-      if (other === this) return true;
-      if (!runtime.isOwn(other)) return false;
-      const a = runtime.valuesOf(this);
-      const b = runtime.valuesOf(other);
-      for (let i = 0; i < n; i++) if (!valuesEqual(a[i], b[i])) return false;
-      return true;
-    },
-  });
-  Object.defineProperty(proto, 'hashCode', {
-    get(this: RecordInstance) {
-      let h = 0;
-      for (const value of runtime.valuesOf(this)) h = jenkinsCombine(h, value === undefined ? ABSENT_HASH : hashOf(value));
-      return jenkinsFinish(h);
-    },
-  });
-  const print = (name: string, values: readonly unknown[]) =>
-    printRecord(
-      name,
-      fields()
-        .filter((f) => !f.omitted)
-        .map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
-    );
-  Object.defineProperty(proto, 'toString', {
-    value(this: RecordInstance) {
-      return print(runtime.typeName, runtime.valuesOf(this));
-    },
-  });
-  // Logging or stringifying a record gives its printed form, secrets masked, and never throws.
-  const printed = (text: () => string, name: string) => {
-    try {
-      return text();
-    } catch {
-      return `${name} {…}`;
+    Object.entries(runtime.specs).forEach(([name], index) => {
+      Object.defineProperty(proto, name, {
+        get(this: RecordInstance) {
+          return valuesOf(this)[index];
+        },
+        enumerable: true,
+      });
+      Object.defineProperty(builderProto, name, {
+        get(this: BuilderInstance) {
+          unwrap(this);
+          let slot = this._s[index];
+          if (slot === undefined) {
+            const empty = fields()[index]!.empty;
+            if (empty) this._s[index] = slot = empty();
+          }
+          return slot;
+        },
+        set(this: BuilderInstance, value: unknown) {
+          unwrap(this);
+          this._s[index] = value ?? undefined;
+        },
+        enumerable: true,
+      });
+    });
+
+    Object.defineProperty(proto, 'constructor', { value: RecordCtor, enumerable: false });
+    Object.defineProperty(proto, 'toBuilder', {
+      value(this: RecordInstance) {
+        const builder = new (Builder as unknown as new () => BuilderInstance)();
+        builder._w = this;
+        return builder;
+      },
+    });
+    Object.defineProperty(proto, 'rebuild', {
+      value(this: RecordInstance, updates: (builder: BuilderInstance) => void) {
+        const builder = (proto.toBuilder as (this: RecordInstance) => BuilderInstance).call(this);
+        updates(builder);
+        return build.call(builder);
+      },
+    });
+    Object.defineProperty(proto, 'equals', {
+      value(this: RecordInstance, other: unknown) {
+        if (other === this) return true;
+        if (!runtime.isOwn(other)) return false;
+        const a = runtime.valuesOf(this);
+        const b = runtime.valuesOf(other);
+        for (let i = 0; i < n; i++) if (!valuesEqual(a[i], b[i])) return false;
+        return true;
+      },
+    });
+    Object.defineProperty(proto, 'hashCode', {
+      get(this: RecordInstance) {
+        let h = 0;
+        for (const value of runtime.valuesOf(this)) h = jenkinsCombine(h, value === undefined ? ABSENT_HASH : hashOf(value));
+        return jenkinsFinish(h);
+      },
+    });
+    const print = (name: string, values: readonly unknown[]) =>
+      printRecord(
+        name,
+        fields()
+          .filter((f) => !f.omitted)
+          .map((f) => [f.name, f.masked && values[f.index] !== undefined ? MASK : values[f.index]] as const),
+      );
+    Object.defineProperty(proto, 'toString', {
+      value(this: RecordInstance) {
+        return print(runtime.typeName, runtime.valuesOf(this));
+      },
+    });
+    // Logging or stringifying a record gives its printed form, secrets masked, and never throws.
+    const printed = (text: () => string, name: string) => {
+      try {
+        return text();
+      } catch {
+        return `${name} {…}`;
+      }
+    };
+    function recordPrinted(this: RecordInstance) {
+      return printed(() => print(runtime.typeName, runtime.valuesOf(this)), runtime.typeName);
     }
-  };
-  function recordPrinted(this: RecordInstance) {
-    return printed(() => print(runtime.typeName, runtime.valuesOf(this)), runtime.typeName);
+    Object.defineProperty(proto, 'toJSON', { value: recordPrinted });
+    Object.defineProperty(proto, INSPECT, { value: recordPrinted });
+    const builderName = `${runtime.typeName}Builder`;
+    function builderPrinted(this: BuilderInstance) {
+      return printed(() => print(builderName, this._w ? runtime.valuesOf(this._w) : this._s), builderName);
+    }
+    Object.defineProperty(builderProto, 'toString', { value: builderPrinted });
+    Object.defineProperty(builderProto, 'toJSON', { value: builderPrinted });
+    Object.defineProperty(builderProto, INSPECT, { value: builderPrinted });
+    if (runtime.iface) implementInterface({ prototype: proto }, runtime.iface);
   }
-  Object.defineProperty(proto, 'toJSON', { value: recordPrinted });
-  Object.defineProperty(proto, INSPECT, { value: recordPrinted });
-  const builderName = `${runtime.typeName}Builder`;
-  function builderPrinted(this: BuilderInstance) {
-    return printed(() => print(builderName, this._w ? runtime.valuesOf(this._w) : this._s), builderName);
-  }
-  Object.defineProperty(builderProto, 'toString', { value: builderPrinted });
-  Object.defineProperty(builderProto, 'toJSON', { value: builderPrinted });
-  Object.defineProperty(builderProto, INSPECT, { value: builderPrinted });
-  if (runtime.iface) implementInterface({ prototype: proto }, runtime.iface);
+  runtime.beforeFirstRecord(prepare);
 
   const implToken: TypeToken = { typeName: `_$${runtime.typeName}` };
   Object.defineProperties(RecordCtor, {

@@ -45,7 +45,9 @@ export class RecordCodec implements Codec, Materializer, OwnedRecordCheck, PathO
   constructor(
     private readonly registry: Registry,
     private readonly runtime: RecordRuntime,
-  ) {}
+  ) {
+    runtime.prepare();
+  }
 
   /** @internal */
   fieldOfKey(key: string): FieldCodec | undefined {

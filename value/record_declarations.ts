@@ -171,5 +171,7 @@ export interface RecordRuntimeHandle {
   readonly typeName: string;
   /** Each field's full type, in field order. */
   readonly fields: readonly { readonly fullType: FullType }[];
+  /** The full types of the list and map fields, without resolving the fields. */
+  collectionFieldTypes(): FullType[];
   isOwn(value: unknown): boolean;
 }

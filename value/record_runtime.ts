@@ -112,8 +112,29 @@ export class RecordRuntime implements RecordRuntimeHandle {
     this.prototype = this.Impl.prototype;
   }
 
+  #prepare: (() => void) | undefined;
+
+  /** `prepare` is run once, before the first record of this type is made. */
+  beforeFirstRecord(prepare: () => void): void {
+    this.#prepare = prepare;
+  }
+
+  /** Readies the type for its records; whatever makes records calls it before the first. */
+  prepare(): void {
+    const prepare = this.#prepare;
+    this.#prepare = undefined;
+    prepare?.();
+  }
+
   get fields(): FieldInfo[] {
     return (this._fields ??= this.resolve());
+  }
+
+  /** The full type of each list and map field, without resolving the fields (a registry asks it of every type). */
+  collectionFieldTypes(): FullType[] {
+    const out: FullType[] = [];
+    for (const spec of Object.values(this.specs)) if (spec.desc.t === 'list' || spec.desc.t === 'map') out.push(fullTypeOf(spec.desc, spec.nullable));
+    return out;
   }
 
   /** The fields in the serializer's key order. */

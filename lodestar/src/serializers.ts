@@ -43,10 +43,7 @@ export function collectionFieldTypes(): FullType[] {
   const { concrete, others } = declaredTypes();
   for (const type of [...concrete, ...others]) {
     if (type.kind === 'enum' || type.kind === 'interface') continue;
-    for (const field of (type as RecordType).runtime.fields) {
-      const root = field.fullType.root;
-      if (root === Types.ImmutableList || root === Types.ImmutableMap) out.push(field.fullType);
-    }
+    out.push(...(type as RecordType).runtime.collectionFieldTypes());
   }
   return out;
 }
