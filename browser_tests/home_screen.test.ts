@@ -13,8 +13,9 @@ describe.each(SIZE_NAMES)('the home screen on a %s', (size) => {
   it('fills the banner and every row in order, and the recommendations after them', async () => {
     const page = await openHome(size);
     await rowsSettled(page, ROWS);
+    // The recommendations come last, with their own answer.
+    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(ROWS.length);
     const names = await rowNames(page);
-    expect(names.slice(ROWS.length).length).toBeGreaterThan(0);
     for (const title of names.slice(ROWS.length)) expect(title).toMatch(/^(Because you watched|Because you liked|Starring|Directed by) .+|^Recommended for you$/);
     await expect.poll(() => page.getByRole('tab').count()).toBe(7);
     await page.getByRole('button', { name: 'Play' }).waitFor();

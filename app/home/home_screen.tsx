@@ -204,22 +204,25 @@ function useRowOutcomes(rows: readonly string[]) {
   return { failed, firstFailure, report };
 }
 
-// The rows a phone shows first are built at once; the others once the main thread is next idle,
-// so that the first rows are not held back by rows below the fold.
+// The rows a phone shows first are built at once; the others a few at a time, each time the main
+// thread is next idle, so that the first rows are not held back by rows below the fold and no
+// single commit builds the whole column.
 const FIRST_ENTRIES = 3;
+const ENTRIES_PER_STEP = 2;
 
-/** How many of the column's entries are built: the first few, then all of them at the next idle moment. */
+/** How many of the column's entries are built: the first few, then a few more at each idle moment. */
 function useEntriesBuiltByIdle(count: number): number {
-  const [all, setAll] = useState(false);
+  const [built, setBuilt] = useState(() => Math.min(FIRST_ENTRIES, count));
   useEffect(() => {
+    if (built >= count) return;
     let current = true;
-    // The rows below are drawn as a transition, in short tasks.
-    void whenIdle(IDLE_LIMIT_MS).then(() => current && startTransition(() => setAll(true)));
+    // Drawn as a transition, in short tasks.
+    void whenIdle(IDLE_LIMIT_MS).then(() => current && startTransition(() => setBuilt(Math.min(built + ENTRIES_PER_STEP, count))));
     return () => {
       current = false;
     };
-  }, []);
-  return all ? count : Math.min(FIRST_ENTRIES, count);
+  }, [built, count]);
+  return Math.min(built, count);
 }
 
 /**

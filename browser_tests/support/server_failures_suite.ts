@@ -148,7 +148,9 @@ export function serverFailureSuite() {
    * at once.
    */
   async function outlast(screen: FailingScreen): Promise<void> {
-    await expect.poll(() => requestsTo(fake, screen.path, screen.method).length).toBeGreaterThan(0);
+    // A busy machine (the whole suite at once) can take longer than a poll's usual five seconds
+    // to load a screen's code and start its request.
+    await expect.poll(() => requestsTo(fake, screen.path, screen.method).length, { timeout: 15_000 }).toBeGreaterThan(0);
     for (let skips = 0; skips < 5 && (await failureMessage().count()) === 0; skips++) {
       await expect.poll(() => fake.server.openRequests().filter((request) => !isRequestTo(request, screen.path, screen.method)).map((request) => request.path)).toEqual([]);
       // The page takes the last answer in a task of its own.

@@ -1,15 +1,33 @@
 import { BaseItemKind, ItemFields, type BaseItemDto, type Lodestar } from 'lodestar';
 import { HttpClient } from 'platform/http';
+import { nextTask } from 'platform/next_task';
 import { untilAborted, type CatalogueReads } from './catalogue_reads';
 import type { ApiSession } from '../session/api_session';
 import { PopularityDataError } from '../service_errors';
-import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
+import { matchItemWithPopularity, popularityCountryCode, tmdbIdOf, topTenPopular, type PopularityEntry } from './top_ten_popular';
 
 // The whole library comes back for the match, which reads only kind and provider ids; the few
 // winners are asked for again with what their tiles read (name, year, image tags and blur
 // hashes, which every list answer carries, and the provider ids the row's items had before).
 const POPULARITY_MATCH_FIELDS = [ItemFields.providerIds];
 const POPULARITY_MATCH_KINDS = [BaseItemKind.movie, BaseItemKind.series];
+/** Items whose fields are read in one task: a phone decodes about this many in 20 ms. */
+const MATCH_SLICE = 200;
+
+/**
+ * The library once each item's kind and TMDB id have been read, a slice per task. A record's
+ * fields are decoded at its first read, which for a large library is too long for one task.
+ */
+async function readForMatch(items: BaseItemDto[]): Promise<BaseItemDto[]> {
+  for (let start = 0; start < items.length; start += MATCH_SLICE) {
+    if (start > 0) await nextTask();
+    for (const item of items.slice(start, start + MATCH_SLICE)) {
+      void item.type;
+      tmdbIdOf(item);
+    }
+  }
+  return items;
+}
 
 export interface PopularityOptions {
   /** The popularity files' base URL; the build setting VITE_POPULARITY_BASE_URL when left out. */
@@ -99,7 +117,9 @@ export class PopularityReads {
     const client = this.#session.signedIn().client;
     let kept = this.#matchLibrary;
     if (kept?.client !== client) {
-      const items = this.#catalogue.queryItems({ includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, enableImages: false, enableUserData: false });
+      const items = this.#catalogue
+        .queryItems({ includeItemTypes: POPULARITY_MATCH_KINDS, fields: POPULARITY_MATCH_FIELDS, enableImages: false, enableUserData: false })
+        .then(readForMatch);
       kept = { client, items };
       this.#matchLibrary = kept;
       const entry = kept;

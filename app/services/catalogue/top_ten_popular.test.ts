@@ -179,6 +179,18 @@ describe('getTopTenPopular', () => {
     expect(ids(await api.getTopTenPopular())).toEqual(['s2', 'f3']);
   });
 
+  it('matches across a library read in several pieces, by the first entry of each id', async () => {
+    const kept = library.Items;
+    library.Items = [...Array.from({ length: 450 }, (_, i) => ({ Id: `m${i}`, Type: 'Movie', ProviderIds: { Tmdb: String(1000 + i) } })), ...kept];
+    files['US-popular-movie.json'] = [{ i: 1449, p: 8 }, { i: 1000, p: 6 }, { i: 1449, p: 1 }];
+    try {
+      const api = await signedIn(`${server.url}/popular/`);
+      expect(ids(await api.getTopTenPopular())).toEqual(['m449', 's2', 'm0']);
+    } finally {
+      library.Items = kept;
+    }
+  });
+
   it('asks for no winners when nothing matches', async () => {
     files['US-popular-movie.json'] = [{ i: 99, p: 5 }];
     files['US-popular-tv.json'] = [];

@@ -31,12 +31,13 @@ function isEntry(value: unknown): value is PopularityEntry {
  * and "p", are passed over rather than failing the whole row.
  */
 export function matchItemWithPopularity(items: readonly BaseItemDto[], popularity: readonly unknown[]): PopularityEntry[] {
-  const entries = popularity.filter(isEntry);
+  // A file lists thousands of titles and a library holds thousands of items: look ids up, do not search.
+  const byId = new Map<number, PopularityEntry>();
+  for (const entry of popularity) if (isEntry(entry) && !byId.has(entry.i)) byId.set(entry.i, entry);
   const matched: PopularityEntry[] = [];
   for (const item of items) {
     const id = tmdbIdOf(item);
-    if (id === undefined) continue;
-    const entry = entries.find((candidate) => candidate.i === id);
+    const entry = id === undefined ? undefined : byId.get(id);
     if (entry) matched.push(entry);
   }
   return matched.sort((a, b) => b.p - a.p);
