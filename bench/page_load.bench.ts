@@ -169,6 +169,28 @@ async function measureSetting(browser: Browser, setting: DeviceSetting, appUrl: 
   return { samples, traffic: traffic! };
 }
 
+/**
+ * A fixed piece of script work timed in a page at full speed (the median of five): how fast the
+ * machine was, since the throttled figures scale with it and a shared machine's speed varies.
+ */
+async function referenceScriptMs(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => {
+      const runs: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        const start = performance.now();
+        const parts = Array.from({ length: 200_000 }, (_, i) => ({ i, text: String(i) }));
+        JSON.parse(JSON.stringify(parts));
+        runs.push(performance.now() - start);
+      }
+      return runs.sort((a, b) => a - b)[2]!;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 const ms = (value: number | undefined) => (value === undefined ? '–' : `${Math.round(value).toLocaleString('en')} ms`);
 
 async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
@@ -182,6 +204,7 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
     '|---|---|---|---|---|---|',
   ];
   const trafficLines: string[] = [];
+  const speedBefore = await referenceScriptMs(browser);
   for (const setting of DEVICE_SETTINGS) {
     const { samples, traffic } = await measureSetting(browser, setting, appUrl, fake, itemId);
     for (const [screen, list] of samples) {
@@ -195,7 +218,8 @@ async function report({ appUrl, fake, browser }: BuiltApp): Promise<void> {
       `  ${calls.join(', ')}`,
     );
   }
-  console.log([...lines, '', ...trafficLines, ''].join('\n'));
+  const speed = `The reference script (200,000 small objects made, written and read as JSON) took ${ms(speedBefore)} before the runs and ${ms(await referenceScriptMs(browser))} after them, at full speed; the figures above scale with it.`;
+  console.log([...lines, '', speed, '', ...trafficLines, ''].join('\n'));
 }
 
 // One run of the whole report, which takes its own samples: tinybench's figures for it mean nothing.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
@@ -20,11 +20,12 @@ export function DescriptionText({ text }: { text: string }) {
   const style = cssOf(textTheme.bodyLarge);
 
   // A hidden copy laid out at four lines tells whether the text needs more, whatever is shown.
-  useLayoutEffect(() => {
+  // The observer's first call comes after the next layout: reading the copy here would force the
+  // whole page's layout inside the commit that draws it.
+  useEffect(() => {
     const element = measure.current;
     if (!element) return;
     const check = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    check();
     const observer = new ResizeObserver(check);
     observer.observe(element);
     return () => observer.disconnect();
