@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { FocusContext, drawFocusAsForKeys, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
@@ -54,7 +54,12 @@ export function PageStackView() {
   const [drawn, setDrawn] = useState(NO_PAGES);
   const view = deferred !== current && drawsAnew(drawn, current) ? drawn : current;
   if (view !== drawn) setDrawn(view);
-  const { pages, heldKey } = view;
+  // The same view gives the same elements, so a change of the stack that leaves it (a release
+  // drawn as a transition, at first heard in a synchronous draw) draws nothing of the frame again.
+  return useMemo(() => stackViewOf(view), [view]);
+}
+
+function stackViewOf({ pages, heldKey }: PageStackSnapshot): ReactNode {
   if (pages.length === 0) return <LoadingScreen />;
   const layers = layersOf(pages);
   const released = releasedPages(pages);
