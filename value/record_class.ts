@@ -25,7 +25,7 @@ export function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind
   }
 
   function Builder(this: BuilderInstance) {
-    if (!prepared) prepare();
+    runtime.prepare();
     this._s = runtime.initialValues();
     this._w = undefined;
   }
@@ -68,11 +68,9 @@ export function defineRecordClass(runtime: RecordRuntime, kind: RecordType['kind
   (RecordCtor as unknown as { prototype: object }).prototype = proto;
 
   // The methods and field accessors are put in place when the first builder or record of the
-  // type is made: a model declares hundreds of types, and a page uses few of them.
-  let prepared = false;
+  // type is made (the runtime runs this once): a model declares hundreds of types, and a page
+  // uses few of them.
   function prepare(): void {
-    if (prepared) return;
-    prepared = true;
     Object.assign(builderProto, {
       build,
       replace(this: BuilderInstance, other: unknown) {

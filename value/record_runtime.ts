@@ -133,7 +133,7 @@ export class RecordRuntime implements RecordRuntimeHandle {
   /** The full type of each list and map field, without resolving the fields (a registry asks it of every type). */
   collectionFieldTypes(): FullType[] {
     const out: FullType[] = [];
-    for (const spec of Object.values(this.specs)) if (spec.desc.t === 'list' || spec.desc.t === 'map') out.push(fullTypeOf(spec.desc, spec.nullable));
+    for (const field of Object.values(this.specs)) if (field.desc.t === 'list' || field.desc.t === 'map') out.push(fullTypeOf(field.desc, field.nullable));
     return out;
   }
 

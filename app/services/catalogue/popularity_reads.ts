@@ -4,7 +4,7 @@ import { nextTask } from 'platform/next_task';
 import { untilAborted, type CatalogueReads } from './catalogue_reads';
 import type { ApiSession } from '../session/api_session';
 import { PopularityDataError } from '../service_errors';
-import { matchItemWithPopularity, popularityCountryCode, tmdbIdOf, topTenPopular, type PopularityEntry } from './top_ten_popular';
+import { matchItemWithPopularity, popularityCountryCode, topTenPopular, type PopularityEntry } from './top_ten_popular';
 
 // The whole library comes back for the match, which reads only kind and provider ids; the few
 // winners are asked for again with what their tiles read (name, year, image tags and blur
@@ -15,16 +15,13 @@ const POPULARITY_MATCH_KINDS = [BaseItemKind.movie, BaseItemKind.series];
 const MATCH_SLICE = 200;
 
 /**
- * The library once each item's kind and TMDB id have been read, a slice per task. A record's
- * fields are decoded at its first read, which for a large library is too long for one task.
+ * The library once every item has been decoded, a slice per task. A record decodes all its
+ * fields at its first read, which for a large library is too long for one task.
  */
 async function readForMatch(items: BaseItemDto[]): Promise<BaseItemDto[]> {
   for (let start = 0; start < items.length; start += MATCH_SLICE) {
     if (start > 0) await nextTask();
-    for (const item of items.slice(start, start + MATCH_SLICE)) {
-      void item.type;
-      tmdbIdOf(item);
-    }
+    for (const item of items.slice(start, start + MATCH_SLICE)) void item.type;
   }
   return items;
 }
