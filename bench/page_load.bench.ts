@@ -68,11 +68,13 @@ const median = (values: readonly number[]) => {
 
 /** Waits for the screen drawn, then for QUIET_MS without a long task; the figures from `from` on. */
 async function sampleOf(page: Page, from: number): Promise<Sample> {
-  await page
-    .waitForFunction(() => window.__load.drawnAt !== undefined, undefined, { timeout: LIMIT_MS, polling: 50 })
-    .catch(async (error: unknown) => {
-      throw new Error(`${page.url()} was not drawn: ${String(error)}`);
-    });
+  // Asked by plain evaluation: a waitForFunction puts Playwright's own script into the page first,
+  // itself a long task of the load at this CPU speed.
+  const drawnBy = Date.now() + LIMIT_MS;
+  while (!(await page.evaluate(() => window.__load.drawnAt !== undefined))) {
+    if (Date.now() > drawnBy) throw new Error(`${page.url()} was not drawn within ${LIMIT_MS} ms`);
+    await page.waitForTimeout(50);
+  }
   const end = Date.now() + LIMIT_MS;
   let count = -1;
   for (;;) {

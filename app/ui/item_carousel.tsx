@@ -58,6 +58,7 @@ export function ItemCarousel({ title, titleName, titles, itemIds, subtitles, blu
     [textTheme.bodyMedium, direction],
   );
   const stripHeight = tileHeight + 3.5 * textTheme.bodyMedium.fontSize;
+  const rowHeight = textTheme.headlineSmall.fontSize * textTheme.headlineSmall.lineHeight + GAP + stripHeight;
   const step = tileWidth + spacing;
   const count = titles.length;
 
@@ -146,7 +147,15 @@ export function ItemCarousel({ title, titleName, titles, itemIds, subtitles, blu
         aria-label={title}
         aria-busy={skeleton || undefined}
         {...KEEP_IN_VIEW}
-        sx={{ px: '10px', pointerEvents: skeleton ? 'none' : undefined, scrollMargin: '8px' }}
+        sx={{
+          px: '10px',
+          pointerEvents: skeleton ? 'none' : undefined,
+          scrollMargin: '8px',
+          // A row out of view is neither laid out nor painted: a screen of rows made most of the
+          // page's frame work. Until first drawn it takes the height of a one-line title.
+          contentVisibility: 'auto',
+          containIntrinsicBlockSize: `auto ${Math.ceil(rowHeight)}px`,
+        }}
       >
         {skeleton ? (
           <Skeleton animation={false} sx={{ ...cssOf(textTheme.headlineSmall), transform: 'none', width: 'fit-content' }}>

@@ -21,8 +21,23 @@ export const focusedName = (page: Page) =>
     return (labelled ?? active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
   });
 
-/** Waits until every row of the home page is drawn: the arrows then meet the page as it stays. */
-export const homeRowsDrawn = (page: Page) => expect.poll(() => page.locator('[data-page="/home"] [aria-busy="true"]').count()).toBe(0);
+/**
+ * Waits until every row of the home page is drawn: none shimmers and none has come for a second,
+ * since the rows below the first few are built at idle moments. The arrows then meet the page as it stays.
+ */
+export async function homeRowsDrawn(page: Page): Promise<void> {
+  let rowsBefore = -1;
+  const settled = async () => {
+    const [busy, rows] = await page.evaluate(() => [
+      document.querySelectorAll('[data-page="/home"] [aria-busy="true"]').length,
+      document.querySelectorAll('[data-page="/home"] [role="group"]').length,
+    ]);
+    const same = rows === rowsBefore;
+    rowsBefore = rows;
+    return busy === 0 && same;
+  };
+  await expect.poll(settled, { interval: 1000, timeout: 30_000 }).toBe(true);
+}
 
 export const focusedPath = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-page') ?? '');
 

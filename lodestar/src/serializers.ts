@@ -27,14 +27,22 @@ function isDeclared(value: unknown): value is Declared {
 
 const byName = (a: TypeToken, b: TypeToken) => (a.typeName < b.typeName ? -1 : a.typeName > b.typeName ? 1 : 0);
 
-/** The declared model types, in the order the registry enters them: concrete classes first, then the rest. */
-export function declaredTypes(): { concrete: Declared[]; others: Declared[]; interfaces: Declared[] } {
+interface DeclaredTypes {
+  readonly concrete: readonly Declared[];
+  readonly others: readonly Declared[];
+  readonly interfaces: readonly Declared[];
+}
+let declared: DeclaredTypes | undefined;
+
+/** The declared model types, in the order the registry enters them: concrete classes first, then the rest. Sorted once; each layer of the registry asks. */
+export function declaredTypes(): DeclaredTypes {
+  if (declared) return declared;
   const all = modelExports.filter(isDeclared);
-  return {
+  return (declared = {
     concrete: all.filter((t) => t.kind === 'concrete').sort(byName),
     others: all.filter((t) => t.kind === 'record' || t.kind === 'copy' || t.kind === 'enum').sort(byName),
     interfaces: all.filter((t) => t.kind === 'interface').sort(byName),
-  };
+  });
 }
 
 /** The full type of every collection-typed field of every record, once per field. */
