@@ -169,8 +169,6 @@ export interface InterfaceType<N extends string = string, F = FieldSpecs, T = un
 /** @internal What a record type keeps at run time, as code outside the record runtime sees it. */
 export interface RecordRuntimeHandle {
   readonly typeName: string;
-  /** Each field's full type, in field order. */
-  readonly fields: readonly { readonly fullType: FullType }[];
   /** The full types of the list and map fields, without resolving the fields. */
   collectionFieldTypes(): FullType[];
   isOwn(value: unknown): boolean;

@@ -122,8 +122,9 @@ export class RecordRuntime implements RecordRuntimeHandle {
   /** Readies the type for its records; whatever makes records calls it before the first. */
   prepare(): void {
     const prepare = this.#prepare;
+    if (prepare === undefined) return;
     this.#prepare = undefined;
-    prepare?.();
+    prepare();
   }
 
   get fields(): FieldInfo[] {

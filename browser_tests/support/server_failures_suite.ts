@@ -148,7 +148,7 @@ export function serverFailureSuite() {
    * at once.
    */
   async function outlast(screen: FailingScreen): Promise<void> {
-    // A busy machine (the whole suite at once) can take longer than a poll's usual five seconds
+    // A busy machine (the whole suite at once) can take longer than a poll's usual ten seconds
     // to load a screen's code and start its request.
     await expect.poll(() => requestsTo(fake, screen.path, screen.method).length, { timeout: 15_000 }).toBeGreaterThan(0);
     for (let skips = 0; skips < 5 && (await failureMessage().count()) === 0; skips++) {
