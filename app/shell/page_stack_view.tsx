@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { FocusContext, drawFocusAsForKeys, focusFirstTargetWhenDrawn, lastInput, restoreOpenerFocus, useFocusGroup } from 'platform/focus';
@@ -52,11 +52,46 @@ export function PageStackView() {
   // can be older than that (a back drawn at once after it), and would bring a closed page back.
   const deferred = useDeferredValue(current, NO_PAGES);
   const [drawn, setDrawn] = useState(NO_PAGES);
-  const view = deferred !== current && drawsAnew(drawn, current) ? drawn : current;
+  // In place of a loading view, the stack is drawn once its code is here. A screen that suspended
+  // instead would show a loading view of its own, whose end React holds back by its reveal
+  // throttle (300 ms), long after the code came.
+  const codeLoad = useMemo(() => (showsLoading(drawn) ? codeLoadOf(current) : undefined), [drawn, current]);
+  const [codeCame, setCodeCame] = useState<Promise<void>>();
+  useEffect(() => {
+    if (!codeLoad) return;
+    let live = true;
+    void codeLoad.then(() => live && startTransition(() => setCodeCame(codeLoad)));
+    return () => {
+      live = false;
+    };
+  }, [codeLoad]);
+  const waitsForCode = codeLoad !== undefined && codeCame !== codeLoad;
+  const view = waitsForCode || (deferred !== current && drawsAnew(drawn, current)) ? drawn : current;
   if (view !== drawn) setDrawn(view);
   // The same view gives the same elements, so a change of the stack that leaves it (a release
   // drawn as a transition, at first heard in a synchronous draw) draws nothing of the frame again.
   return useMemo(() => stackViewOf(view), [view]);
+}
+
+/** Whether the stack shows no screen: no page yet, or its top page held for a sign-in check. */
+function showsLoading({ pages, heldKey }: PageStackSnapshot): boolean {
+  return pages.length === 0 || pages.at(-1)!.key === heldKey;
+}
+
+/**
+ * Starts fetching the code of every page of the stack and gives the fetches the stack's view
+ * waits for, of what it draws; undefined when that is all here.
+ */
+function codeLoadOf({ pages, heldKey }: PageStackSnapshot): Promise<void> | undefined {
+  const loads: (Promise<void> | undefined)[] = [];
+  for (const page of pages) {
+    const route = routeOf(page.pathname);
+    route?.preload?.();
+    // A held page draws the loading view, in the frame of its route.
+    loads.push(page.key !== heldKey ? route?.pending?.() : route?.inShell ? shellFrame.pending() : undefined);
+  }
+  const waits = loads.filter((load) => load !== undefined);
+  return waits.length === 0 ? undefined : Promise.all(waits).then(() => undefined);
 }
 
 function stackViewOf({ pages, heldKey }: PageStackSnapshot): ReactNode {

@@ -53,6 +53,8 @@ export interface AppRoute {
   readonly build: (args: RouteArguments) => ReactNode | undefined;
   /** Fetches the screen's code ahead, for a route whose screen is a chunk of its own. */
   readonly preload?: () => void;
+  /** The fetch of the screen's code (and its frame's) under way, settling however it ends; undefined when none runs. */
+  readonly pending?: () => Promise<void> | undefined;
   /** The routes a person most likely opens next from this one, fetched ahead while idle. */
   readonly nextLikely?: readonly string[];
   /**
@@ -70,9 +72,16 @@ export function parseStartTimeTicks(text: string | undefined): number | undefine
   return Number.isSafeInteger(ticks) ? ticks : undefined;
 }
 
+type ScreenCode = Pick<LazyScreen<never>, 'preload' | 'pending'>;
+
+function pendingOf(screens: readonly (ScreenCode | undefined)[]): Promise<void> | undefined {
+  const loads = screens.map((screen) => screen?.pending()).filter((load) => load !== undefined);
+  return loads.length === 0 ? undefined : Promise.all(loads).then(() => undefined);
+}
+
 const shellPage = (
   path: string,
-  screen: Pick<LazyScreen<never>, 'preload'> | undefined,
+  screen: ScreenCode | undefined,
   build: AppRoute['build'],
   { transition = 'fade', nextLikely }: { transition?: PageTransition; nextLikely?: readonly string[] } = {},
 ): AppRoute => ({
@@ -85,11 +94,12 @@ const shellPage = (
     shellFrame.preload();
     screen?.preload();
   },
+  pending: () => pendingOf([shellFrame, screen]),
   ...(nextLikely && { nextLikely }),
 });
 
 /** A player route: outside the shell, built only with a whole-number start and its extra. */
-function playerPage(path: string, screen: Pick<LazyScreen<never>, 'preload'>, build: (startTimeTicks: number, extra: unknown) => ReactNode | undefined): AppRoute {
+function playerPage(path: string, screen: ScreenCode, build: (startTimeTicks: number, extra: unknown) => ReactNode | undefined): AppRoute {
   return {
     path,
     inShell: false,
@@ -100,6 +110,7 @@ function playerPage(path: string, screen: Pick<LazyScreen<never>, 'preload'>, bu
       return startTimeTicks === undefined ? undefined : build(startTimeTicks, extra);
     },
     preload: screen.preload,
+    pending: screen.pending,
   };
 }
 

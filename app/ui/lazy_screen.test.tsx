@@ -29,3 +29,23 @@ describe('a screen whose code is a chunk of its own', () => {
     expect(draw(<screen.View name="Ada" />)).toContain('hello');
   });
 });
+
+describe('the fetch a screen waits for', () => {
+  it('is there only while the code is on its way, and settles however the fetch ends', async () => {
+    let arrive: (screen: ComponentType<{ name: string }>) => void = () => undefined;
+    const coming = lazyScreen(() => new Promise<ComponentType<{ name: string }>>((resolve) => (arrive = resolve)));
+    expect(coming.pending()).toBeUndefined();
+    coming.preload();
+    const load = coming.pending();
+    expect(load).toBeInstanceOf(Promise);
+    arrive(Greeting);
+    await expect(load).resolves.toBeUndefined();
+    expect(coming.pending()).toBeUndefined();
+
+    const failing = lazyScreen(() => Promise.reject(new Error('offline')));
+    failing.preload();
+    await expect(failing.pending()).resolves.toBeUndefined();
+    // A failed fetch is not kept: none runs until the next preload or draw.
+    expect(failing.pending()).toBeUndefined();
+  });
+});

@@ -20,6 +20,8 @@ export interface LazyScreen<P> {
   readonly View: ComponentType<P>;
   /** Fetches the chunk while nothing waits for it; a failure is met again when it is drawn. */
   preload(): void;
+  /** The fetch under way, settling however it ends; undefined once the code is here or while none runs. */
+  pending(): Promise<void> | undefined;
 }
 
 /**
@@ -55,7 +57,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? current);
     return <Screen {...props} />;
   };
-  return { View, preload: () => void get().catch(() => undefined) };
+  return {
+    View,
+    preload: () => void get().catch(() => undefined),
+    pending: () => (loaded !== undefined || loading === undefined ? undefined : loading.then(() => undefined, () => undefined)),
+  };
 }
 
 /** Shows the loading view while a screen's chunk comes, and says so when it cannot. */
