@@ -9,7 +9,7 @@ import { AppRouterContext, PageEntryContext, useNavigation } from '../navigation
 import { releasedPages, type PageEntry } from '../navigation/page_stack';
 import { drawsAnew, type PageStackSnapshot } from '../navigation/page_stack_store';
 import { routeOf, shellFrame, type PageTransition } from './route_table';
-import { ScreenChunkFrame } from '../ui/lazy_screen';
+import { ScreenChunkFrame, allPending } from '../ui/lazy_screen';
 import { whenIdle } from '../ui/when_idle';
 import { FirstScreenSignal } from './first_screen';
 
@@ -83,15 +83,14 @@ function showsLoading({ pages, heldKey }: PageStackSnapshot): boolean {
  * waits for, of what it draws; undefined when that is all here.
  */
 function codeLoadOf({ pages, heldKey }: PageStackSnapshot): Promise<void> | undefined {
-  const loads: (Promise<void> | undefined)[] = [];
-  for (const page of pages) {
-    const route = routeOf(page.pathname);
-    route?.preload?.();
-    // A held page draws the loading view, in the frame of its route.
-    loads.push(page.key !== heldKey ? route?.pending?.() : route?.inShell ? shellFrame.pending() : undefined);
-  }
-  const waits = loads.filter((load) => load !== undefined);
-  return waits.length === 0 ? undefined : Promise.all(waits).then(() => undefined);
+  return allPending(
+    pages.map((page) => {
+      const route = routeOf(page.pathname);
+      route?.preload?.();
+      // A held page draws the loading view, in the frame of its route.
+      return page.key !== heldKey ? route?.pending?.() : route?.inShell ? shellFrame.pending() : undefined;
+    }),
+  );
 }
 
 function stackViewOf({ pages, heldKey }: PageStackSnapshot): ReactNode {

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { isPlaybackSession } from '../player/stream_info';
 import { LoadingScreen } from '../ui/loading_screen';
 import { LoginWrapperScreen } from '../sign_in/login_wrapper_screen';
-import { lazyScreen, type LazyScreen } from '../ui/lazy_screen';
+import { allPending, lazyScreen, type LazyScreen } from '../ui/lazy_screen';
 import { loadDownloadViews } from '../downloads/download_views';
 import { whenIdle } from '../ui/when_idle';
 import { loadScreenPrefetches } from './screen_prefetch';
@@ -74,11 +74,6 @@ export function parseStartTimeTicks(text: string | undefined): number | undefine
 
 type ScreenCode = Pick<LazyScreen<never>, 'preload' | 'pending'>;
 
-function pendingOf(screens: readonly (ScreenCode | undefined)[]): Promise<void> | undefined {
-  const loads = screens.map((screen) => screen?.pending()).filter((load) => load !== undefined);
-  return loads.length === 0 ? undefined : Promise.all(loads).then(() => undefined);
-}
-
 const shellPage = (
   path: string,
   screen: ScreenCode | undefined,
@@ -94,7 +89,7 @@ const shellPage = (
     shellFrame.preload();
     screen?.preload();
   },
-  pending: () => pendingOf([shellFrame, screen]),
+  pending: () => allPending([shellFrame.pending(), screen?.pending()]),
   ...(nextLikely && { nextLikely }),
 });
 

@@ -64,6 +64,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 }
 
+/** The fetches under way as one, settling once all have; undefined when none runs. */
+export function allPending(loads: readonly (Promise<void> | undefined)[]): Promise<void> | undefined {
+  const running = loads.filter((load) => load !== undefined);
+  return running.length === 0 ? undefined : Promise.all(running).then(() => undefined);
+}
+
 /** Shows the loading view while a screen's chunk comes, and says so when it cannot. */
 export function ScreenChunkFrame({ children }: { children: ReactNode }) {
   return (
